@@ -1,0 +1,124 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Every value is an EXPO_PUBLIC_ variable, inlined at build time; the defaults point
+ * at the local stand-in services so a fresh checkout runs without any secret.
+ * Expo only inlines `process.env.EXPO_PUBLIC_*` when written out in full, hence the long list.
+ */
+export type Environment = 'STAGING' | 'PROD';
+
+export interface Settings {
+  BASE_API_URL: string;
+  BASE_API_URL_V1: string;
+  CMS_BASE_URL: string;
+  LOGIN_AUTH_CLIENT_ID: string;
+  LOGIN_AUTH_KEY: string;
+  SENDBIRD_WEB_VIEW_URL: string;
+  DAILY_WEB_VIEW_URL: string;
+  DAILY_ROOM_URL: string;
+  ENVIRONMENT: Environment;
+  APPLICATION_VERSION_NUMBER: string;
+  FB_APPID: string;
+  FB_CLIENT_SECRET: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+  GOOGLE_IOS_CLIENT_ID: string;
+  CURRENCY_API_BASE_URL: string;
+  CURRENCY_API_KEY: string;
+  SEARCH_APP_ID: string;
+  SEARCH_API_KEY: string;
+  /** Where the search client sends its queries (host[:port]); the hosted service in production. */
+  SEARCH_HOST: string;
+  SEARCH_PROTOCOL: 'http' | 'https';
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
+  ANDROID_PACKAGE_ID: string;
+  TERMS_URL_EN: string;
+  TERMS_URL_AR: string;
+  PRIVACY_URL_EN: string;
+  PRIVACY_URL_AR: string;
+  BLOG_URL: string;
+  SUPPORT_CHAT_URL: string;
+  /** Origin of the stand-in's device-simulator control stream (browser and demo builds only). */
+  DEVICE_SIMULATOR_URL: string;
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.origin;
+}
+
+/** The stand-in serves the web export itself, so the web build talks to its own origin. */
+const origin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN || webOrigin() || 'http://127.0.0.1:8790';
+const originHost = origin.replace(/^https?:\/\//, '');
+
+function pick(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export function readSettings(): Settings {
+  return {
+    BASE_API_URL: pick(process.env.EXPO_PUBLIC_BASE_API_URL, `${origin}/api-v2`),
+    BASE_API_URL_V1: pick(process.env.EXPO_PUBLIC_BASE_API_URL_V1, `${origin}/api`),
+    CMS_BASE_URL: pick(process.env.EXPO_PUBLIC_CMS_BASE_URL, `${origin}/cms`),
+    LOGIN_AUTH_CLIENT_ID: pick(process.env.EXPO_PUBLIC_LOGIN_AUTH_CLIENT_ID, '2'),
+    LOGIN_AUTH_KEY: pick(process.env.EXPO_PUBLIC_LOGIN_AUTH_KEY, 'standinClientSecret0000000000000000000000'),
+    SENDBIRD_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_SENDBIRD_WEB_VIEW_URL, `${origin}/hosted/chat`),
+    DAILY_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_DAILY_WEB_VIEW_URL, `${origin}/hosted/call`),
+    DAILY_ROOM_URL: pick(process.env.EXPO_PUBLIC_DAILY_ROOM_URL, `${origin}/hosted/rooms`),
+    ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'PROD' ? 'PROD' : 'STAGING',
+    APPLICATION_VERSION_NUMBER: pick(process.env.EXPO_PUBLIC_APPLICATION_VERSION_NUMBER, '1.0'),
+    FB_APPID: pick(process.env.EXPO_PUBLIC_FB_APPID, ''),
+    FB_CLIENT_SECRET: pick(process.env.EXPO_PUBLIC_FB_CLIENT_SECRET, ''),
+    GOOGLE_WEB_CLIENT_ID: pick(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, 'standin-web-client'),
+    GOOGLE_IOS_CLIENT_ID: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, 'standin-ios-client'),
+    CURRENCY_API_BASE_URL: pick(process.env.EXPO_PUBLIC_CURRENCY_API_BASE_URL, `${origin}/currency`),
+    CURRENCY_API_KEY: pick(process.env.EXPO_PUBLIC_CURRENCY_API_KEY, ''),
+    SEARCH_APP_ID: pick(process.env.EXPO_PUBLIC_SEARCH_APP_ID, 'STANDIN'),
+    SEARCH_API_KEY: pick(process.env.EXPO_PUBLIC_SEARCH_API_KEY, ''),
+    SEARCH_HOST: pick(process.env.EXPO_PUBLIC_SEARCH_HOST, originHost),
+    SEARCH_PROTOCOL:
+      (process.env.EXPO_PUBLIC_SEARCH_PROTOCOL ?? origin.split(':')[0]) === 'https' ? 'https' : 'http',
+    APP_STORE_URL: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
+    PLAY_STORE_URL: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${origin}/hosted/store`),
+    ANDROID_PACKAGE_ID: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.torimel.app'),
+    TERMS_URL_EN: pick(process.env.EXPO_PUBLIC_TERMS_URL_EN, `${origin}/hosted/terms/en`),
+    TERMS_URL_AR: pick(process.env.EXPO_PUBLIC_TERMS_URL_AR, `${origin}/hosted/terms/ar`),
+    PRIVACY_URL_EN: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_EN, `${origin}/hosted/privacy/en`),
+    PRIVACY_URL_AR: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_AR, `${origin}/hosted/privacy/ar`),
+    BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${origin}/hosted/blog`),
+    SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${origin}/hosted/support`),
+    DEVICE_SIMULATOR_URL: pick(process.env.EXPO_PUBLIC_DEVICE_SIMULATOR_URL, `${origin}/__control`),
+  };
+}
+
+/**
+ * Read once at load. The object is typed read-only for the app; tests that run the stand-in on a
+ * free port repoint it through `configureForTests`.
+ */
+export const config: Readonly<Settings> = readSettings();
+
+/** Test-only: point every service address at a stand-in started on `standinOrigin`. */
+export function configureForTests(standinOrigin: string, overrides: Partial<Settings> = {}): void {
+  const target = config as Settings;
+  const host = standinOrigin.replace(/^https?:\/\//, '');
+  Object.assign(target, {
+    BASE_API_URL: `${standinOrigin}/api-v2`,
+    BASE_API_URL_V1: `${standinOrigin}/api`,
+    CMS_BASE_URL: `${standinOrigin}/cms`,
+    SENDBIRD_WEB_VIEW_URL: `${standinOrigin}/hosted/chat`,
+    DAILY_WEB_VIEW_URL: `${standinOrigin}/hosted/call`,
+    DAILY_ROOM_URL: `${standinOrigin}/hosted/rooms`,
+    CURRENCY_API_BASE_URL: `${standinOrigin}/currency`,
+    SEARCH_HOST: host,
+    SEARCH_PROTOCOL: 'http',
+    PLAY_STORE_URL: `${standinOrigin}/hosted/store`,
+    TERMS_URL_EN: `${standinOrigin}/hosted/terms/en`,
+    TERMS_URL_AR: `${standinOrigin}/hosted/terms/ar`,
+    PRIVACY_URL_EN: `${standinOrigin}/hosted/privacy/en`,
+    PRIVACY_URL_AR: `${standinOrigin}/hosted/privacy/ar`,
+    BLOG_URL: `${standinOrigin}/hosted/blog`,
+    SUPPORT_CHAT_URL: `${standinOrigin}/hosted/support`,
+    DEVICE_SIMULATOR_URL: `${standinOrigin}/__control`,
+    ...overrides,
+  });
+}

@@ -1,0 +1,114 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { apiManager, joinAddress } from './apiManager';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+/** A tiny server that records what arrived and answers as the test asks. */
+async function serve(answer: (req: http.IncomingMessage, res: http.ServerResponse) => void) {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      answer(req, res);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { seen, base, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
+const json = (status: number, body: unknown) => (_req: http.IncomingMessage, res: http.ServerResponse) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+describe('joinAddress', () => {
+  it.each([
+    ['http://h/api-v2', 'account/password', 'http://h/api-v2/account/password'],
+    ['http://h/api-v2', '/users/login', 'http://h/api-v2/users/login'],
+    ['http://h/api-v2/', '/users/login', 'http://h/api-v2/users/login'],
+    ['', 'https://rates.example/v3/latest?x=1', 'https://rates.example/v3/latest?x=1'],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinAddress(base, path)).toBe(expected);
+  });
+});
+
+describe('apiManager.request', () => {
+  it('adds the bearer header only for a non-empty token', async () => {
+    const srv = await serve(json(200, { status: true }));
+    try {
+      await apiManager.request('users/profile', null, 'GET', 'tok-123', `${srv.base}/api-v2`);
+      await apiManager.request('users/profile', null, 'GET', '', `${srv.base}/api-v2`);
+      await apiManager.request('/users/profile', null, 'GET', undefined, `${srv.base}/api-v2`);
+      expect(srv.seen.map((s) => s.headers.authorization)).toEqual(['Bearer tok-123', undefined, undefined]);
+      expect(srv.seen.map((s) => s.url)).toEqual(Array(3).fill('/api-v2/users/profile'));
+      expect(srv.seen[0].headers['content-type']).toBe('application/json');
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('sends a JSON body, and none for a null body', async () => {
+    const srv = await serve(json(200, {}));
+    try {
+      await apiManager.request('users/login', { email: 'a@b.c' }, 'POST', null, srv.base);
+      await apiManager.request('users/logout', null, 'POST', null, srv.base);
+      expect(JSON.parse(srv.seen[0].body)).toEqual({ email: 'a@b.c' });
+      expect(srv.seen[1].body).toBe('');
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('sends a complete address unchanged, whatever the base', async () => {
+    const srv = await serve(json(200, { data: { SAR: { value: 1.03 } } }));
+    try {
+      const reply = await apiManager.request(
+        `${srv.base}/v3/latest?apikey=k&currencies=SAR`,
+        null,
+        'GET',
+        '',
+        '',
+      );
+      expect(srv.seen[0].url).toBe('/v3/latest?apikey=k&currencies=SAR');
+      expect(reply.data).toEqual({ data: { SAR: { value: 1.03 } } });
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it.each([401, 404, 422, 500])('returns a %i reply with its body instead of raising', async (status) => {
+    const srv = await serve(json(status, { status: false, message: 'Nope' }));
+    try {
+      const reply = await apiManager.request('x', null, 'GET', null, srv.base);
+      expect(reply.data).toEqual({ status: false, message: 'Nope' });
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('raises on a dropped connection and logs only the failure', async () => {
+    const srv = await serve((req) => req.socket.destroy());
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(
+        apiManager.request('users/login', { password: 'hunter2' }, 'POST', 'secret-token', srv.base),
+      ).rejects.toThrow(Error);
+      expect(log).toHaveBeenCalledTimes(1);
+      const line = String(log.mock.calls[0][0]);
+      expect(line).toMatch(/^Error : /);
+      expect(line).not.toMatch(/hunter2|secret-token/);
+    } finally {
+      await srv.close();
+    }
+  });
+});

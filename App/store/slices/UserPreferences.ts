@@ -1,0 +1,35 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { SUPPORTED_LANGS, type Language, type PresenceChoice } from '../../utils/constants';
+
+export interface UserPreferencesState {
+  userLang: Language;
+  userAvailibility: PresenceChoice;
+  isApplicationLaunchedFirstTime: boolean;
+}
+
+const initialState: UserPreferencesState = {
+  userLang: SUPPORTED_LANGS.EN,
+  userAvailibility: 'Online',
+  isApplicationLaunchedFirstTime: true,
+};
+
+const userPreferencesSlice = createSlice({
+  name: 'userPreferences',
+  initialState,
+  reducers: {
+    setPreferredLanguage(state, action: PayloadAction<Language>) {
+      state.userLang = action.payload;
+    },
+    setApplicationOpenedFirstTime(state, action: PayloadAction<boolean>) {
+      state.isApplicationLaunchedFirstTime = action.payload;
+    },
+    setAvailibility(state, action: PayloadAction<PresenceChoice>) {
+      state.userAvailibility = action.payload;
+    },
+  },
+});
+
+export const { setPreferredLanguage, setApplicationOpenedFirstTime, setAvailibility } =
+  userPreferencesSlice.actions;
+export default userPreferencesSlice.reducer;

@@ -1,0 +1,52 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+import type { Storage } from 'redux-persist';
+
+import { createSealedStorage, PERSIST_KEY } from './persistence';
+import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
+
+export type { StoreState } from './reducers';
+
+const underTest = process.env.NODE_ENV === 'test';
+
+export function makePersistedReducer(storage: Storage) {
+  return persistReducer(
+    {
+      key: PERSIST_KEY,
+      keyPrefix: '',
+      storage,
+      whitelist: [...PERSISTED_KEYS],
+      // Under test there is no slow device storage to wait for.
+      ...(underTest ? { timeout: 0 } : {}),
+    },
+    rootReducer,
+  );
+}
+
+/** A store built from the real reducers; the app makes one, every test its own. */
+export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage = createSealedStorage()) {
+  return configureStore({
+    reducer: makePersistedReducer(storage),
+    preloadedState: preloadedState as ReturnType<ReturnType<typeof makePersistedReducer>> | undefined,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type RootState = ReturnType<AppStore['getState']>;
+
+export const store = makeStore();
+export const persistor = persistStore(store);

@@ -1,0 +1,22 @@
+import { configureForTests } from '../config';
+import { startStandin, type Standin } from '../../standin/server';
+
+/**
+ * Starts the stand-in services in-process on a free port for one test file and points the app's
+ * settings at it. Returns a getter, since the server exists only once `beforeAll` has run.
+ */
+export function useStandin(): () => Standin {
+  let standin: Standin | undefined;
+  beforeAll(async () => {
+    standin = await startStandin({ port: 0, webRoot: null });
+    configureForTests(standin.url);
+  });
+  beforeEach(() => standin?.ctx.reset());
+  afterAll(async () => {
+    await standin?.close();
+  });
+  return () => {
+    if (!standin) throw new Error('stand-in not started');
+    return standin;
+  };
+}

@@ -1,0 +1,12 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { layoutDirection } from '../platform/layoutDirection';
+
+// Read once at start: a rotation or a font-scale change later does not move the theme.
+const window = Dimensions.get('window');
+
+export const ScreenWidth = window.width;
+export const ScreenHeight = window.height;
+export const fontScale = PixelRatio.getFontScale();
+export const isIOS = Platform.OS === 'ios';
+export const isRTL = layoutDirection.isRTL();

@@ -1,0 +1,31 @@
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|immer|redux|@reduxjs/toolkit|react-redux|@gorhom/.*|instantsearch|react-instantsearch|algoliasearch|@algolia/.*|@quidone/.*|@ptomasroos/.*|i18next|react-i18next|intl-pluralrules|formik|yup))',
+];
+
+const moduleNameMapper = {
+  // The browser build of axios has no Node adapter, so requests would never reach a loopback server.
+  '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+      testMatch: ['<rootDir>/{App,standin,scripts}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+      testMatch: ['<rootDir>/App/**/*.web.test.{ts,tsx}'],
+    },
+  ],
+};

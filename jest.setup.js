@@ -1,0 +1,34 @@
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: props.testID ?? 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('expo-audio', () => ({
+  useAudioRecorder: () => ({
+    record: jest.fn(),
+    stop: jest.fn(),
+    prepareToRecordAsync: jest.fn(),
+    uri: null,
+  }),
+  useAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn() }),
+  createAudioPlayer: () => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn() }),
+  RecordingPresets: { HIGH_QUALITY: {} },
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-notifications', () => ({}));
+// The device's protected storage, in memory.
+jest.mock('./App/platform/secureStore', () => {
+  const values = new Map();
+  return {
+    secureStore: {
+      getItem: async (key) => (values.has(key) ? values.get(key) : null),
+      setItem: async (key, value) => void values.set(key, value),
+      removeItem: async (key) => void values.delete(key),
+    },
+  };
+});
