@@ -32,3 +32,6 @@ jest.mock('./App/platform/secureStore', () => {
     },
   };
 });
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -13,6 +13,7 @@ import type { Storage } from 'redux-persist';
 
 import { createSealedStorage, PERSIST_KEY } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
+import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
 
@@ -49,4 +50,5 @@ export type AppDispatch = AppStore['dispatch'];
 export type RootState = ReturnType<AppStore['getState']>;
 
 export const store = makeStore();
+bindStoreState(store.getState);
 export const persistor = persistStore(store);

@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+
+export default async function pages(_app: FastifyInstance, _ctx: Context) {
+  // Routes come with their service.
+}
