@@ -1,4 +1,7 @@
 import { palette } from '../theme/colors';
+import { CONTENT_API_ENDPOINTS } from './contentEndpoints';
+
+export { CONTENT_API_ENDPOINTS } from './contentEndpoints';
 
 export const SUPPORTED_LANGS = { EN: 'en', AR: 'ar' } as const;
 export type Language = (typeof SUPPORTED_LANGS)[keyof typeof SUPPORTED_LANGS];
@@ -115,3 +118,8 @@ const MONTHS = [
 export function monthMapper(month: number, _ignored?: unknown): string {
   return Number.isInteger(month) && month >= 0 && month < 12 ? MONTHS[month] : 'Invalid month number';
 }
+
+/** The content-service paths beside the device storage key names. */
+const constants = { CONTENT_API_ENDPOINTS, ...STORAGE_KEYS } as const;
+
+export default constants;

@@ -1,0 +1,46 @@
+/**
+ * Paths of the content service, one per page of texts. Each localised path ends in "?locale=" and
+ * the loader appends the language code; the questionnaire holds both languages and has no query.
+ */
+export const CONTENT_API_ENDPOINTS = {
+  CONSULTANT_DETAIL: '/api/consultant-detail-page-v2?locale=',
+  HOME_PAGE: '/api/home-page-v2?locale=',
+  EXPLORE_PAGE: '/api/explore-page-v2?locale=',
+  SEARCH_EXPLORE_PAGE: '/api/search-explore-page-v2?locale=',
+  REQUEST_PAGE: '/api/request-page-v2?locale=',
+  REQUEST_REVIEW_PAGE: '/api/request-review-page-v2?locale=',
+  REQUEST_SUCCESS_PAGE: '/api/payment-success-page-v2?locale=',
+  LOGIN_PAGE: '/api/login-page-v2?locale=',
+  ONBOARDING_PAGE: '/api/onboarding-page-v2?locale=',
+  VALIDATION_MESSAGE: '/api/validation-messages-v2?locale=',
+  ERROR_MESSAGE: '/api/error-messages-v2?locale=',
+  CONSULTANT_CARD: '/api/consultant-card-v2?locale=',
+  FILTER_PAGE: '/api/filter-page-v2?locale=',
+  INBOX_PAGE: '/api/inbox-v2?locale=',
+  DATEFORMATTER: '/api/date-formatter-v2?locale=',
+  PROFILE_PAGE: '/api/profile-v2?locale=',
+  INFO_PAGE_CONTENT: '/api/info-screen-v2?locale=',
+  LOGOUT_MODALE_CONTENT: '/api/log-out-modal-v2?locale=',
+  AVAILIBILITY_MODALE_CONTENT: '/api/availibility-modal-v2?locale=',
+  DELETE_ACCOUNT_MODALE_CONTENT: '/api/delete-user-modal-v2?locale=',
+  LANGUAGE_MODALE_CONTENT: '/api/language-modal-v2?locale=',
+  LANGUAGE_SELECTOR_PAGE_CONTENT: '/api/language-selector-page-v2?locale=',
+  EDIT_PROFILE_PAGE_CONTENT: '/api/edit-profile-v2?locale=',
+  WALLET_PAGE_CONTENT: '/api/wallet-v2?locale=',
+  OTP_PAGE_CONTENT: '/api/otp?locale=',
+  FORGOT_PASSWORD_PAGE_CONTENT: '/api/forgot-password-v2?locale=',
+  CHANGE_PASSWORD_PAGE_CONTENT: '/api/change-p-assword-v2?locale=',
+  TOP_UP_MODAL_CONTENT: '/api/top-pup-modal-v2?locale=',
+  SIGNUP_PAGE_CONTENT: '/api/signup-v2?locale=',
+  CALL_LOGS_PAGE_CONTENT: '/api/call-logs-v2?locale=',
+  REVIEWS_MODAL_CONTENT: '/api/reviews-modal?locale=',
+  CUSTOM_CHAT_UI_CONTENT: '/api/custom-chat-ui-v2?locale=',
+  MY_REVIEW_PAGE_CONTENT: '/api/my-review-v2?locale=',
+  REJECT_MODAL_CONTENT: '/api/reject-modal-v2?locale=',
+  ZOOM_DATE_PICKER_MODAL_CONTENT: '/api/zoom-date-picker-modal?locale=',
+  CLOSE_CHAT_MODAL_CONTENT: '/api/close-chat-modal?locale=',
+  SENDBIRD_DAILY_WEB_VIEW: '/api/sendbird-web-view-v2?locale=',
+  QNA_CONTENT: '/api/questionairs-v2',
+} as const;
+
+export type ContentPageKey = keyof typeof CONTENT_API_ENDPOINTS;
