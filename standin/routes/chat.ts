@@ -1,7 +1,383 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
-import type { Context } from '../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { PNG } from 'pngjs';
 
-export default async function chat(_app: FastifyInstance, _ctx: Context) {
-  // Routes come with their service.
+import { loadFixture, type Context, type StandinUser } from '../context';
+
+// Chat, call and request-view data of the REST backend, keyed by consultation id.
+
+const API = '/api-v2';
+
+interface RequestView {
+  message: string;
+  date: string;
+  attached_files: string[];
+}
+
+interface ArchiveMessage {
+  message: string;
+  user_type: string;
+  created_at: string;
+  file: string;
+  file_type: string;
+}
+
+interface CallLog {
+  to_number: string;
+  pin_code: string;
+  remaining_attempts: number;
+  remaining_call_time: number;
+  total_calls_duration: number;
+  calls_log: { type: string; dial_call_duration: number; call_ended_date_time: string }[];
+}
+
+interface ChatEntry {
+  request?: RequestView;
+  rejection_reason?: string;
+  conversation?: number;
+  call_type?: 'audio' | 'video';
+  call_log?: CallLog;
+}
+
+interface ChatFixture {
+  defaults: Required<Omit<ChatEntry, 'conversation'>> & { conversation: number };
+  conversations: ArchiveMessage[][];
+  consultations: Record<string, ChatEntry>;
+}
+
+/** What this module needs of a consultation; the rest of the record belongs to the consultations service. */
+interface ConsultationRef {
+  id: number;
+  status?: string;
+  consultation_type?: string;
+  user?: { id?: number; user_id?: number };
+  user_id?: number;
+  consultant?: { id?: number; user_id?: number };
+  consultant_id?: number;
+}
+
+interface Room {
+  consultant: number | null;
+  user: number | null;
+}
+
+interface ChatData {
+  fixture: ChatFixture;
+  consultations: Map<number, ConsultationRef>;
+  /** Status changes made through PUT /consultations/status. */
+  statuses: Map<number, string>;
+  rejections: Map<number, string>;
+  tokens: Map<number, { consultant_meeting_token: string; client_meeting_token: string }>;
+  rooms: Map<number, Room>;
+  iosDevices: Map<number, string>;
+  platforms: Map<number, string>;
+}
+
+const CLIENT_USER_ID = 101;
+const FALLBACK_CONSULTATIONS = 12;
+const CHAT_STATUSES = ['accepted', 'canceled', 'closed'];
+const LIVE = ['accepted', 'active'];
+
+function loadConsultations(): Map<number, ConsultationRef> {
+  const file = path.join(__dirname, '..', 'fixtures', 'consultations.json');
+  let list: ConsultationRef[] = [];
+  if (existsSync(file)) {
+    const raw = loadFixture<unknown>('consultations');
+    const rows = Array.isArray(raw)
+      ? raw
+      : ((raw as { consultations?: unknown; data?: unknown }).consultations ??
+        (raw as { data?: unknown }).data);
+    if (Array.isArray(rows)) list = rows.filter((c): c is ConsultationRef => typeof c?.id === 'number');
+  }
+  // Until the consultations are written, ids 1..12 stand for them.
+  if (list.length === 0) list = Array.from({ length: FALLBACK_CONSULTATIONS }, (_, i) => ({ id: i + 1 }));
+  return new Map(list.map((c) => [c.id, c]));
+}
+
+const token = () => randomBytes(20).toString('hex');
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
+const absolute = (req: FastifyRequest, file: string) =>
+  file.startsWith('/') ? `${origin(req)}${file}` : file;
+
+function consultantIdOf(c: ConsultationRef): number | undefined {
+  return c.consultant?.id ?? c.consultant_id;
+}
+
+function clientIdOf(c: ConsultationRef): number | undefined {
+  return c.user?.user_id ?? c.user_id ?? c.user?.id;
+}
+
+/** The chat user ids of both sides: the users' own ids where the stand-in knows them. */
+function membersOf(ctx: Context, c: ConsultationRef) {
+  const consultantId = consultantIdOf(c) ?? 1;
+  const consultantUser = ctx.users().find((u) => u.consultant_id === consultantId);
+  return {
+    consultant: { user_id: consultantUser?.user_id ?? 200 + consultantId },
+    client: { user_id: clientIdOf(c) ?? CLIENT_USER_ID },
+  };
+}
+
+function isParty(user: StandinUser, c: ConsultationRef): boolean {
+  if (user.user_type === 'consultant') {
+    const id = consultantIdOf(c);
+    return id === undefined || id === user.consultant_id;
+  }
+  const id = clientIdOf(c);
+  return id === undefined || id === user.user_id;
+}
+
+const fail = (reply: FastifyReply, code: number, message: string) =>
+  reply.code(code).send({ status: false, message });
+
+export default async function chat(app: FastifyInstance, ctx: Context) {
+  const data = ctx.state<ChatData>('chat', () => ({
+    fixture: loadFixture<ChatFixture>('chat'),
+    consultations: loadConsultations(),
+    statuses: new Map(),
+    rejections: new Map(),
+    tokens: new Map(),
+    rooms: new Map(),
+    iosDevices: new Map(),
+    platforms: new Map(),
+  }));
+
+  const entryOf = (id: number): ChatEntry & ChatFixture['defaults'] => ({
+    ...data().fixture.defaults,
+    ...data().fixture.consultations[String(id)],
+  });
+  const statusOf = (c: ConsultationRef) => data().statuses.get(c.id) ?? c.status;
+  const tokensOf = (id: number) => {
+    const known = data().tokens.get(id);
+    if (known) return known;
+    const fresh = { consultant_meeting_token: token(), client_meeting_token: token() };
+    data().tokens.set(id, fresh);
+    return fresh;
+  };
+  const roomOf = (id: number) => {
+    let room = data().rooms.get(id);
+    if (!room) data().rooms.set(id, (room = { consultant: null, user: null }));
+    return room;
+  };
+
+  /** The signed-in party of a known consultation, or the error reply already sent. */
+  function access(req: FastifyRequest, reply: FastifyReply, rawId: unknown) {
+    const user = ctx.userOf(req);
+    if (!user) return void fail(reply, 401, 'Unauthenticated.');
+    const id = Number(rawId);
+    const consultation = Number.isInteger(id) ? data().consultations.get(id) : undefined;
+    if (!consultation) return void fail(reply, 404, 'Consultation not found.');
+    if (!isParty(user, consultation))
+      return void fail(reply, 403, 'You are not a party of this consultation.');
+    return { user, consultation };
+  }
+
+  const viewOf = (req: FastifyRequest, view: RequestView) => ({
+    ...view,
+    attached_files: view.attached_files.map((f) => absolute(req, f)),
+  });
+
+  app.get<{ Params: { id: string } }>(`${API}/consultations/:id/view`, async (req, reply) => {
+    const found = access(req, reply, req.params.id);
+    if (!found) return reply;
+    return { status: true, ...viewOf(req, entryOf(found.consultation.id).request) };
+  });
+
+  app.get<{ Params: { id: string } }>(`${API}/consultations/:id/chat-canceled`, async (req, reply) => {
+    const found = access(req, reply, req.params.id);
+    if (!found) return reply;
+    const entry = entryOf(found.consultation.id);
+    const request = viewOf(req, entry.request);
+    return {
+      status: true,
+      message: '',
+      user_message: request.message,
+      user_attached_files: request.attached_files,
+      consultant_reason_for_rejection: data().rejections.get(found.consultation.id) ?? entry.rejection_reason,
+      date: request.date,
+    };
+  });
+
+  app.get<{ Querystring: { consultation_id?: string } }>(
+    `${API}/consultations/chat-detail`,
+    async (req, reply) => {
+      if (!req.query.consultation_id) return fail(reply, 422, 'The consultation id field is required.');
+      const found = access(req, reply, req.query.consultation_id);
+      if (!found) return reply;
+      const status = statusOf(found.consultation);
+      // Only a closed chat has an archive; an unknown status (no consultation record yet) gets one too.
+      const closed = status === undefined || status === 'closed';
+      const conversation = data().fixture.conversations[entryOf(found.consultation.id).conversation] ?? [];
+      const messages = closed
+        ? conversation.map((m) => ({ ...m, file: m.file ? absolute(req, m.file) : '' }))
+        : [];
+      return { status: true, message: '', data: messages };
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(`${API}/consultations/:id/chat-active`, async (req, reply) => {
+    const found = access(req, reply, req.params.id);
+    if (!found) return reply;
+    const { consultation } = found;
+    const status = statusOf(consultation);
+    if (status !== undefined && !LIVE.includes(status)) {
+      return fail(reply, 422, 'The chat of this consultation is not active.');
+    }
+    return {
+      status: true,
+      message: '',
+      sendbrid_channel_url: `sendbird://channel/torimel-consultation-${consultation.id}`,
+      members: membersOf(ctx, consultation),
+      daily_co_data: { ...tokensOf(consultation.id), call_type: entryOf(consultation.id).call_type },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>(`${API}/consultations/:id/direct-call-details`, async (req, reply) => {
+    const found = access(req, reply, req.params.id);
+    if (!found) return reply;
+    return { status: true, message: '', ...entryOf(found.consultation.id).call_log };
+  });
+
+  app.get<{ Params: { id: string } }>(`${API}/consultations/calldetails/:id`, async (req, reply) => {
+    const found = access(req, reply, req.params.id);
+    if (!found) return reply;
+    const room = roomOf(found.consultation.id);
+    return {
+      status: true,
+      message: '',
+      consultant: { user_id: room.consultant },
+      user: { user_id: room.user },
+    };
+  });
+
+  /** Checks a call set-up body; gives the consultation or the error reply already sent. */
+  function callSetup(req: FastifyRequest, reply: FastifyReply) {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.consultation_id !== 'string' && typeof body.consultation_id !== 'number') {
+      return void fail(reply, 422, 'The consultation id field is required.');
+    }
+    if (typeof body.userType !== 'string' || body.userType === '') {
+      return void fail(reply, 422, 'The user type field is required.');
+    }
+    if (typeof body.roomUrl !== 'string')
+      return void fail(reply, 422, 'The room url field must be a string.');
+    if (body.callType !== 'audio' && body.callType !== 'video') {
+      return void fail(reply, 422, 'The selected call type is invalid.');
+    }
+    const found = access(req, reply, body.consultation_id);
+    if (!found) return undefined;
+    const status = statusOf(found.consultation);
+    if (status !== undefined && !LIVE.includes(status)) {
+      return void fail(reply, 422, 'Calls are only possible in an active consultation.');
+    }
+    return found;
+  }
+
+  app.post(`${API}/video-call`, async (req, reply) => {
+    const found = callSetup(req, reply);
+    if (!found) return reply;
+    // Whoever fetches the meeting tokens is about to join the room.
+    const room = roomOf(found.consultation.id);
+    if (found.user.user_type === 'consultant') room.consultant = found.user.user_id;
+    else room.user = found.user.user_id;
+    return { status: true, message: '', ...tokensOf(found.consultation.id) };
+  });
+
+  app.post(`${API}/consultations/start-video-call`, async (req, reply) => {
+    const found = callSetup(req, reply);
+    if (!found) return reply;
+    return { status: true, message: 'The consultant is being called.' };
+  });
+
+  app.put(`${API}/consultations/status`, async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.status !== 'string' || !CHAT_STATUSES.includes(body.status)) {
+      return fail(reply, 422, 'The selected status is invalid.');
+    }
+    if (body.id === undefined || body.id === null || body.id === '') {
+      return fail(reply, 422, 'The id field is required.');
+    }
+    if (body.status === 'canceled' && (typeof body.reason !== 'string' || body.reason.trim() === '')) {
+      return fail(reply, 422, 'The reason field is required when status is canceled.');
+    }
+    const found = access(req, reply, body.id);
+    if (!found) return reply;
+    const { user, consultation } = found;
+    const current = statusOf(consultation);
+    if (body.status !== 'closed') {
+      if (user.user_type !== 'consultant')
+        return fail(reply, 403, 'Only the consultant can answer a request.');
+      if (current !== undefined && current !== 'pending')
+        return fail(reply, 422, 'This request is no longer pending.');
+    } else if (current === 'closed' || current === 'canceled') {
+      return fail(reply, 422, 'This consultation is already finished.');
+    }
+    data().statuses.set(consultation.id, body.status);
+    if (body.status === 'canceled') {
+      data().rejections.set(consultation.id, body.reason as string);
+      return { status: true, message: 'The request was rejected.' };
+    }
+    if (body.status === 'closed') return { status: true, message: 'The consultation was closed.' };
+    const members = membersOf(ctx, consultation);
+    return {
+      status: true,
+      message: 'The request was accepted.',
+      sendbird_channel_url: `sendbird://channel/torimel-consultation-${consultation.id}`,
+      consultant_user: members.consultant,
+    };
+  });
+
+  app.post(`${API}/users/update-ios-device-id`, async (req, reply) => {
+    const user = ctx.userOf(req);
+    if (!user) return fail(reply, 401, 'Unauthenticated.');
+    const deviceId = (req.body as { device_id?: unknown } | null)?.device_id;
+    if (typeof deviceId !== 'string' || deviceId === '')
+      return fail(reply, 422, 'The device id field is required.');
+    data().iosDevices.set(user.user_id, deviceId);
+    return { status: true, message: 'The device was registered.' };
+  });
+
+  // The body is the bare platform word, a JSON string.
+  app.post(`${API}/users/update-platform`, async (req, reply) => {
+    const user = ctx.userOf(req);
+    if (!user) return fail(reply, 401, 'Unauthenticated.');
+    if (req.body !== 'android' && req.body !== 'ios')
+      return fail(reply, 422, 'The selected platform is invalid.');
+    data().platforms.set(user.user_id, req.body);
+    return { status: true, message: 'The platform was updated.' };
+  });
+
+  app.post(`${API}/zoom`, async (req, reply) => {
+    const user = ctx.userOf(req);
+    if (!user) return fail(reply, 401, 'Unauthenticated.');
+    return { status: true, message: `${origin(req)}/hosted/rooms/zoom-${randomBytes(6).toString('hex')}` };
+  });
+
+  // Pictures attached to requests and chats: plain generated images, one colour per file name.
+  app.get<{ Params: { file: string } }>('/media/chat/:file', async (req, reply) => {
+    const { file } = req.params;
+    if (!/^[a-z0-9-]+\.png$/.test(file)) return reply.code(404).send({ status: false, message: 'Not found' });
+    return reply.type('image/png').send(picture(file));
+  });
+}
+
+function picture(name: string): Buffer {
+  const png = new PNG({ width: 240, height: 180 });
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const [r, g, b] = [seed & 0xff, (seed >> 8) & 0xff, (seed >> 16) & 0xff].map((c) => 80 + (c % 150));
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      // A soft diagonal band, so the picture reads as an image and not as a blank box.
+      const band = Math.abs(((x + y) % 120) - 60) / 60;
+      png.data[i] = Math.round(r * (0.7 + 0.3 * band));
+      png.data[i + 1] = Math.round(g * (0.7 + 0.3 * band));
+      png.data[i + 2] = Math.round(b * (0.7 + 0.3 * band));
+      png.data[i + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
 }

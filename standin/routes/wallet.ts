@@ -1,7 +1,199 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
-import type { Context } from '../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export default async function wallet(_app: FastifyInstance, _ctx: Context) {
-  // Routes come with their service.
+import { loadFixture, type Context } from '../context';
+
+// The wallet history, the credit-purchase report and the card-payment link of the older API,
+// with the hosted card-payment page the link leads to.
+
+interface Transaction {
+  type: 'top-up' | 'purchase' | 'Refund';
+  time: string;
+  price: number;
+}
+
+interface Day {
+  date: string;
+  transactions: Transaction[];
+}
+
+interface PaymentLinkRecord {
+  id: string;
+  userId: number;
+  amount: number;
+  description: string;
+  paid: boolean;
+}
+
+interface WalletData {
+  days: Map<number, Day[]>;
+  purchases: { userId: number; credits: number; platform: string; transactionId: string }[];
+  links: Map<string, PaymentLinkRecord>;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+function daysAgo(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return dateText(d);
+}
+
+/** The fixture counts days back from today, so "Today" and "Yesterday" always have entries. */
+function seedDays(): Map<number, Day[]> {
+  const raw = loadFixture<Record<string, { days_ago: number; transactions: Transaction[] }[]>>('wallet');
+  return new Map(
+    Object.entries(raw).map(([userId, days]) => [
+      Number(userId),
+      days.map((day) => ({ date: daysAgo(day.days_ago), transactions: day.transactions })),
+    ]),
+  );
+}
+
+const refuse = (reply: FastifyReply, code: number, message: string) =>
+  reply.code(code).send({ status: false, message });
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function positiveNumber(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+export default async function wallet(app: FastifyInstance, ctx: Context) {
+  const data = ctx.state<WalletData>('wallet', () => ({ days: seedDays(), purchases: [], links: new Map() }));
+
+  app.get('/api-v2/wallet', async (req, reply) => {
+    const user = ctx.userOf(req);
+    if (!user) return refuse(reply, 401, 'Unauthenticated.');
+    if (ctx.faults.take('wallet:history')) return refuse(reply, 500, 'Server Error');
+    return data().days.get(user.user_id) ?? [];
+  });
+
+  app.post('/api-v2/request-flow/credits-purchased-by-user', async (req, reply) => {
+    const user = ctx.userOf(req);
+    if (!user) return refuse(reply, 401, 'Unauthenticated.');
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const credits = positiveNumber(body.credits_purchased);
+    if (credits === undefined)
+      return refuse(reply, 422, 'The credits purchased field must be a positive number.');
+    if (body.payment_method !== 'In_App_Purchase')
+      return refuse(reply, 422, 'The selected payment method is invalid.');
+    if (body.platform !== 'android' && body.platform !== 'ios') {
+      return refuse(reply, 422, 'The selected platform is invalid.');
+    }
+    if (typeof body.transactionId !== 'string' || body.transactionId === '') {
+      return refuse(reply, 422, 'The transaction id field is required.');
+    }
+    if (ctx.faults.take('wallet:purchase')) return refuse(reply, 200, 'The purchase could not be verified.');
+
+    const now = new Date();
+    const days = data().days.get(user.user_id) ?? [];
+    data().days.set(user.user_id, days);
+    const today = dateText(now);
+    let day = days.find((d) => d.date === today);
+    if (!day) days.unshift((day = { date: today, transactions: [] }));
+    day.transactions.unshift({ type: 'top-up', time: timeText(now), price: credits });
+    // The balance is part of the user's profile, which the app reloads after the report.
+    user.user_balance = Number(user.user_balance ?? 0) + credits;
+    data().purchases.push({
+      userId: user.user_id,
+      credits,
+      platform: body.platform,
+      transactionId: body.transactionId,
+    });
+    return {
+      status: true,
+      message: 'Credits added to your wallet.',
+      data: { credits_purchased: credits, user_balance: user.user_balance },
+    };
+  });
+
+  // The older API version answers with `success` rather than `status`.
+  app.post('/api/payments/links', async (req, reply) => {
+    const user = ctx.userOf(req);
+    if (!user) return reply.code(401).send({ success: false, message: 'Unauthenticated.' });
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const amount = positiveNumber(body.Amount);
+    const missing = ['CustomerEmail', 'CustomerName', 'Description'].find(
+      (field) => typeof body[field] !== 'string' || body[field] === '',
+    );
+    if (amount === undefined)
+      return reply.code(422).send({ success: false, message: 'The Amount field is invalid.' });
+    if (missing)
+      return reply.code(422).send({ success: false, message: `The ${missing} field is required.` });
+    if (ctx.faults.take('payments:link')) {
+      return reply.send({ success: false, message: 'The payment gateway is unavailable.' });
+    }
+    const id = randomBytes(12).toString('hex');
+    data().links.set(id, {
+      id,
+      userId: user.user_id,
+      amount,
+      description: String(body.Description),
+      paid: false,
+    });
+    return {
+      success: true,
+      message: 'Payment link created.',
+      PaymentUrl: `${origin(req)}/hosted/card-payment/${id}`,
+    };
+  });
+
+  // The hosted card-payment page: the app watches its address for "completed" or "error".
+  app.get<{ Params: { id: string } }>('/hosted/card-payment/:id', async (req, reply) => {
+    const link = data().links.get(req.params.id);
+    reply.type('text/html; charset=utf-8');
+    if (!link) return reply.code(404).send(page('Payment link not found', '<p>This link is not valid.</p>'));
+    const base = `/hosted/card-payment/${link.id}`;
+    return page(
+      'Card payment',
+      `<p class="amount">QAR ${link.amount.toFixed(2)}</p><p>${escapeHtml(link.description)}</p>
+<form method="get" action="${base}/pay"><label>Card number<input value="4111 1111 1111 1111" inputmode="numeric" autocomplete="off"></label>
+<button type="submit" name="result" value="pay">Pay</button>
+<button type="submit" name="result" value="decline" class="secondary">Decline</button></form>`,
+    );
+  });
+
+  // A GET form, so the page needs no body parser of its own.
+  app.get<{ Params: { id: string }; Querystring: { result?: string } }>(
+    '/hosted/card-payment/:id/pay',
+    async (req, reply) => {
+      const link = data().links.get(req.params.id);
+      const { result } = req.query;
+      const base = `/hosted/card-payment/${req.params.id}`;
+      if (!link || link.paid || result !== 'pay')
+        return reply.redirect(`${base}/error?message=declined&code=DECLINED`, 303);
+      link.paid = true;
+      return reply.redirect(`${base}/completed?message=success&code=OK`, 303);
+    },
+  );
+
+  app.get('/hosted/card-payment/:id/completed', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('Payment complete', '<p>Your payment was successful.</p>')),
+  );
+  app.get('/hosted/card-payment/:id/error', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Payment failed', '<p>Your card was declined.</p>')),
+  );
+}
+
+function page(title: string, content: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title><style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6fb;color:#1c2a4a}
+h1{font-size:20px}.amount{font-size:28px;font-weight:700;color:#1d4fb8}
+label{display:block;margin:16px 0;font-size:14px}input{display:block;width:100%;box-sizing:border-box;margin-top:6px;padding:10px;font-size:16px}
+button{width:100%;padding:12px;margin-top:8px;border:0;border-radius:24px;background:#1d4fb8;color:#fff;font-size:16px}
+button.secondary{background:#a6a8ab}
+</style></head><body><h1>${title}</h1>${content}</body></html>`;
 }

@@ -1,11 +1,141 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its request actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ChatState {}
+import {
+  acceptCancelChatRequestThunk,
+  createZoomLinkThunk,
+  getAcceptedChatChanelURLThunk,
+  getActiveUsersInVideoCallRoomThunk,
+  getArchivedChatsThunk,
+  getCallLogsThunk,
+  getCancelledChatThunk,
+  getPendingRequestThunk,
+} from '../thunks/ChatThunk';
+import type {
+  AcceptRequestResponse,
+  CallRoomInfo,
+  CallType,
+  CancelledRequestView,
+  ChatArchiveMessage,
+  ChatChannel,
+  ChatViewType,
+  DirectCallLog,
+  PendingRequestView,
+} from '../types/chat';
 
-const initialState: ChatState = {};
+export interface ChatState {
+  selectedChatType: ChatViewType;
+  chatPending: PendingRequestView | null;
+  chatCancelled: CancelledRequestView | null;
+  chatArchive: ChatArchiveMessage[];
+  acceptRequest: AcceptRequestResponse | null;
+  activeChatChanelURL: ChatChannel | null;
+  callLogs: DirectCallLog | null;
+  activeRoomParticipantsInfo: CallRoomInfo | null;
+  /** A chat page address. */
+  sendBirdWebViewURL: string;
+  /** A call page address. */
+  dailyCallingWebViewURL: string;
+  callType: CallType;
+  isActiveCallBottomSheetOpen: boolean;
+  zoomLinkResponse: string | null;
+  roomToken: string;
+  optionSheetOpen: boolean;
+}
 
-const slice = createSlice({ name: 'Chat', initialState, reducers: {} });
+export const chatInitialState: ChatState = {
+  selectedChatType: 'closed',
+  chatPending: null,
+  chatCancelled: null,
+  chatArchive: [],
+  acceptRequest: null,
+  activeChatChanelURL: null,
+  callLogs: null,
+  activeRoomParticipantsInfo: null,
+  sendBirdWebViewURL: '',
+  dailyCallingWebViewURL: '',
+  callType: 'audio',
+  isActiveCallBottomSheetOpen: false,
+  zoomLinkResponse: null,
+  roomToken: '',
+  optionSheetOpen: true,
+};
 
-export default slice.reducer;
+// Only fulfilled outcomes write; a rejected request leaves every field as it was.
+const chatSlice = createSlice({
+  name: 'Chat',
+  initialState: chatInitialState,
+  reducers: {
+    setSelectedChatType(state, action: PayloadAction<ChatViewType>) {
+      state.selectedChatType = action.payload;
+    },
+    setSendbirdWebViewUrl(state, action: PayloadAction<string>) {
+      state.sendBirdWebViewURL = action.payload;
+    },
+    setDailyWebViewURL(state, action: PayloadAction<string>) {
+      state.dailyCallingWebViewURL = action.payload;
+    },
+    setActiveCallBottomSheet(state, action: PayloadAction<boolean>) {
+      state.isActiveCallBottomSheetOpen = action.payload;
+    },
+    setCallType(state, action: PayloadAction<CallType>) {
+      state.callType = action.payload;
+    },
+    setRoomToken(state, action: PayloadAction<string>) {
+      state.roomToken = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(getPendingRequestThunk.fulfilled, (state, action) => {
+        state.chatPending = action.payload.chats ?? null;
+      })
+      .addCase(getCancelledChatThunk.fulfilled, (state, action) => {
+        state.chatCancelled = action.payload.chat ?? null;
+      })
+      .addCase(getArchivedChatsThunk.fulfilled, (state, action) => {
+        const { chats } = action.payload;
+        state.chatArchive = Array.isArray(chats) && chats.length > 0 ? chats : [];
+      })
+      .addCase(getAcceptedChatChanelURLThunk.fulfilled, (state, action) => {
+        state.activeChatChanelURL = action.payload.chat ?? null;
+      })
+      .addCase(getCallLogsThunk.fulfilled, (state, action) => {
+        state.callLogs = action.payload.log ?? null;
+      })
+      .addCase(getActiveUsersInVideoCallRoomThunk.fulfilled, (state, action) => {
+        state.activeRoomParticipantsInfo = action.payload.room ?? null;
+      })
+      .addCase(acceptCancelChatRequestThunk.fulfilled, (state, action) => {
+        state.acceptRequest = action.payload.chat ?? null;
+      })
+      .addCase(createZoomLinkThunk.fulfilled, (state, action) => {
+        state.zoomLinkResponse = action.payload.zoomLink ?? null;
+      });
+  },
+});
+
+export const {
+  setSelectedChatType,
+  setSendbirdWebViewUrl,
+  setDailyWebViewURL,
+  setActiveCallBottomSheet,
+  setCallType,
+  setRoomToken,
+} = chatSlice.actions;
+
+export {
+  acceptCancelChatRequestThunk,
+  createDailyVideoCallRingerThunk,
+  createZoomLinkThunk,
+  getAcceptedChatChanelURLThunk,
+  getActiveUsersInVideoCallRoomThunk,
+  getArchivedChatsThunk,
+  getCallLogsThunk,
+  getCancelledChatThunk,
+  getDailyVideoCallTokenThunk,
+  getPendingRequestThunk,
+  updateIosDeviceIdThunk,
+  updateUserLoggedInDeviceTypeThunk,
+} from '../thunks/ChatThunk';
+
+export default chatSlice.reducer;

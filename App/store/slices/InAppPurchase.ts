@@ -1,11 +1,35 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled in with its request actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface InAppPurchaseState {}
+import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
+import type { CreditsPurchaseReply, WalletDay } from '../types/wallet';
 
-const initialState: InAppPurchaseState = {};
+export interface InAppPurchaseState {
+  walletHistory: WalletDay[];
+  /** The answer of the last accepted credit purchase. */
+  successPurchase: CreditsPurchaseReply | null;
+}
 
-const slice = createSlice({ name: 'inAppPuchase', initialState, reducers: {} });
+export const inAppPurchaseInitialState: InAppPurchaseState = {
+  walletHistory: [],
+  successPurchase: null,
+};
 
-export default slice.reducer;
+// No plain actions; a rejected request leaves both fields as they were.
+const inAppPurchaseSlice = createSlice({
+  name: 'inAppPuchase',
+  initialState: inAppPurchaseInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(purchaseInAppThunk.fulfilled, (state, action) => {
+        state.successPurchase = action.payload?.purchase ?? null;
+      })
+      .addCase(getWalletThunk.fulfilled, (state, action) => {
+        state.walletHistory = Array.isArray(action.payload) ? action.payload : [];
+      });
+  },
+});
+
+export { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
+
+export default inAppPurchaseSlice.reducer;

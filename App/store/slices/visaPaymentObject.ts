@@ -1,11 +1,27 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled in with its request actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VisaPaymentState {}
+import { postVisaPaymentURLThunk } from '../thunks/VisaPaymentThunk';
+import type { PaymentLink } from '../types/wallet';
 
-const initialState: VisaPaymentState = {};
+export interface VisaPaymentState {
+  /** The answer of the last successful payment-link request. */
+  visaPaymentObject: PaymentLink | null;
+}
 
-const slice = createSlice({ name: 'visaPayment', initialState, reducers: {} });
+export const visaPaymentInitialState: VisaPaymentState = { visaPaymentObject: null };
 
-export default slice.reducer;
+// No plain actions; a refused link keeps the previous one.
+const visaPaymentSlice = createSlice({
+  name: 'visaPayment',
+  initialState: visaPaymentInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(postVisaPaymentURLThunk.fulfilled, (state, action) => {
+      state.visaPaymentObject = action.payload;
+    });
+  },
+});
+
+export { postVisaPaymentURLThunk } from '../thunks/VisaPaymentThunk';
+
+export default visaPaymentSlice.reducer;

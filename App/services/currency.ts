@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+
+import { config } from '../config';
+import { store } from '../store/store';
+import { createAppAsyncThunk } from '../store/thunk';
+import { BASE_CURRENCY } from '../utils/constants';
+import { apiManager } from './apiManager';
+
+export interface CurrencyEntry {
+  Country: string;
+  /** ISO 3166-1 alpha-2, upper case. */
+  CountryCode: string;
+  Currency: string;
+  /** ISO 4217. */
+  Code: string;
+}
+
+/** The stored conversion: units of `preferredCurrency` per one credit (one QAR). */
+export interface ConversionRate {
+  base_currency: string;
+  conversion_rate: number;
+  preferredCurrency: string;
+}
+
+/** The device keys, plain entries beside the persisted store. */
+export const CURRENCY_OBJECT_KEY = 'currencyObject';
+export const SELECTED_CURRENCY_KEY = 'selectedCurrency';
+
+/** The offered currencies, in the order of the currency sheet and of the country lookup. */
+export const selectedCountries: readonly CurrencyEntry[] = [
+  { Country: 'Qatar', CountryCode: 'QA', Currency: 'Qatari Rial', Code: 'QAR' },
+  { Country: 'Saudi Arabia', CountryCode: 'SA', Currency: 'Saudi Riyal', Code: 'SAR' },
+  { Country: 'Kuwait', CountryCode: 'KW', Currency: 'Kuwaiti Dinar', Code: 'KWD' },
+  { Country: 'United Kingdom', CountryCode: 'GB', Currency: 'British Pound', Code: 'GBP' },
+  { Country: 'Oman', CountryCode: 'OM', Currency: 'Omani Rial', Code: 'OMR' },
+  { Country: 'Morocco', CountryCode: 'MA', Currency: 'Moroccan Dirham', Code: 'MAD' },
+  { Country: 'United States', CountryCode: 'US', Currency: 'Unite States Dollar', Code: 'USD' },
+];
+
+const BASE: string = BASE_CURRENCY.QATAR;
+
+/** Exact, case-sensitive match on the country code; anything else is the base currency. */
+export function getCodeByCountryCode(countryCode: string | null | undefined): string {
+  return selectedCountries.find((entry) => entry.CountryCode === countryCode)?.Code ?? BASE;
+}
+
+function deviceCountry(): string | null {
+  return getLocales()[0]?.regionCode ?? null;
+}
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The user's saved choice when the key holds an entry; anything else counts as no choice. */
+async function storedChoice(): Promise<string | null> {
+  const entry = parseJson(await AsyncStorage.getItem(SELECTED_CURRENCY_KEY));
+  if (typeof entry !== 'object' || entry === null) return null;
+  const code = (entry as Partial<CurrencyEntry>).Code;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+/** The saved choice wins over the device's country; a country outside the seven gives QAR. */
+export async function preferredCurrencyCode(): Promise<string> {
+  return (await storedChoice()) ?? getCodeByCountryCode(deviceCountry());
+}
+
+export interface RateQuery {
+  base_currency: string;
+  currencies: string;
+}
+
+/**
+ * The rate request. The access key is a secret: it goes only into this request's query, never
+ * into the action's argument, a rejection or a log line.
+ */
+export const getConvertedRated = createAppAsyncThunk<unknown, RateQuery>(
+  'ipAddress/getPreferredCurrency',
+  async ({ base_currency, currencies }, { rejectWithValue }) => {
+    // Each value is encoded so that a stored choice can never add or change a query key.
+    const query =
+      `apikey=${encodeURIComponent(config.CURRENCY_API_KEY)}` +
+      `&currencies=${encodeURIComponent(currencies)}` +
+      `&base_currency=${encodeURIComponent(base_currency)}`;
+    const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
+    const reply = await apiManager.request(address, null, 'GET', '', '');
+    const body: unknown = reply.data;
+    if (body === null || body === undefined || body === '') return rejectWithValue(body);
+    return body;
+  },
+);
+
+function rateIn(body: unknown, code: string): number | undefined {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const entry = (data as Record<string, unknown>)[code];
+  const value = (entry as { value?: unknown } | null | undefined)?.value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The preferred currency and its rate against QAR; fails whenever no rate could be read. */
+export async function getConversionRate(): Promise<ConversionRate> {
+  const preferredCurrency = await preferredCurrencyCode();
+  const outcome = await store.dispatch(
+    getConvertedRated({ currencies: preferredCurrency, base_currency: BASE }),
+  );
+  if (getConvertedRated.rejected.match(outcome)) throw outcome.payload ?? outcome.error;
+  const rate = rateIn(outcome.payload, preferredCurrency);
+  if (rate === undefined) throw new Error(`No rate for ${preferredCurrency}`);
+  return { base_currency: BASE, conversion_rate: rate, preferredCurrency };
+}
+
+/** The stored conversion when it is usable; before the first stored rate, credits are QAR 1:1. */
+async function storedConversion(): Promise<{ code: string; rate: number }> {
+  const stored = parseJson(await AsyncStorage.getItem(CURRENCY_OBJECT_KEY)) as Partial<ConversionRate> | null;
+  const code = stored?.preferredCurrency;
+  const rate = stored?.conversion_rate;
+  if (typeof code === 'string' && code !== '' && typeof rate === 'number' && Number.isFinite(rate)) {
+    return { code, rate };
+  }
+  return { code: BASE, rate: 1 };
+}
+
+/** A number, or a text holding one; nothing, an empty text or anything unreadable counts as 0. */
+function creditsOf(credits: unknown): number {
+  if (credits === null || credits === undefined) return 0;
+  const value = typeof credits === 'number' ? credits : Number(String(credits));
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The money text of an amount of credits, e.g. "QAR 150.00": the stored currency code, a blank
+ * and the amount with two decimals (halves round up), the same in both languages.
+ */
+export async function torimelCreditsToPreferredCurrency(
+  credits: number | string | null | undefined,
+): Promise<string> {
+  const { code, rate } = await storedConversion();
+  const amount = rate * creditsOf(credits);
+  // toFixed rounds the exact double to the nearest hundredth, a tie to the larger: 0.125 -> 0.13.
+  return `${code} ${amount.toFixed(2)}`;
+}
+
+async function convertInOrder<T>(
+  items: readonly T[],
+  creditsOfItem: (item: T) => unknown,
+): Promise<string[]> {
+  if (!Array.isArray(items)) throw new TypeError('Expected a list');
+  const texts: string[] = [];
+  // One after another: each text costs a storage read, and the list keeps its order.
+  for (const item of items) {
+    texts.push(await torimelCreditsToPreferredCurrency(creditsOfItem(item) as number | string | null));
+  }
+  return texts;
+}
+
+/** Money texts of the consultants' `min_credits`, position by position. */
+export function getUpdatedCurrencyArray(
+  consultants: readonly { min_credits?: number | string | null }[],
+): Promise<string[]> {
+  return convertInOrder(consultants, (consultant) => consultant?.min_credits);
+}
+
+/** Money texts of the packages' `package_credits`, position by position. */
+export function getUpdatePackageCreditArray(
+  packages: readonly { package_credits?: number | string | null }[],
+): Promise<string[]> {
+  return convertInOrder(packages, (pkg) => pkg?.package_credits);
+}

@@ -1,0 +1,200 @@
+import { configureForTests } from '../../config';
+import { useStandin } from '../../test/standin';
+import { inAppPurchaseInitialState, type InAppPurchaseState } from '../slices/InAppPurchase';
+import { makeStore, type StoreState } from '../store';
+import type { CreditsPurchaseRequest, WalletDay } from '../types/wallet';
+import { getWalletThunk, purchaseInAppThunk } from './InAppPurchaseThunk';
+import { replyServer, type Answer } from './testing/replyServer';
+
+const CLIENT = 101;
+const CONSULTANT = 201;
+
+const earlier: InAppPurchaseState = {
+  walletHistory: [{ date: '2025-12-01', transactions: [{ type: 'top-up', time: '10:00:00', price: 50 }] }],
+  successPurchase: { status: true, message: 'earlier purchase' },
+};
+
+// What the purchase sheet sends for a store purchase.
+const purchase: CreditsPurchaseRequest = {
+  productId: '99.99',
+  transactionId: '2000000812345678',
+  transactionDate: 1767225600000,
+  transactionReceipt: 'MIIT...',
+  credits_purchased: '100',
+  payment_method: 'In_App_Purchase',
+  platform: 'ios',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('wallet request actions', () => {
+  const standin = useStandin();
+  afterEach(() => configureForTests(standin().url));
+
+  function signedIn(userId: number | null, InAppPurchase: InAppPurchaseState = inAppPurchaseInitialState) {
+    const fresh = makeStore().getState();
+    const preloaded: Partial<StoreState> = { InAppPurchase };
+    if (userId !== null) {
+      preloaded.user = {
+        ...fresh.user,
+        authToken: standin().ctx.issueToken(userId),
+        user_type: userId === CONSULTANT ? 'consultant' : 'client',
+      };
+    }
+    return makeStore(preloaded);
+  }
+
+  describe('the history', () => {
+    it('replaces the stored history with the days received, today first', async () => {
+      const store = signedIn(CLIENT, earlier);
+      const days = await store.dispatch(getWalletThunk()).unwrap();
+      expect(store.getState().InAppPurchase.walletHistory).toEqual(days);
+      expect(days[0].date).toBe(today());
+      expect(days.flatMap((d) => d.transactions.map((t) => t.type))).toEqual(
+        expect.arrayContaining(['top-up', 'purchase', 'Refund']),
+      );
+    });
+
+    it('an empty history stores an empty list', async () => {
+      const store = signedIn(CONSULTANT, earlier);
+      await store.dispatch(getWalletThunk()).unwrap();
+      expect(store.getState().InAppPurchase.walletHistory).toEqual([]);
+    });
+
+    it.each<[string, Answer]>([
+      ['a record', { body: { status: true, data: [] } }],
+      ['an empty body', { raw: '' }],
+    ])('a reply that is %s and not a list stores an empty list', async (_what, answer) => {
+      const srv = await replyServer(() => answer);
+      try {
+        configureForTests(standin().url, { BASE_API_URL: srv.base });
+        const store = signedIn(CLIENT, earlier);
+        await store.dispatch(getWalletThunk());
+        expect(store.getState().InAppPurchase.walletHistory).toEqual([]);
+        expect(srv.seen[0]).toMatchObject({ method: 'GET', url: '/wallet' });
+      } finally {
+        await srv.close();
+      }
+    });
+
+    it.each([
+      ['without a token', null, undefined, { status: false, message: 'Unauthenticated.' }],
+      ['when the backend fails', CLIENT, 'wallet:history', { status: false, message: 'Server Error' }],
+    ])('a refusal %s keeps the last history', async (_what, userId, fault, payload) => {
+      if (fault) standin().ctx.faults.arm(fault, 1);
+      const store = signedIn(userId, earlier);
+      const outcome = await store.dispatch(getWalletThunk());
+      expect(outcome.type).toBe('/wallet/rejected');
+      expect(outcome.payload).toEqual(payload);
+      expect(store.getState().InAppPurchase).toEqual(earlier);
+    });
+  });
+
+  describe('the credit-purchase report', () => {
+    it('an accepted report stores the answer, adds the credits and shows them in the history', async () => {
+      const store = signedIn(CLIENT, earlier);
+      const consultationBefore = store.getState().consultation;
+      const balance = () =>
+        standin()
+          .ctx.users()
+          .find((u) => u.user_id === CLIENT)?.user_balance;
+      const balanceBefore = Number(balance());
+
+      const { purchase: answer } = await store.dispatch(purchaseInAppThunk(purchase)).unwrap();
+      expect(answer).toMatchObject({ status: true });
+      expect(store.getState().InAppPurchase.successPurchase).toEqual(answer);
+      expect(store.getState().consultation).toEqual(consultationBefore);
+      expect(balance()).toBe(balanceBefore + 100);
+      // The profile reload that the report starts brings the new balance.
+      await until(() => store.getState().user.userDetails.user_balance !== undefined);
+      expect(store.getState().user.userDetails.user_balance).toBe(balanceBefore + 100);
+
+      const days: WalletDay[] = await store.dispatch(getWalletThunk()).unwrap();
+      expect(days[0].date).toBe(today());
+      expect(days[0].transactions[0]).toMatchObject({ type: 'top-up', price: 100 });
+    });
+
+    it('the test top-up of staging builds is accepted too', async () => {
+      const store = signedIn(CLIENT);
+      const topUp = {
+        credits_purchased: 50,
+        payment_method: 'In_App_Purchase' as const,
+        platform: 'android' as const,
+        transactionId: 'staging-test-transaction',
+      };
+      await expect(store.dispatch(purchaseInAppThunk(topUp)).unwrap()).resolves.toBeDefined();
+    });
+
+    it.each([
+      ['no credits', { credits_purchased: '' }, 'The credits purchased field must be a positive number.'],
+      ['another payment method', { payment_method: 'Card' }, 'The selected payment method is invalid.'],
+      ['no transaction', { transactionId: undefined }, 'The transaction id field is required.'],
+    ])('a report with %s is refused and changes nothing', async (_what, change, message) => {
+      const store = signedIn(CLIENT, earlier);
+      const outcome = await store.dispatch(
+        purchaseInAppThunk({ ...purchase, ...change } as CreditsPurchaseRequest),
+      );
+      expect(outcome.payload).toEqual({ status: false, message });
+      expect(store.getState().InAppPurchase).toEqual(earlier);
+    });
+
+    // The purchase sheet consumes the store transaction once the report is accepted, so a reply
+    // that does not say success must not count as recorded credits.
+    it.each<[string, 'fulfilled' | 'rejected', Answer]>([
+      ['status true', 'fulfilled', { body: { status: true, message: 'Credits added' } }],
+      ['status false', 'rejected', { body: { status: false, message: 'Receipt invalid' } }],
+      ['no status', 'rejected', { body: { message: 'Server Error' } }],
+      ['a status that is not true', 'rejected', { status: 500, body: { status: 'error' } }],
+      ['an empty body', 'rejected', { raw: '' }],
+      ['a body that is not JSON', 'rejected', { raw: '<html>Bad gateway</html>' }],
+    ])('a reply with %s is %s', async (_what, expected, answer) => {
+      const srv = await replyServer((seen) =>
+        seen.url === '/users/profile' ? { body: { status: true } } : answer,
+      );
+      try {
+        configureForTests(standin().url, { BASE_API_URL: srv.base });
+        const store = signedIn(CLIENT, earlier);
+        const outcome = await store.dispatch(purchaseInAppThunk(purchase));
+        expect(outcome.meta.requestStatus).toBe(expected);
+        expect(JSON.parse(srv.seen[0].body)).toEqual(purchase);
+        if (expected === 'fulfilled') {
+          // The balance is reloaded with the profile.
+          await until(() => srv.seen.length > 1);
+          expect(srv.seen.map((s) => [s.method, s.url])).toEqual([
+            ['POST', '/request-flow/credits-purchased-by-user'],
+            ['GET', '/users/profile'],
+          ]);
+          expect(store.getState().InAppPurchase.successPurchase).toEqual(answer !== 'drop' && answer.body);
+        } else {
+          await new Promise((r) => setTimeout(r, 50));
+          expect(srv.seen).toHaveLength(1);
+          expect(store.getState().InAppPurchase).toEqual(earlier);
+        }
+      } finally {
+        await srv.close();
+      }
+    });
+
+    it('a report that never reaches the backend rejects without a value', async () => {
+      const srv = await replyServer(() => 'drop');
+      try {
+        configureForTests(standin().url, { BASE_API_URL: srv.base });
+        const store = signedIn(CLIENT, earlier);
+        const outcome = await store.dispatch(purchaseInAppThunk(purchase));
+        expect(outcome.meta.requestStatus).toBe('rejected');
+        expect(outcome.payload).toBeUndefined();
+        expect(store.getState().InAppPurchase).toEqual(earlier);
+      } finally {
+        await srv.close();
+      }
+    });
+  });
+});
