@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors, commonStyles, fontsFamilies } from '../theme';
+import type { ToastType } from '../services/toast';
+import { TextComponent } from './TextComponent';
+
+const accent: Record<ToastType, string> = { success: colors.green, error: colors.primatyRed };
+
+/** One toast: a card with a coloured stripe at its start, the first line bold, the second under it. */
+function AppToast({ type, text1, text2, isVisible }: ToastConfigParams<unknown> & { type: ToastType }) {
+  return (
+    <View
+      testID={`toast.${type}`}
+      // A toast that has slid away is kept out of the screen reader's reach.
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      accessibilityLiveRegion="polite"
+      style={[styles.card, { borderStartColor: accent[type] }]}
+    >
+      {text1 ? (
+        <TextComponent testID="toast.text1" numberOfLines={3} style={styles.text1}>
+          {text1}
+        </TextComponent>
+      ) : null}
+      {text2 ? (
+        <TextComponent testID="toast.text2" numberOfLines={3} style={styles.text2}>
+          {text2}
+        </TextComponent>
+      ) : null}
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: (params) => <AppToast {...params} type="success" />,
+  error: (params) => <AppToast {...params} type="error" />,
+};
+
+/** The one toast host; the root component draws it last, above every screen. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    maxWidth: 400,
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderRadius: 6,
+    borderStartWidth: 5,
+    backgroundColor: colors.white,
+    ...commonStyles.shadow,
+  },
+  text1: {
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    fontSize: 14,
+    color: colors.primaryBlack,
+    ...commonStyles.fontWeight700,
+    ...commonStyles.LTRRTLWritingDirection,
+    ...commonStyles.LTRRTLTextAlign,
+  },
+  text2: {
+    marginTop: 2,
+    fontFamily: fontsFamilies.PrimaryFontRegular,
+    fontSize: 12,
+    color: colors.PrimaryDarkGrey,
+    ...commonStyles.fontWeight400,
+    ...commonStyles.LTRRTLWritingDirection,
+    ...commonStyles.LTRRTLTextAlign,
+  },
+});

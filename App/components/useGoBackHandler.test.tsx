@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { renderWithProviders } from '../test/render';
+import { ButtonComponent } from './ButtonComponent';
+import { StackOf } from './testing';
+import { TextComponent } from './TextComponent';
+import { useGoBackHandler } from './useGoBackHandler';
+
+// The platform's back-press dispatch: the latest listener first, until one consumes the press; when
+// none does, the platform's own back action runs.
+function fakeHardwareBack() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  const press = () =>
+    act(() => {
+      for (const listener of [...listeners].reverse()) if (listener()) return;
+      BackHandler.exitApp();
+    });
+  return { press, exitApp, listeners };
+}
+
+const calls: string[] = [];
+
+function Home() {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <ButtonComponent onPress={() => navigation.navigate('Questionnaire')}>
+      <TextComponent>open</TextComponent>
+    </ButtonComponent>
+  );
+}
+
+function Questionnaire() {
+  const [step, setStep] = useState(2);
+  // A new handler on every drawing, as the screens write it: only the latest may be bound.
+  useGoBackHandler(() => {
+    calls.push(`step ${step}`);
+    setStep((s) => s - 1);
+    return true;
+  });
+  return <TextComponent testID="Questionnaire">{`step ${step}`}</TextComponent>;
+}
+
+beforeEach(() => {
+  calls.length = 0;
+});
+
+it('a handler that returns true keeps the screen; only the latest handler is bound', async () => {
+  const back = fakeHardwareBack();
+  renderWithProviders(<StackOf screens={{ Home, Questionnaire }} />);
+  fireEvent.press(await screen.findByText('open'));
+  expect(await screen.findByText('step 2')).toBeOnTheScreen();
+
+  back.press();
+  expect(screen.getByText('step 1')).toBeOnTheScreen();
+  back.press();
+  expect(calls).toEqual(['step 2', 'step 1']);
+  expect(screen.getByTestId('Questionnaire')).toBeOnTheScreen();
+  expect(back.exitApp).not.toHaveBeenCalled();
+  // The navigation container's own binding and ours: renewals replace, never pile up.
+  expect(back.listeners).toHaveLength(2);
+});
+
+it('once the screen is gone the back button has its default effect again', async () => {
+  const back = fakeHardwareBack();
+  const { unmount } = renderWithProviders(<StackOf screens={{ Questionnaire }} />);
+  await screen.findByText('step 2');
+  unmount();
+  back.press();
+  expect(calls).toEqual([]);
+  expect(back.exitApp).toHaveBeenCalledTimes(1);
+  expect(back.listeners).toHaveLength(0);
+});
+
+it('a handler that does not consume the press lets the navigator go back', async () => {
+  const back = fakeHardwareBack();
+  const handler = jest.fn(() => false);
+  function Detail() {
+    useGoBackHandler(handler);
+    return <TextComponent>detail</TextComponent>;
+  }
+  function Start() {
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <ButtonComponent onPress={() => navigation.navigate('Detail')}>
+        <TextComponent>go</TextComponent>
+      </ButtonComponent>
+    );
+  }
+  renderWithProviders(<StackOf screens={{ Start, Detail }} />);
+  fireEvent.press(await screen.findByText('go'));
+  await screen.findByText('detail');
+  back.press();
+  expect(handler).toHaveBeenCalledWith();
+  expect(await screen.findByText('go')).toBeOnTheScreen();
+  expect(screen.queryByText('detail')).toBeNull();
+});
