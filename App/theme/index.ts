@@ -2,3 +2,4 @@ export { colors, palette, getPrimaryBlueWithOpacity, type ColorName } from './co
 export { size, fontsFamilies, typography, scaledSizes } from './typography';
 export { commonStyles } from './commonStyles';
 export { ScreenWidth, ScreenHeight, isRTL } from './metrics';
+export { images, type ImageKey } from './images';

@@ -1,7 +1,519 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { Context } from '../context';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export default async function account(_app: FastifyInstance, _ctx: Context) {
-  // Routes come with their service.
+import { loadFixture, type Context, type StandinUser } from '../context';
+
+// Accounts of the REST backend: sign-up with an e-mail code, sign-in, passwords, the profile, the
+// user's own reviews and notifications, the version check, sign-out and account deletion.
+
+const API = '/api-v2';
+
+/** The client the backend issued to the app; the app's own defaults match these. */
+const CLIENT_ID = process.env.STANDIN_CLIENT_ID || '2';
+const CLIENT_SECRET = process.env.STANDIN_CLIENT_SECRET || 'standinClientSecret0000000000000000000000';
+
+interface GivenReview {
+  id: number;
+  user_id: number;
+  rating: number;
+  rating_content: string;
+  created_at: string;
+  consultor: { name_en: string; name_ar: string };
+}
+
+interface Notification {
+  user_id: number;
+  title: string;
+  message: string;
+  created_at: string;
+}
+
+interface AccountFixture {
+  reviews: GivenReview[];
+  notifications: Notification[];
+}
+
+interface PendingSignup {
+  name: string;
+  phone_number: string;
+  email: string;
+  password: string;
+  locale: string;
+  code: string;
+}
+
+interface SocialIdentity {
+  platform: string;
+  social_user_id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+}
+
+interface AccountData {
+  reviews: GivenReview[];
+  notifications: Notification[];
+  pending: Map<string, PendingSignup>;
+  /** Provider tokens the simulated social sign-in services have handed out. */
+  socialTokens: Map<string, SocialIdentity>;
+  socialLinks: Map<string, number>;
+  /** Versions below this one must update; null: none must. */
+  minimumVersion: string | null;
+}
+
+type Body = Record<string, unknown>;
+
+const SOCIAL_PLATFORMS = ['google', 'facebook', 'apple'];
+const PROFILE_FIELDS = [
+  'user_id',
+  'name',
+  'email',
+  'phone_number',
+  'gender',
+  'date_of_birth',
+  'photo_avtar',
+  'user_balance',
+  'number_of_consultations',
+] as const;
+
+const refuse = (reply: FastifyReply, code: number, message: string) =>
+  reply.code(code).send({ status: false, message });
+
+/** An OAuth-style refusal: the `error` member marks it, whatever `status` would say. */
+const deny = (reply: FastifyReply, code: number, error: string, message: string) =>
+  reply.code(code).send({ error, message });
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+/** JSON bodies arrive parsed; multipart ones as their raw text, of which only the fields count. */
+function bodyOf(req: FastifyRequest): Body {
+  const body = req.body;
+  if (typeof body === 'string') return multipartFields(body, req.headers['content-type'] ?? '');
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function multipartFields(raw: string, contentType: string): Body {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return {};
+  const fields: Body = {};
+  for (const part of raw.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const [head, ...rest] = part.split(/\r?\n\r?\n/);
+    const name = /name="([^"]*)"/i.exec(head ?? '');
+    if (!name) continue;
+    const value = rest.join('\n\n').replace(/\r?\n$/, '');
+    // A file part only tells that a file came.
+    fields[name[1]] = /filename="/i.test(head) ? { file: true } : value;
+  }
+  return fields;
+}
+
+/** The first of the fields that is missing or blank. */
+function firstMissing(body: Body, fields: readonly string[]): string | undefined {
+  return fields.find((field) => {
+    const value = body[field];
+    return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  });
+}
+
+const required = (field: string) => `The ${field.replace(/_/g, ' ')} field is required.`;
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function clientAccepted(body: Body): boolean {
+  return String(body.client_id ?? '') === CLIENT_ID && sameSecret(text(body.client_secret), CLIENT_SECRET);
+}
+
+/** Numeric dotted versions; a missing part counts as 0. */
+function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  const pb = b.split('.').map((n) => Number.parseInt(n, 10) || 0);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i += 1) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (d !== 0) return d;
+  }
+  return 0;
+}
+
+const profileOf = (user: StandinUser) =>
+  Object.fromEntries(PROFILE_FIELDS.map((field) => [field, user[field] ?? null])) as Record<
+    (typeof PROFILE_FIELDS)[number],
+    unknown
+  >;
+
+const metaOf = (total: number) => ({ current_page: 1, last_page: 1, per_page: Math.max(total, 10), total });
+
+const newCode = () => String(randomInt(0, 10000)).padStart(4, '0');
+
+/** JSON bodies, where an empty one (a DELETE or GET without body) reads as no members. */
+function lenientJson(scope: FastifyInstance) {
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const source = String(raw);
+    if (source.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+export default async function account(app: FastifyInstance, ctx: Context) {
+  await app.register(async (scope) => {
+    lenientJson(scope);
+    routes(scope, ctx);
+  });
+}
+
+function routes(app: FastifyInstance, ctx: Context) {
+  const data = ctx.state<AccountData>('account', () => {
+    const seed = loadFixture<AccountFixture>('account');
+    return {
+      reviews: seed.reviews,
+      notifications: seed.notifications,
+      pending: new Map(),
+      socialTokens: new Map(),
+      socialLinks: new Map(),
+      minimumVersion: null,
+    };
+  });
+
+  const userByEmail = (email: string) => ctx.users().find((u) => sameEmail(u.email, email));
+  const nextUserId = () => Math.max(100, ...ctx.users().map((u) => u.user_id)) + 1;
+
+  function signedIn(req: FastifyRequest, reply: FastifyReply): StandinUser | undefined {
+    const user = ctx.userOf(req);
+    if (!user) void refuse(reply, 401, 'Unauthenticated.');
+    return user;
+  }
+
+  const bearerOf = (req: FastifyRequest) => req.headers.authorization?.slice('Bearer '.length) ?? '';
+
+  const signInReply = (user: StandinUser) => ({
+    status: true,
+    message: 'Signed in.',
+    token_type: 'Bearer',
+    access_token: ctx.issueToken(user.user_id),
+    user_type: user.user_type,
+  });
+
+  // Sign-up, then the e-mail code.
+
+  app.post(`${API}/users/register`, async (req, reply) => {
+    const body = bodyOf(req);
+    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    const missing = firstMissing(body, ['name', 'phoneNumber', 'email', 'password']);
+    if (missing) return refuse(reply, 422, required(missing === 'phoneNumber' ? 'phone number' : missing));
+    const email = text(body.email);
+    if (!looksLikeEmail(email)) return refuse(reply, 422, 'The email must be a valid email address.');
+    if (userByEmail(email)) return refuse(reply, 422, 'The email has already been taken.');
+    const password = String(body.password);
+    if (password.length < 8) return refuse(reply, 422, 'The password must be at least 8 characters.');
+    data().pending.set(email.toLowerCase(), {
+      name: text(body.name),
+      phone_number: text(body.phoneNumber),
+      email,
+      password,
+      locale: text(body.locale) === 'ar' ? 'ar' : 'en',
+      code: newCode(),
+    });
+    return { status: true, message: 'A verification code has been sent to your e-mail address.' };
+  });
+
+  app.post(`${API}/users/verify-otp`, async (req, reply) => {
+    const body = bodyOf(req);
+    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    const missing = firstMissing(body, ['email', 'code']);
+    if (missing) return refuse(reply, 422, required(missing));
+    const pending = data().pending.get(text(body.email).toLowerCase());
+    if (!pending || !sameSecret(text(body.code), pending.code)) {
+      return refuse(reply, 422, 'The code is not valid.');
+    }
+    data().pending.delete(pending.email.toLowerCase());
+    const user: StandinUser = {
+      user_id: nextUserId(),
+      name: pending.name,
+      email: pending.email,
+      password: pending.password,
+      user_type: 'client',
+      phone_number: pending.phone_number,
+      gender: null,
+      date_of_birth: null,
+      photo_avtar: '',
+      user_balance: 0,
+      number_of_consultations: 0,
+      locale: pending.locale,
+      verified: true,
+    };
+    ctx.users().push(user);
+    return { ...signInReply(user), message: 'Your e-mail address is verified.' };
+  });
+
+  app.post(`${API}/users/resend-code`, async (req, reply) => {
+    const body = bodyOf(req);
+    if (firstMissing(body, ['email'])) return refuse(reply, 422, required('email'));
+    const pending = data().pending.get(text(body.email).toLowerCase());
+    if (!pending) return refuse(reply, 404, 'No sign-up is waiting for this e-mail address.');
+    pending.code = newCode();
+    return {
+      status: true,
+      message: 'A new code has been sent to your e-mail address.',
+      profile_data: { name: pending.name, email: pending.email, phone_number: pending.phone_number },
+    };
+  });
+
+  app.post(`${API}/users/complete-registration`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    // The JSON form carries the client credentials; the app's multipart form does not.
+    if (typeof req.body !== 'string' && !clientAccepted(body)) {
+      return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    }
+    const missing = firstMissing(body, ['email', 'name', 'phone_number']);
+    if (missing) return refuse(reply, 422, required(missing));
+    if (!sameEmail(text(body.email), user.email)) {
+      return refuse(reply, 422, 'The email does not belong to this account.');
+    }
+    user.name = text(body.name);
+    user.phone_number = text(body.phone_number);
+    return { status: true, message: 'Your registration is complete.', profile_data: profileOf(user) };
+  });
+
+  // Sign-in.
+
+  app.post(`${API}/users/login`, async (req, reply) => {
+    const body = bodyOf(req);
+    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    const missing = firstMissing(body, ['username', 'password']);
+    if (missing) return refuse(reply, 422, required(missing));
+    const user = userByEmail(text(body.username));
+    if (!user || typeof body.password !== 'string' || !sameSecret(body.password, user.password)) {
+      return deny(reply, 401, 'invalid_grant', 'The user credentials were incorrect.');
+    }
+    if (typeof body.fcm_user_token === 'string') user.fcm_user_token = body.fcm_user_token;
+    if (body.locale === 'en' || body.locale === 'ar') user.locale = body.locale;
+    return signInReply(user);
+  });
+
+  app.post(`${API}/users/social-login`, async (req, reply) => {
+    const body = bodyOf(req);
+    const missing = firstMissing(body, ['social_user_id', 'access_token', 'platform']);
+    if (missing) return refuse(reply, 422, required(missing));
+    const platform = text(body.platform).toLowerCase();
+    if (!SOCIAL_PLATFORMS.includes(platform)) return refuse(reply, 422, 'The selected platform is invalid.');
+    // The provider's token must be one the provider issued for this very account.
+    const identity = data().socialTokens.get(text(body.access_token));
+    if (
+      !identity ||
+      identity.platform !== platform ||
+      identity.social_user_id !== text(body.social_user_id)
+    ) {
+      return deny(reply, 401, 'invalid_social_token', 'The social sign-in could not be verified.');
+    }
+    const link = `${platform}:${identity.social_user_id}`;
+    let user = ctx.users().find((u) => u.user_id === data().socialLinks.get(link));
+    if (!user && identity.email) user = userByEmail(identity.email);
+    if (!user) {
+      user = {
+        user_id: nextUserId(),
+        name: [identity.first_name, identity.last_name].filter(Boolean).join(' '),
+        email: identity.email,
+        password: '',
+        user_type: 'client',
+        phone_number: '',
+        gender: null,
+        date_of_birth: null,
+        photo_avtar: '',
+        user_balance: 0,
+        number_of_consultations: 0,
+        verified: true,
+      };
+      ctx.users().push(user);
+    }
+    data().socialLinks.set(link, user.user_id);
+    if (typeof body.fcm_user_token === 'string') user.fcm_user_token = body.fcm_user_token;
+    if (body.locale === 'en' || body.locale === 'ar') user.locale = body.locale;
+    return signInReply(user);
+  });
+
+  // Passwords.
+
+  app.get<{ Querystring: { user_email?: string } }>(`${API}/users/reset-password`, async (req, reply) => {
+    const email = text(req.query.user_email);
+    if (!email) return refuse(reply, 422, required('user_email'));
+    if (!userByEmail(email)) return refuse(reply, 404, "We can't find a user with that e-mail address.");
+    return { status: true, message: 'We have e-mailed your password reset link.' };
+  });
+
+  app.put(`${API}/account/password`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    const missing = firstMissing(body, ['old_password', 'password', 'confirm_password']);
+    if (missing) return refuse(reply, 422, required(missing));
+    if (!sameSecret(String(body.old_password), user.password)) {
+      return refuse(reply, 422, 'The old password is incorrect.');
+    }
+    const password = String(body.password);
+    if (password.length < 8) return refuse(reply, 422, 'The password must be at least 8 characters.');
+    if (password !== String(body.confirm_password)) {
+      return refuse(reply, 422, 'The password confirmation does not match.');
+    }
+    user.password = password;
+    return { status: true, message: 'Your password has been changed.' };
+  });
+
+  // The profile.
+
+  app.get(`${API}/users/profile`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    if (ctx.faults.take('account:profile')) return refuse(reply, 500, 'Server Error');
+    return profileOf(user);
+  });
+
+  app.post(`${API}/users/profile`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    if ('name' in body && !text(body.name)) return refuse(reply, 422, required('name'));
+    if ('gender' in body && body.gender !== 'male' && body.gender !== 'female') {
+      return refuse(reply, 422, 'The selected gender is invalid.');
+    }
+    if (
+      'date_of_birth' in body &&
+      text(body.date_of_birth) &&
+      !/^\d{4}-\d{2}-\d{2}$/.test(text(body.date_of_birth))
+    ) {
+      return refuse(reply, 422, 'The date of birth must be a date (YYYY-MM-DD).');
+    }
+    for (const field of ['name', 'phone_number', 'date_of_birth', 'gender'] as const) {
+      if (field in body) user[field] = text(body[field]);
+    }
+    return { status: true, message: 'Your profile has been updated.', profile_data: profileOf(user) };
+  });
+
+  app.post(`${API}/users/update-locale`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const locale = bodyOf(req).locale;
+    if (locale !== 'en' && locale !== 'ar') return refuse(reply, 422, 'The selected locale is invalid.');
+    user.locale = locale;
+    return { status: true, message: 'Your language has been updated.', profile_data: profileOf(user) };
+  });
+
+  // The user's own reviews and notifications.
+
+  app.get(`${API}/reviews`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const own = data()
+      .reviews.filter((r) => r.user_id === user.user_id)
+      .map(({ user_id: _owner, ...review }) => review);
+    return { status: true, message: '', data: own, meta: metaOf(own.length) };
+  });
+
+  app.put<{ Params: { id: string } }>(`${API}/reviews/:id`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const review = data().reviews.find((r) => String(r.id) === req.params.id && r.user_id === user.user_id);
+    if (!review) return refuse(reply, 404, 'Review not found.');
+    const body = bodyOf(req);
+    const rating = Number(body.rating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+      return refuse(reply, 422, 'The rating must be a whole number from 1 to 5.');
+    }
+    if (body.rating_content !== undefined && typeof body.rating_content !== 'string') {
+      return refuse(reply, 422, 'The rating content must be a text.');
+    }
+    review.rating = rating;
+    review.rating_content = typeof body.rating_content === 'string' ? body.rating_content : '';
+    const { user_id: _owner, ...shown } = review;
+    return { status: true, message: 'Your review has been updated.', data: shown };
+  });
+
+  app.get(`${API}/notifications`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    const own = data()
+      .notifications.filter((n) => n.user_id === user.user_id)
+      .map(({ user_id: _owner, ...item }) => item);
+    return { status: true, message: '', data: own, meta: metaOf(own.length) };
+  });
+
+  // The version gate: `status` true means the installed version must be updated.
+
+  app.get<{ Querystring: { version?: string } }>(`${API}/check-version`, async (req) => {
+    const version = text(req.query.version);
+    const minimum = data().minimumVersion;
+    const mustUpdate =
+      ctx.faults.take('version:update-required') ||
+      (minimum !== null && (!version || compareVersions(version, minimum) < 0));
+    return mustUpdate
+      ? { status: true, message: 'A new version of the app is available. Please update to continue.' }
+      : { status: false, message: 'The app is up to date.' };
+  });
+
+  // Sign-out and account deletion.
+
+  app.get(`${API}/users/logout`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    ctx.revokeToken(bearerOf(req));
+    return { status: true, message: 'You have been signed out.' };
+  });
+
+  app.delete<{ Params: { id: string } }>(`${API}/users/:id/delete`, async (req, reply) => {
+    const user = signedIn(req, reply);
+    if (!user) return reply;
+    if (req.params.id !== String(user.user_id)) {
+      return refuse(reply, 403, 'You can only delete your own account.');
+    }
+    const users = ctx.users();
+    users.splice(users.indexOf(user), 1);
+    ctx.revokeToken(bearerOf(req));
+    return { status: true, message: 'Your account has been deleted.' };
+  });
+
+  // Controls for tests and demos.
+
+  /** The code a waiting sign-up must enter (what the e-mail would carry). */
+  app.get<{ Querystring: { email?: string } }>('/__control/account/otp', async (req, reply) => {
+    const pending = data().pending.get(text(req.query.email).toLowerCase());
+    if (!pending) return reply.code(404).send({ ok: false });
+    return { ok: true, code: pending.code };
+  });
+
+  /** Versions below `minimum` must update; null lifts the gate. */
+  app.post('/__control/account/minimum-version', async (req) => {
+    const minimum = bodyOf(req).minimum;
+    data().minimumVersion = typeof minimum === 'string' && minimum !== '' ? minimum : null;
+    return { ok: true, minimum: data().minimumVersion };
+  });
+
+  /** What a social provider hands the app after its own sign-in: a token for one identity. */
+  app.post('/__control/account/social-token', async (req, reply) => {
+    const body = bodyOf(req);
+    const platform = text(body.platform).toLowerCase();
+    const socialUserId = text(body.social_user_id);
+    if (!SOCIAL_PLATFORMS.includes(platform) || !socialUserId) return reply.code(422).send({ ok: false });
+    const token = `${platform}-${randomBytes(24).toString('hex')}`;
+    data().socialTokens.set(token, {
+      platform,
+      social_user_id: socialUserId,
+      email: text(body.email),
+      first_name: text(body.first_name),
+      last_name: text(body.last_name),
+    });
+    return { ok: true, access_token: token };
+  });
 }

@@ -1,13 +1,172 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with the account request actions.
-export interface UserState {
-  authToken: string | Record<string, never>;
-  user_type: string;
+import {
+  getConsultantRatingListThunk,
+  getNotificationListThunk,
+  getUserProfileThunk,
+  isRecord,
+  loginThunk,
+  otpThunk,
+  signupThunk,
+  updateUserProfileThunk,
+  type GivenReview,
+  type NotificationItem,
+  type PageMeta,
+  type UserDetails,
+} from '../thunks/UserThunk';
+
+/** The last failure of sign-up, sign-in or profile loading; the empty record when clear. */
+export interface SliceError {
+  status?: boolean;
+  message?: string;
 }
 
-const initialState: UserState = { authToken: {}, user_type: '' };
+export interface UserState {
+  /** Token text while signed in; a record (empty, or the last sign-up/code-check/sign-in reply) otherwise. */
+  authToken: string | Record<string, unknown>;
+  /** "consultant" or "client"; empty while signed out. */
+  user_type: string;
+  userDetails: UserDetails;
+  error: SliceError;
+  loginRequestInitiatedFromInSideApp: boolean;
+  enableLoginScreenBackButton: boolean;
+  givenReviewsList: GivenReview[];
+  notificationList: NotificationItem[];
+  webViewURL: string;
+  emailToVerify: string;
+  temporaryEmailAddressForOtp: string;
+  givenReviewsPaginationMeta: PageMeta;
+  paginationMeta: PageMeta;
+  success: Record<string, unknown>;
+  otpSent: boolean;
+}
 
-const slice = createSlice({ name: 'user', initialState, reducers: {} });
+const firstPage = (): PageMeta => ({ current_page: 1, last_page: 1, per_page: 10, total: 1 });
+
+export const initialUserState: UserState = {
+  authToken: {},
+  user_type: '',
+  userDetails: {},
+  error: {},
+  loginRequestInitiatedFromInSideApp: false,
+  enableLoginScreenBackButton: false,
+  givenReviewsList: [],
+  notificationList: [],
+  webViewURL: '',
+  emailToVerify: '',
+  temporaryEmailAddressForOtp: '',
+  givenReviewsPaginationMeta: firstPage(),
+  paginationMeta: firstPage(),
+  success: {},
+  otpSent: false,
+};
+
+export const DEFAULT_ERROR_MESSAGE = 'Error';
+
+/** A rejection from the transport carries no reply at all; its record then holds the default. */
+function errorOf(payload: unknown): SliceError {
+  const message = isRecord(payload) ? payload.message : undefined;
+  return {
+    status: true,
+    message: typeof message === 'string' && message !== '' ? message : DEFAULT_ERROR_MESSAGE,
+  };
+}
+
+/**
+ * The reply kept in `authToken` until the screen stores the token text. The token itself is left
+ * out: this record is persisted as it stands, and only token text goes to protected storage.
+ */
+function pendingRecord(value: unknown): Record<string, unknown> {
+  if (!isRecord(value)) return {};
+  const { access_token: _token, ...rest } = value;
+  return rest;
+}
+
+const slice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {
+    setAccessToken(state, action: PayloadAction<string>) {
+      state.authToken = action.payload;
+    },
+    setUserType(state, action: PayloadAction<string>) {
+      state.user_type = action.payload;
+    },
+    setUserDetails(state, action: PayloadAction<UserDetails>) {
+      state.userDetails = action.payload;
+    },
+    setloginScreenBackButton(state, action: PayloadAction<boolean>) {
+      state.enableLoginScreenBackButton = action.payload;
+    },
+    setTemporaryEmailAddressForOtp(state, action: PayloadAction<string>) {
+      state.temporaryEmailAddressForOtp = action.payload;
+    },
+    loginInitiateFromInsideApp(state) {
+      state.loginRequestInitiatedFromInSideApp = true;
+    },
+    resetInsideAppLoginInitiation(state) {
+      state.loginRequestInitiatedFromInSideApp = false;
+    },
+    setWebViewURL(state, action: PayloadAction<string>) {
+      state.webViewURL = action.payload;
+    },
+    /** Sign-out clears who the user is; their reviews, notifications and flags stay. */
+    logoutUser(state) {
+      state.userDetails = {};
+      state.authToken = {};
+      state.user_type = '';
+    },
+    clearError(state) {
+      state.error = {};
+      state.success = {};
+    },
+  },
+  extraReducers: (builder) => {
+    for (const thunk of [signupThunk, otpThunk, loginThunk]) {
+      builder.addCase(thunk.fulfilled, (state, action) => {
+        const value: unknown = action.payload;
+        state.authToken = pendingRecord(value);
+        const email = isRecord(value) ? value.email : undefined;
+        state.emailToVerify = typeof email === 'string' ? email : '';
+        state.error = {};
+      });
+    }
+    for (const thunk of [signupThunk, loginThunk, getUserProfileThunk]) {
+      builder.addCase(thunk.rejected, (state, action) => {
+        state.error = errorOf(action.payload);
+      });
+    }
+    for (const thunk of [getUserProfileThunk, updateUserProfileThunk]) {
+      builder.addCase(thunk.fulfilled, (state, action) => {
+        const details: unknown = action.payload.userDetails;
+        state.userDetails = isRecord(details) ? (details as UserDetails) : {};
+      });
+    }
+    builder.addCase(getConsultantRatingListThunk.fulfilled, (state, action) => {
+      const { ratingList, meta } = action.payload;
+      state.givenReviewsList = Array.isArray(ratingList) && ratingList.length > 0 ? ratingList : [];
+      state.givenReviewsPaginationMeta = isRecord(meta) ? meta : firstPage();
+    });
+    builder.addCase(getNotificationListThunk.fulfilled, (state, action) => {
+      const list = action.payload.notificationList;
+      state.notificationList = Array.isArray(list) ? list : [];
+    });
+  },
+});
+
+export const {
+  setAccessToken,
+  setUserType,
+  setUserDetails,
+  setloginScreenBackButton,
+  setTemporaryEmailAddressForOtp,
+  loginInitiateFromInsideApp,
+  resetInsideAppLoginInitiation,
+  setWebViewURL,
+  logoutUser,
+  clearError,
+} = slice.actions;
+
+export * from '../thunks/UserThunk';
 
 export default slice.reducer;
