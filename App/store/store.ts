@@ -35,7 +35,7 @@ export function makePersistedReducer(storage: Storage) {
 
 /** A store built from the real reducers; the app makes one, every test its own. */
 export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage = createSealedStorage()) {
-  return configureStore({
+  const made = configureStore({
     reducer: makePersistedReducer(storage),
     preloadedState: preloadedState as ReturnType<ReturnType<typeof makePersistedReducer>> | undefined,
     middleware: (getDefault) =>
@@ -43,6 +43,9 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+  // Code below the store reads the store made last: the app makes one; each test its own.
+  bindStoreState(made.getState);
+  return made;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
@@ -50,5 +53,4 @@ export type AppDispatch = AppStore['dispatch'];
 export type RootState = ReturnType<AppStore['getState']>;
 
 export const store = makeStore();
-bindStoreState(store.getState);
 export const persistor = persistStore(store);

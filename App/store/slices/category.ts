@@ -1,11 +1,47 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled in with its request actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CategoryState {}
+import {
+  getCategoryListThunk,
+  getFlatCategoryListThunk,
+  getSubCategoryListThunk,
+} from '../thunks/CategoryThunk';
+import type { Category, FlatCategory, SubCategory } from '../types/catalog';
 
-const initialState: CategoryState = {};
+export interface CategoryState {
+  categoryList: Category[];
+  flatCategoriesList: FlatCategory[];
+  subCategoriesList: SubCategory[];
+}
 
-const slice = createSlice({ name: 'category', initialState, reducers: {} });
+export const categoryInitialState: CategoryState = {
+  categoryList: [],
+  flatCategoriesList: [],
+  subCategoriesList: [],
+};
+
+/** A reply that is not a non-empty list (an envelope, an object, nothing) shows no cards. */
+function listOf<T>(reply: unknown): T[] {
+  return Array.isArray(reply) && reply.length > 0 ? (reply as T[]) : [];
+}
+
+// No plain actions: only the three loads write, each replacing its own list whole.
+const slice = createSlice({
+  name: 'category',
+  initialState: categoryInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(getCategoryListThunk.fulfilled, (state, action) => {
+      state.categoryList = listOf<Category>(action.payload);
+    });
+    builder.addCase(getFlatCategoryListThunk.fulfilled, (state, action) => {
+      state.flatCategoriesList = listOf<FlatCategory>(action.payload);
+    });
+    builder.addCase(getSubCategoryListThunk.fulfilled, (state, action) => {
+      state.subCategoriesList = listOf<SubCategory>(action.payload);
+    });
+  },
+});
+
+export { getCategoryListThunk, getFlatCategoryListThunk, getSubCategoryListThunk };
 
 export default slice.reducer;

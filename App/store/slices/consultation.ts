@@ -1,11 +1,305 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in with its request actions.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ConsultationState {}
+import {
+  ChckCouponThunk,
+  checkWelcomeDiscountThunk,
+  getConsultantSummaryThunk,
+  getConsultationAvailableSlotsPerDayThunk,
+  getConsultationOptionsThunk,
+  getConsultationsListThunk,
+  getConsultationsListWithActiveSchedulingThunk,
+  getConsultationsListWithPendingStatusThunk,
+  getDirectCallingConsultationPriceThunk,
+  getInAppConsultationPriceThunk,
+  getInAppShedulingConsultationPriceThunk,
+  purchaseConsultationThunk,
+  type ConsultationPage,
+} from '../thunks/ConsultationThunk';
+import type {
+  BookingDraft,
+  BookingMode,
+  ConsultantStatistics,
+  ConsultationItem,
+  ConsultationOptions,
+  ConsultationPackage,
+  Coupon,
+  PageMeta,
+  PickedImage,
+  PurchaseResult,
+  SlotDay,
+} from '../types/catalog';
 
-const initialState: ConsultationState = {};
+export interface ConsultationState extends BookingDraft {
+  // What the consultant being booked offers
+  consultation: ConsultationOptions | null;
+  inAppConsultationPrice: ConsultationPackage[] | null;
+  directCallPrice: ConsultationPackage[] | null;
+  inAppSchedulingConsultationPrice: ConsultationPackage[] | null;
+  availableSlots: SlotDay[];
+  // Purchase and welcome coupon
+  successPurchase: PurchaseResult | null;
+  discountCopunDetailObjectForWelcome: Coupon | null;
+  welcomeCuponApplied: boolean;
+  // The signed-in user's lists
+  consultationsList: ConsultationItem[];
+  paginationMeta: PageMeta;
+  consultationsRequestList: ConsultationItem[];
+  requestPaginationMeta: PageMeta;
+  consultationsUpcomingAcceptedList: ConsultationItem[];
+  UpcomingPaginationMeta: PageMeta;
+  // The opened consultation, call handling and statistics
+  selectedRequest: ConsultationItem | null;
+  selectedCallLogsId: number;
+  shouldShowActiveCharNotificationsInFreground: boolean;
+  consultationIdFromKilledStateIOS: number | string | null;
+  consultationSummary: ConsultantStatistics | null;
+}
 
-const slice = createSlice({ name: 'consultation', initialState, reducers: {} });
+const firstPage = (): PageMeta => ({ current_page: 1, last_page: 1, per_page: 10, total: 1 });
+
+export const bookingDraftInitialState: BookingDraft = {
+  isSchedulingBasedSelection: false,
+  selectedModeOfConsultation: '',
+  message: '',
+  selectedAttachment: null,
+  selectedVoiceNote: null,
+  selectedPackageDetails: null,
+  sessionDuration: '',
+  selectedMonthNumber: 0,
+  selectedMonthName: '',
+  selectedIndexForPackage: null,
+  selectedIndexForDate: null,
+  selectedIndexForTime: null,
+  selectedDate: '',
+  selectedTimeSlotStartTime: '',
+  selectedTimeSlotEndTime: '',
+  discountCopunDetailObject: null,
+  discountedPrice: 0,
+  amountAtWhichPurchaseIsMade: '',
+};
+
+export const consultationInitialState: ConsultationState = {
+  consultation: null,
+  inAppConsultationPrice: [],
+  directCallPrice: [],
+  inAppSchedulingConsultationPrice: [],
+  availableSlots: [],
+  ...bookingDraftInitialState,
+  successPurchase: null,
+  discountCopunDetailObjectForWelcome: null,
+  welcomeCuponApplied: false,
+  consultationsList: [],
+  paginationMeta: firstPage(),
+  consultationsRequestList: [],
+  requestPaginationMeta: firstPage(),
+  consultationsUpcomingAcceptedList: [],
+  UpcomingPaginationMeta: firstPage(),
+  selectedRequest: null,
+  selectedCallLogsId: 0,
+  shouldShowActiveCharNotificationsInFreground: false,
+  consultationIdFromKilledStateIOS: null,
+  consultationSummary: null,
+};
+
+type ListKey = 'consultationsList' | 'consultationsRequestList' | 'consultationsUpcomingAcceptedList';
+type MetaKey = 'paginationMeta' | 'requestPaginationMeta' | 'UpcomingPaginationMeta';
+
+const isPageMeta = (meta: unknown): meta is PageMeta => typeof meta === 'object' && meta !== null;
+
+/**
+ * Page 1 replaces, a later page (or one without paging data) appends, no items empties. A reply
+ * without paging data keeps the paging record held, so that readers always find one.
+ */
+function mergePage(state: ConsultationState, list: ListKey, metaKey: MetaKey, page: ConsultationPage) {
+  const items = Array.isArray(page.consultations) ? page.consultations : [];
+  if (items.length === 0) state[list] = [];
+  else if (isPageMeta(page.meta) && Number(page.meta.current_page) === 1) state[list] = items;
+  else state[list].push(...items);
+  if (isPageMeta(page.meta)) state[metaKey] = page.meta;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const slice = createSlice({
+  name: 'consultation',
+  initialState: consultationInitialState,
+  reducers: {
+    setMessage(state, action: PayloadAction<string>) {
+      state.message = action.payload;
+    },
+    setSchedulingBasedConsultation(state, action: PayloadAction<boolean>) {
+      state.isSchedulingBasedSelection = action.payload;
+    },
+    setSelectedAttachment(state, action: PayloadAction<PickedImage | null>) {
+      state.selectedAttachment = action.payload;
+    },
+    setSelectedVoiceNote(state, action: PayloadAction<string | null>) {
+      state.selectedVoiceNote = action.payload;
+    },
+    setModeOfConsultation(state, action: PayloadAction<BookingMode>) {
+      state.selectedModeOfConsultation = action.payload;
+    },
+    setSelectedPackage(state, action: PayloadAction<ConsultationPackage>) {
+      state.selectedPackageDetails = action.payload;
+    },
+    setSessionDuration(state, action: PayloadAction<string>) {
+      state.sessionDuration = action.payload;
+    },
+    setDirectCallPrice(state, action: PayloadAction<ConsultationPackage[]>) {
+      state.directCallPrice = action.payload;
+    },
+    setInAppSchedulingPrice(state, action: PayloadAction<ConsultationPackage[]>) {
+      state.inAppSchedulingConsultationPrice = action.payload;
+    },
+    setSelectedMonthNumber(state, action: PayloadAction<number>) {
+      state.selectedMonthNumber = action.payload;
+    },
+    setSelectedMonthName(state, action: PayloadAction<string>) {
+      state.selectedMonthName = action.payload;
+    },
+    SetSelectedDate(state, action: PayloadAction<string>) {
+      state.selectedDate = action.payload;
+    },
+    /** Start and end of the chosen slot, in one step. */
+    setSelectedTimeSlotStartEndTime(state, action: PayloadAction<[string, string]>) {
+      const [start, end] = action.payload;
+      state.selectedTimeSlotStartTime = start;
+      state.selectedTimeSlotEndTime = end;
+    },
+    setSelectedIndexForScheduledPackage(state, action: PayloadAction<number>) {
+      state.selectedIndexForPackage = action.payload;
+    },
+    setSelectedIndexForDate(state, action: PayloadAction<number | null>) {
+      state.selectedIndexForDate = action.payload;
+    },
+    setSelectedIndexForTimeSlot(state, action: PayloadAction<number | null>) {
+      state.selectedIndexForTime = action.payload;
+    },
+    /** Every visit to the payment review starts without a coupon; the welcome coupon stays. */
+    setClearDiscountCode(state) {
+      state.discountCopunDetailObject = null;
+      state.discountedPrice = 0;
+    },
+    setDiscountedPrice(state, action: PayloadAction<number>) {
+      state.discountedPrice = action.payload;
+    },
+    setAmountAtWhichPurchaseIsMade(state, action: PayloadAction<string>) {
+      state.amountAtWhichPurchaseIsMade = action.payload;
+    },
+    /** Keeps exactly the six fields the confirmation reads, with empty values for missing ones. */
+    setPurchaseSuccess(state, action: PayloadAction<Partial<PurchaseResult>>) {
+      const p = action.payload ?? {};
+      state.successPurchase = {
+        status: text(p.status),
+        message: text(p.message),
+        appointment_id: p.appointment_id ?? 0,
+        appointment_type: text(p.appointment_type),
+        direct_call_number: text(p.direct_call_number),
+        call_pin_code: p.call_pin_code === undefined || p.call_pin_code === null ? '' : p.call_pin_code,
+      };
+    },
+    setSelectedRequest(state, action: PayloadAction<ConsultationItem>) {
+      state.selectedRequest = action.payload;
+    },
+    reSetSelectedRequest(state) {
+      state.selectedRequest = null;
+    },
+    setSelectedDirectCallConsultation(state, action: PayloadAction<number>) {
+      state.selectedCallLogsId = action.payload;
+    },
+    setShowNotificationForActiveChatInForeground(state, action: PayloadAction<boolean>) {
+      state.shouldShowActiveCharNotificationsInFreground = action.payload;
+    },
+    setConsultationIdFromIOSKilledState(state, action: PayloadAction<number | string>) {
+      state.consultationIdFromKilledStateIOS = action.payload;
+    },
+    /** Marks the opened consultation as reviewed in the full list only. */
+    setUpdateGivenReview(state) {
+      const selected = state.selectedRequest;
+      if (!selected) return;
+      state.consultationsList = state.consultationsList.map((item) =>
+        item.id === selected.id ? { ...item, reviewed: true } : item,
+      );
+    },
+    /** Sign-out: the full list goes; everything else stays until loaded again. */
+    setAllDataToInitialState(state) {
+      state.consultationsList = [];
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(getConsultationOptionsThunk.fulfilled, (state, action) => {
+      state.consultation = action.payload.consultation ?? null;
+    });
+    builder.addCase(getInAppConsultationPriceThunk.fulfilled, (state, action) => {
+      state.inAppConsultationPrice = action.payload.pricing ?? null;
+    });
+    builder.addCase(getDirectCallingConsultationPriceThunk.fulfilled, (state, action) => {
+      state.directCallPrice = action.payload.pricing ?? null;
+    });
+    builder.addCase(getInAppShedulingConsultationPriceThunk.fulfilled, (state, action) => {
+      state.inAppSchedulingConsultationPrice = action.payload.pricing ?? null;
+    });
+    builder.addCase(getConsultationsListThunk.fulfilled, (state, action) =>
+      mergePage(state, 'consultationsList', 'paginationMeta', action.payload),
+    );
+    builder.addCase(getConsultationsListWithPendingStatusThunk.fulfilled, (state, action) =>
+      mergePage(state, 'consultationsRequestList', 'requestPaginationMeta', action.payload),
+    );
+    builder.addCase(getConsultationsListWithActiveSchedulingThunk.fulfilled, (state, action) =>
+      mergePage(state, 'consultationsUpcomingAcceptedList', 'UpcomingPaginationMeta', action.payload),
+    );
+    builder.addCase(getConsultationAvailableSlotsPerDayThunk.fulfilled, (state, action) => {
+      const days = action.payload.result;
+      state.availableSlots = Array.isArray(days) ? days : [];
+    });
+    builder.addCase(ChckCouponThunk.fulfilled, (state, action) => {
+      state.discountCopunDetailObject = action.payload.result ?? null;
+    });
+    // Stored whatever its status; readers show the offer only when it applies.
+    builder.addCase(checkWelcomeDiscountThunk.fulfilled, (state, action) => {
+      const coupon = action.payload.result ?? null;
+      state.discountCopunDetailObjectForWelcome = coupon;
+      state.welcomeCuponApplied = Boolean(coupon?.status);
+    });
+    builder.addCase(getConsultantSummaryThunk.fulfilled, (state, action) => {
+      state.consultationSummary = action.payload ?? null;
+    });
+    builder.addCase(purchaseConsultationThunk.fulfilled, (state, action) => {
+      state.successPurchase = action.payload.purchase ?? null;
+    });
+  },
+});
+
+export const {
+  setMessage,
+  setSchedulingBasedConsultation,
+  setSelectedAttachment,
+  setSelectedVoiceNote,
+  setModeOfConsultation,
+  setSelectedPackage,
+  setSessionDuration,
+  setDirectCallPrice,
+  setInAppSchedulingPrice,
+  setSelectedMonthNumber,
+  setSelectedMonthName,
+  SetSelectedDate,
+  setSelectedTimeSlotStartEndTime,
+  setSelectedIndexForScheduledPackage,
+  setSelectedIndexForDate,
+  setSelectedIndexForTimeSlot,
+  setClearDiscountCode,
+  setDiscountedPrice,
+  setAmountAtWhichPurchaseIsMade,
+  setPurchaseSuccess,
+  setSelectedRequest,
+  reSetSelectedRequest,
+  setSelectedDirectCallConsultation,
+  setShowNotificationForActiveChatInForeground,
+  setConsultationIdFromIOSKilledState,
+  setUpdateGivenReview,
+  setAllDataToInitialState,
+} = slice.actions;
+
+export * from '../thunks/ConsultationThunk';
 
 export default slice.reducer;
