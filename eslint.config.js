@@ -22,6 +22,8 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.*.js', 'App/test/**/*'],
+    // `useStandin` sets up a test file's server; it is not a React hook.
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
     languageOptions: {
       globals: {
         jest: 'readonly',

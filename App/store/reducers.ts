@@ -8,7 +8,7 @@ import content from './slices/content';
 import InAppPurchase from './slices/InAppPurchase';
 import initialScreen from './slices/initialScreen';
 import intro from './slices/intro';
-import questionnaire from './slices/questionnaire';
+import questionnaireReducer from './slices/questionnaire';
 import user from './slices/user';
 import UserPreferences from './slices/UserPreferences';
 import visaPaymentObject from './slices/visaPaymentObject';
@@ -25,7 +25,7 @@ export const rootReducer = combineReducers({
   initialScreen,
   UserPreferences,
   Chat,
-  questionnaire,
+  questionnaire: questionnaireReducer,
   visaPaymentObject,
 });
 

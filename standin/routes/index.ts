@@ -1,31 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import account from './account';
-import catalog from './catalog';
-import chat from './chat';
-import consultations from './consultations';
-import content from './content';
-import control from './control';
-import currency from './currency';
-import devices from './devices';
-import pages from './pages';
-import search from './search';
-import wallet from './wallet';
+import accountRoutes from './account';
+import catalogRoutes from './catalog';
+import chatRoutes from './chat';
+import consultationsRoutes from './consultations';
+import contentRoutes from './content';
+import controlRoutes from './control';
+import currencyRoutes from './currency';
+import devicesRoutes from './devices';
+import pagesRoutes from './pages';
+import searchRoutes from './search';
+import walletRoutes from './wallet';
 
 export type RouteModule = (app: FastifyInstance, ctx: Context) => Promise<void>;
 
 /** Every stand-in service; each module owns its paths and its seeded state. */
 export const routeModules: RouteModule[] = [
-  control,
-  content,
-  account,
-  catalog,
-  consultations,
-  chat,
-  wallet,
-  currency,
-  pages,
-  devices,
-  search,
+  controlRoutes,
+  contentRoutes,
+  accountRoutes,
+  catalogRoutes,
+  consultationsRoutes,
+  chatRoutes,
+  walletRoutes,
+  currencyRoutes,
+  pagesRoutes,
+  devicesRoutes,
+  searchRoutes,
 ];
