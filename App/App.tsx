@@ -1,32 +1,245 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { getLocales } from 'expo-localization';
 import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { persistor, store } from './store/store';
-import { colors, fontsFamilies } from './theme';
+import { ToastHost } from './components';
+import { config } from './config';
+// Loading the push service registers its message and notification handlers.
+import { getToken } from './services/Notifications';
+import { persistor, store, type AppStore } from './store/store';
+import { Navigation, navigationRef } from './navigation';
+import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platform/callScreen';
+import { deviceStream } from './platform/deviceStream';
+import { DirectionRoot } from './platform/layoutDirection/DirectionRoot';
+import { notificationPermission } from './platform/notificationPermission';
+import { preloadSearchKit, SearchRoot } from './platform/search';
+import { socialSdkSettings } from './platform/socialSdk';
+import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
+import { CURRENCY_OBJECT_KEY, getConversionRate } from './services/currency';
+import { setConsultationIdFromIOSKilledState, setSelectedRequest } from './store/slices/consultation';
+import { getConsultationDetailObjectFromConsiltationIdThunk } from './store/thunks/ConsultationThunk';
 import { fontAssets } from './theme/fonts';
+import { i18n } from './translations';
+import { STORAGE_KEYS } from './utils/constants';
 
-function RootScreen() {
+export const CALL_SCREEN_SETUP: CallScreenSetup = {
+  ios: {
+    appName: 'torimelStaging',
+    imageName: 'sim_icon',
+    supportsVideo: true,
+    maximumCallGroups: '1',
+    maximumCallsPerCallGroup: '1',
+  },
+  android: {
+    alertTitle: 'Permissions Required',
+    alertDescription: 'This application needs to access your phone calling accounts to make calls',
+    cancelButtonLabel: 'Cancel',
+    okButtonLabel: 'ok',
+    imageName: 'sim_icon',
+    additionalPermissions: ['readContacts'],
+  },
+};
+
+function devLog(...args: unknown[]): void {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[start]', ...args);
+}
+
+/** Runs one start-up step: whatever it throws or rejects with is logged and goes no further. */
+function attempt(name: string, step: () => unknown): void {
+  try {
+    const outcome = step();
+    if (outcome instanceof Promise) outcome.catch((error: unknown) => devLog(`${name} failed:`, error));
+  } catch (error) {
+    devLog(`${name} failed:`, error);
+  }
+}
+
+/** Resolves once the persisted part of the store has been restored. */
+export function whenRestored(target: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | undefined;
+    let done = false;
+    const check = () => {
+      if (done || !target.getState().bootstrapped) return;
+      done = true;
+      unsubscribe?.();
+      resolve();
+    };
+    unsubscribe = target.subscribe(check);
+    check();
+    if (done) unsubscribe();
+  });
+}
+
+/**
+ * iOS, when the call screen queued events before the app started: the first event's handle is a
+ * consultation id. It is stored, then loaded (with the restored sign-in token) and selected.
+ */
+export async function launchByCall(
+  events: QueuedCallEvent[],
+  appStore: AppStore = store,
+  restored: Promise<void> = whenRestored(persistor),
+): Promise<void> {
+  const first = events[0];
+  if (!first) return;
+  const handle = first.data.handle;
+  appStore.dispatch(setConsultationIdFromIOSKilledState(handle));
+  await restored;
+  const outcome = await appStore.dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: handle }));
+  if (!getConsultationDetailObjectFromConsiltationIdThunk.fulfilled.match(outcome)) return;
+  const consultation = outcome.payload.consultations?.[0];
+  if (consultation) appStore.dispatch(setSelectedRequest(consultation));
+}
+
+/** Asks for the tracking permission while it can still be asked; the answer is only logged. */
+export async function checkEventsPermissionIOS(): Promise<TrackingStatus | undefined> {
+  const status = await trackingPermission.check();
+  if (status !== 'denied') {
+    devLog('tracking permission:', status);
+    return status;
+  }
+  try {
+    const answer = await trackingPermission.request();
+    devLog('tracking permission answered:', answer);
+    return answer;
+  } catch (error) {
+    devLog('tracking permission request failed:', error);
+    return undefined;
+  }
+}
+
+/** Nothing reads this key; it is written at every start. */
+export function setLocale(localeIdentifier: string | undefined): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.APPLICATIONPRERREDLOCALE, localeIdentifier ? 'ar' : 'en');
+}
+
+/** Stores this start's conversion rate; a failed fetch leaves what an earlier start stored. */
+export async function handleInitialCurrencySetter(): Promise<void> {
+  const rate = await getConversionRate();
+  await AsyncStorage.setItem(CURRENCY_OBJECT_KEY, JSON.stringify(rate));
+}
+
+function socialSdkStartUp(tracking: Promise<TrackingStatus | undefined> | null): void {
+  socialSdkSettings.initializeSDK();
+  socialSdkSettings.setAppID(config.FB_APPID || '');
+  socialSdkSettings.setAutoLogAppEventsEnabled(true);
+  // Where the platform asks about tracking, tracking stays off until the user has granted it.
+  void socialSdkSettings.setAdvertiserTrackingEnabled(tracking === null);
+  socialSdkSettings.setAdvertiserIDCollectionEnabled(true);
+  socialSdkSettings.setClientToken(config.FB_CLIENT_SECRET);
+  tracking
+    ?.then((status) => {
+      if (status === 'granted') return socialSdkSettings.setAdvertiserTrackingEnabled(true);
+    })
+    .catch((error: unknown) => devLog('advertiser tracking not set:', error));
+}
+
+/**
+ * The steps run once when the root component is first shown. None waits for another, and none of
+ * their failures shows anything or stops the start.
+ */
+export function runFirstShowingSteps(localeIdentifier: string | undefined): void {
+  const ios = Platform.OS === 'ios';
+  attempt('call screen set-up', () => callScreen.setup(CALL_SCREEN_SETUP));
+  if (ios) {
+    attempt('queued call events', () => callScreen.getInitialEvents().then((events) => launchByCall(events)));
+    attempt('audio route', () => callScreen.onAudioRouteChange((change) => devLog('audio route', change)));
+  } else {
+    attempt('call screen events', () => {
+      callScreen.registerEvents();
+      callScreen.setAvailable(true);
+    });
+  }
+  attempt('push token', getToken);
+  attempt('locale key', () => setLocale(localeIdentifier));
+  attempt('conversion rate', handleInitialCurrencySetter);
+
+  let tracking: Promise<TrackingStatus | undefined> | null = null;
+  if (ios) {
+    tracking = checkEventsPermissionIOS().catch((error: unknown) => {
+      devLog('tracking permission check failed:', error);
+      return undefined;
+    });
+  } else {
+    attempt('notification permission', () => notificationPermission.request());
+  }
+  attempt('social SDK', () => socialSdkStartUp(tracking));
+}
+
+function readLocaleIdentifier(): string | undefined {
+  try {
+    return getLocales()[0]?.languageTag || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The UI kit's provider: the safe-area metrics that headers and screens read. It starts from the
+ * window's metrics, so the first frame is drawn without waiting for a measurement.
+ */
+function UIControlKitProvider({ children }: { children: ReactNode }) {
+  const [metrics] = useState(startMetrics);
+  return <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
+}
+
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+// The control stream of the browser's simulated devices opens once the first screen is drawn.
+function onNavigationReady() {
+  setTimeout(() => deviceStream.start(), 0);
+}
+
+export interface AppRootProps {
+  appStore: AppStore;
+  appPersistor: Persistor;
+}
+
+/** The providers around every screen, outermost first. */
+export function AppRoot({ appStore, appPersistor }: AppRootProps) {
   return (
-    <View testID="Root" style={styles.root}>
-      <Text style={styles.title}>Torimel</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+      <GestureHandlerRootView style={styles.fill}>
+        <DirectionRoot>
+          <Provider store={appStore}>
+            <PersistGate loading={null} persistor={appPersistor}>
+              <UIControlKitProvider>
+                <I18nextProvider i18n={i18n}>
+                  <SearchRoot>
+                    <Navigation />
+                    <ToastHost />
+                  </SearchRoot>
+                </I18nextProvider>
+              </UIControlKitProvider>
+            </PersistGate>
+          </Provider>
+        </DirectionRoot>
+      </GestureHandlerRootView>
+    </NavigationContainer>
   );
 }
 
 export default function App() {
   useFonts(fontAssets);
-  return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <RootScreen />
-      </PersistGate>
-    </Provider>
-  );
+  const [localeIdentifier] = useState(readLocaleIdentifier);
+  useEffect(() => {
+    preloadSearchKit();
+    runFirstShowingSteps(localeIdentifier);
+  }, [localeIdentifier]);
+  return <AppRoot appStore={store} appPersistor={persistor} />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 28, color: colors.primaryBlue },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,35 @@
-import { AppRegistry } from 'react-native';
+// The gesture layer is loaded before anything else.
+import 'react-native-gesture-handler';
+// The Expo runtime: among others, it loads the chunks of the lazily imported screens.
+import 'expo';
 
+import { AppRegistry, Text, TextInput } from 'react-native';
+
+// Loading the root component creates the store and starts its restore, registers the push
+// handlers, sets up translation and defines the navigators.
 import App from './App';
+import { backgroundEventListener } from './services/Notifications';
 
-AppRegistry.registerComponent('Torimel', () => App);
+/** The launcher starts the app under `name`. */
+export const appRegistration = { name: 'Torimel', displayName: 'Torimel' } as const;
+
+/**
+ * The system font size has no effect on the app's texts. React applies `defaultProps` only to
+ * elements made with `createElement` (the libraries' compiled code); the app's own primitives and
+ * the tab bar switch scaling off on their elements themselves.
+ */
+export function switchOffFontScaling(component: unknown): void {
+  const target = component as { defaultProps?: Record<string, unknown> };
+  target.defaultProps = { ...target.defaultProps, allowFontScaling: false };
+}
+
+switchOffFontScaling(Text);
+switchOffFontScaling(TextInput);
+
+backgroundEventListener();
+
+AppRegistry.registerComponent(appRegistration.name, () => App);
 
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication('Torimel', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(appRegistration.name, { rootTag: document.getElementById('root') });
 }

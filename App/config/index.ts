@@ -74,7 +74,7 @@ export function readSettings(): Settings {
     CURRENCY_API_BASE_URL: pick(process.env.EXPO_PUBLIC_CURRENCY_API_BASE_URL, `${origin}/currency`),
     CURRENCY_API_KEY: pick(process.env.EXPO_PUBLIC_CURRENCY_API_KEY, ''),
     SEARCH_APP_ID: pick(process.env.EXPO_PUBLIC_SEARCH_APP_ID, 'STANDIN'),
-    SEARCH_API_KEY: pick(process.env.EXPO_PUBLIC_SEARCH_API_KEY, ''),
+    SEARCH_API_KEY: pick(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'standin-search-only-key'),
     SEARCH_HOST: pick(process.env.EXPO_PUBLIC_SEARCH_HOST, originHost),
     SEARCH_PROTOCOL:
       (process.env.EXPO_PUBLIC_SEARCH_PROTOCOL ?? origin.split(':')[0]) === 'https' ? 'https' : 'http',

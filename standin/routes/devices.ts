@@ -1,7 +1,100 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 
-export default async function devices(_app: FastifyInstance, _ctx: Context) {
-  // Routes come with their service.
+/**
+ * The device simulators' control: tests and demos post what the phone would receive or what its user
+ * would do; the app's browser build gets it over a server-sent event stream and hands it to its
+ * simulated devices.
+ */
+export default async function devices(app: FastifyInstance, ctx: Context) {
+  let openStreams = 0;
+
+  app.get('/__control/events', (req, reply) => {
+    reply.hijack();
+    const out = reply.raw;
+    out.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    out.write(': connected\n\n');
+    openStreams += 1;
+    const unsubscribe = ctx.events.subscribe((event, data) => {
+      out.write(`data: ${JSON.stringify({ event, data })}\n\n`);
+    });
+    // A comment now and then keeps idle proxies and browsers from dropping the stream.
+    const keepAlive = setInterval(() => out.write(': keep-alive\n\n'), 15000);
+    req.raw.on('close', () => {
+      clearInterval(keepAlive);
+      unsubscribe();
+      openStreams -= 1;
+    });
+  });
+
+  /** How many app instances are listening; tests wait for one before they post. */
+  app.get('/__control/listeners', async () => ({ listeners: openStreams }));
+
+  const emit = (reply: FastifyReply, event: string, data: unknown) => {
+    ctx.events.emit(event, data);
+    return reply.send({ ok: true, listeners: openStreams });
+  };
+  const refuse = (reply: FastifyReply, message: string) => reply.code(400).send({ ok: false, message });
+  const isRecord = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  const allText = (value: Record<string, unknown>) =>
+    Object.values(value).every((v) => typeof v === 'string');
+
+  // A push message: {data: {notification_id, ...} (all text), notification?: {title, body}, background?}.
+  app.post<{ Body: unknown }>('/__control/push', async (req, reply) => {
+    const body = req.body;
+    if (!isRecord(body) || !isRecord(body.data) || !allText(body.data)) {
+      return refuse(reply, 'data must be a record of texts');
+    }
+    if (body.notification !== undefined && !isRecord(body.notification)) {
+      return refuse(reply, 'notification must be a record');
+    }
+    return emit(reply, 'push', {
+      data: body.data,
+      ...(body.notification ? { notification: body.notification } : {}),
+      background: body.background === true,
+    });
+  });
+
+  // The user at the notification tray: {action: "press" | "dismiss" | "action", id, actionId?, background?}.
+  app.post<{ Body: unknown }>('/__control/notification', async (req, reply) => {
+    const body = req.body;
+    if (!isRecord(body) || typeof body.id !== 'string') return refuse(reply, 'id is required');
+    if (!['press', 'dismiss', 'action'].includes(String(body.action))) {
+      return refuse(reply, 'action must be press, dismiss or action');
+    }
+    if (body.action === 'action' && typeof body.actionId !== 'string') {
+      return refuse(reply, 'actionId is required');
+    }
+    return emit(reply, 'notification', {
+      action: body.action,
+      id: body.id,
+      ...(typeof body.actionId === 'string' ? { actionId: body.actionId } : {}),
+      background: body.background === true,
+    });
+  });
+
+  // The user at the system call screen: {action: "answer" | "end", callUUID}.
+  app.post<{ Body: unknown }>('/__control/call', async (req, reply) => {
+    const body = req.body;
+    if (!isRecord(body) || typeof body.callUUID !== 'string') return refuse(reply, 'callUUID is required');
+    if (body.action !== 'answer' && body.action !== 'end')
+      return refuse(reply, 'action must be answer or end');
+    return emit(reply, 'call', { action: body.action, callUUID: body.callUUID });
+  });
+
+  // A VoIP push: {uuid, aps: {consultation_id, ...}}.
+  app.post<{ Body: unknown }>('/__control/voip', async (req, reply) => {
+    const body = req.body;
+    if (!isRecord(body) || typeof body.uuid !== 'string' || !isRecord(body.aps)) {
+      return refuse(reply, 'uuid and aps are required');
+    }
+    if (body.aps.consultation_id === undefined) return refuse(reply, 'aps.consultation_id is required');
+    return emit(reply, 'voip', body);
+  });
 }

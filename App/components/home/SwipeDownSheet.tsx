@@ -1,0 +1,38 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { colors } from '../../theme';
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+);
+
+/** The sheet kit's part: a sheet at the bottom, fitted to its content, that a swipe down closes. */
+export default function SwipeDownSheet({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheet
+        index={0}
+        enablePanDownToClose
+        enableDynamicSizing
+        onClose={onClose}
+        backdropComponent={Backdrop}
+        handleComponent={null}
+        backgroundStyle={styles.background}
+      >
+        <BottomSheetView>{children}</BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: colors.white, borderTopStartRadius: 25, borderTopEndRadius: 25 },
+});

@@ -1,0 +1,2 @@
+export { callScreen, callScreenTestHelpers } from './simulated';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { localNotifications, localNotificationsTestHelpers } from './simulated';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { notificationPermission, notificationPermissionTestHelpers } from './simulated';
+export type * from './types';

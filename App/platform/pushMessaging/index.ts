@@ -1,0 +1,2 @@
+export { pushMessaging, pushMessagingTestHelpers } from './simulated';
+export type * from './types';

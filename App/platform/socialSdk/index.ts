@@ -1,0 +1,2 @@
+export { socialSdkSettings, socialSdkTestHelpers } from './simulated';
+export type * from './types';

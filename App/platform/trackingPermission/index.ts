@@ -1,0 +1,2 @@
+export { trackingPermission, trackingPermissionTestHelpers } from './simulated';
+export type * from './types';

@@ -1,0 +1,2 @@
+export { voipPush, voipPushTestHelpers } from './simulated';
+export type * from './types';

@@ -1,0 +1,23 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebNavigationState {
+  url: string;
+  loading: boolean;
+  title?: string;
+  canGoBack: boolean;
+}
+
+export interface WebViewProps {
+  /** An empty address shows an empty page. */
+  source: { uri: string };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Each navigation, when it starts (`loading` true) and when the page has loaded. */
+  onNavigationStateChange?(state: WebNavigationState): void;
+  /** Asked before the page leaves for another address; false refuses (the frame stays where it is). */
+  onShouldStartLoadWithRequest?(request: { url: string }): boolean;
+  /** What the page sends with `window.ReactNativeWebView.postMessage(text)`. */
+  onMessage?(event: { nativeEvent: { data: string } }): void;
+  /** Run in the page after each load. */
+  injectedJavaScript?: string;
+}

@@ -1,0 +1,212 @@
+import { useCallback } from 'react';
+import { FlatList, Image, ImageBackground, type Animated, type ListRenderItem } from 'react-native';
+
+import { Block, ButtonComponent, TextComponent } from '../../../components';
+import {
+  CategoriesCard,
+  ConsultationCarouselItem,
+  MainCategoryItem,
+  OnlineConsultantItem,
+} from '../../../components/home';
+import { SearchBox } from '../../../components/home/SearchBox';
+import { useAppSelector } from '../../../store/hooks';
+import type {
+  Category,
+  ConsultantListItem,
+  ConsultationItem,
+  SubCategory,
+} from '../../../store/types/catalog';
+import { isRTL } from '../../../theme';
+import { images } from '../../../theme/images';
+import { homeStyles } from '../styles';
+import { Carousel } from './Carousel';
+
+export interface ClientHomeProps {
+  signedIn: boolean;
+  priceTexts: string[];
+  upcomingScrollX: Animated.Value;
+  searchHandler: (text: string) => void;
+  openConsultation: (consultation: ConsultationItem) => void;
+  openConsultantDetailScreen: (id: number, name: string) => void;
+  fetchConsultantListFromCategory: (categoryId: number, name: string) => void;
+  handleQuestionnaireNavigation: () => void;
+  openExplore: () => void;
+}
+
+const byId = (item: { id: number }) => String(item.id);
+
+/** What a client or a guest sees below the greeting. */
+export function ClientHome({
+  signedIn,
+  priceTexts,
+  upcomingScrollX,
+  searchHandler,
+  openConsultation,
+  openConsultantDetailScreen,
+  fetchConsultantListFromCategory,
+  handleQuestionnaireNavigation,
+  openExplore,
+}: ClientHomeProps) {
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
+  const userType = useAppSelector((state) => state.user.user_type);
+  const texts = useAppSelector((state) => state.content.homePageContent);
+  const inboxPageContent = useAppSelector((state) => state.content.inboxPageContent);
+  const errorMessageContent = useAppSelector((state) => state.content.errorMessageContent);
+  const upcoming = useAppSelector((state) => state.consultation.consultationsUpcomingAcceptedList);
+  const subCategories = useAppSelector((state) => state.category.subCategoriesList);
+  const consultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
+  const categories = useAppSelector((state) => state.category.categoryList);
+  const en = lang === 'en';
+
+  const renderUpcoming = useCallback<ListRenderItem<ConsultationItem>>(
+    ({ item, index }) => (
+      <ConsultationCarouselItem
+        kind="upcomingClient"
+        item={item}
+        index={index}
+        lang={lang}
+        userType={userType}
+        texts={{ inboxPageContent, errorMessageContent }}
+        onPress={openConsultation}
+      />
+    ),
+    [lang, userType, inboxPageContent, errorMessageContent, openConsultation],
+  );
+  const renderConsultant = useCallback<ListRenderItem<ConsultantListItem>>(
+    ({ item, index }) => (
+      <OnlineConsultantItem
+        item={item}
+        price={priceTexts[index]}
+        lang={lang}
+        onPress={openConsultantDetailScreen}
+      />
+    ),
+    [priceTexts, lang, openConsultantDetailScreen],
+  );
+  const renderCategory = useCallback<ListRenderItem<Category>>(
+    ({ item }) => <MainCategoryItem item={item} lang={lang} onPress={fetchConsultantListFromCategory} />,
+    [lang, fetchConsultantListFromCategory],
+  );
+  const Arrow = isRTL ? images.ArrowLeft : images.ArrowRight;
+
+  return (
+    <Block testID="Home.clientHome">
+      <TextComponent style={homeStyles.subtitle}>{texts?.screenSubtitle ?? ''}</TextComponent>
+      <Block style={homeStyles.sidePadding}>
+        <SearchBox onchangeText={searchHandler} />
+      </Block>
+
+      {signedIn && upcoming?.length ? (
+        <Block>
+          <TextComponent style={homeStyles.sectionHeading}>
+            {isRTL ? 'مواعيدك القادمة' : ' Your upcoming appointments'}
+          </TextComponent>
+          <Carousel
+            testID="Home.upcoming"
+            data={upcoming}
+            renderItem={renderUpcoming}
+            scrollX={upcomingScrollX}
+          />
+        </Block>
+      ) : null}
+
+      <ButtonComponent
+        testID="Home.questionnaireBanner"
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        onPress={handleQuestionnaireNavigation}
+        style={[homeStyles.gradient, { marginTop: 20 }]}
+      >
+        <ImageBackground
+          source={isRTL ? images.questionnaireFlippedBanner : images.questionnaireBanner}
+          resizeMode="stretch"
+          style={homeStyles.bannerRow}
+        >
+          <Block style={[homeStyles.bannerText, homeStyles.wrapper]}>
+            <TextComponent numberOfLines={1} style={homeStyles.bannerLine}>
+              {texts?.notSureWhoToTalkTo ?? ''}
+            </TextComponent>
+            <TextComponent numberOfLines={2} style={homeStyles.bannerStrong}>
+              {texts?.findTheRightConsultant ?? ''}
+            </TextComponent>
+            <Block style={[homeStyles.bannerPill, homeStyles.buttonWrapper]}>
+              <TextComponent style={homeStyles.bannerPillText}>{texts?.getStarted ?? ''}</TextComponent>
+            </Block>
+          </Block>
+          <ImageBackground
+            source={images.torimelBannerLogo}
+            resizeMode="contain"
+            style={homeStyles.bannerFigureBox}
+          >
+            <Image
+              source={images.torimelBannerGirl}
+              resizeMode="contain"
+              style={[homeStyles.bannerFigure, isRTL ? homeStyles.mirrored : null]}
+            />
+          </ImageBackground>
+        </ImageBackground>
+      </ButtonComponent>
+
+      <TextComponent style={homeStyles.sectionHeading}>{texts?.subCategoriesHeading ?? ''}</TextComponent>
+      <FlatList
+        testID="Home.subCategories"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={subCategories as SubCategory[]}
+        keyExtractor={byId}
+        initialNumToRender={(subCategories ?? []).length}
+        contentContainerStyle={homeStyles.rowList}
+        renderItem={({ item }) => (
+          <CategoriesCard
+            id={item.id}
+            title={(en ? item.name_en : item.name_ar) ?? ''}
+            color={item.color_code}
+            image={item.image_url || null}
+            pressHandler={fetchConsultantListFromCategory}
+          />
+        )}
+      />
+
+      <TextComponent style={homeStyles.sectionHeading}>{texts?.onlineConsultantsHeading ?? ''}</TextComponent>
+      <FlatList
+        testID="Home.consultants"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={consultants}
+        keyExtractor={byId}
+        contentContainerStyle={homeStyles.rowList}
+        renderItem={renderConsultant}
+      />
+
+      <TextComponent style={homeStyles.sectionHeading}>{texts?.mainCategoryHeading ?? ''}</TextComponent>
+      <FlatList
+        testID="Home.categories"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={categories}
+        keyExtractor={byId}
+        contentContainerStyle={homeStyles.rowList}
+        renderItem={renderCategory}
+      />
+
+      <ButtonComponent
+        testID="Home.browseAll"
+        accessibilityRole="button"
+        onPress={openExplore}
+        style={homeStyles.browseAll}
+      >
+        <ImageBackground
+          source={isRTL ? images.LeftGradientBlueButton : images.RightGradientBlueButton}
+          resizeMode="stretch"
+          style={homeStyles.browseAllInner}
+        >
+          <Arrow />
+          <TextComponent style={homeStyles.browseAllTitle}>
+            {texts?.browseAllCategoriesButtonTitle ?? ''}
+          </TextComponent>
+        </ImageBackground>
+      </ButtonComponent>
+      <Block height={50} />
+    </Block>
+  );
+}

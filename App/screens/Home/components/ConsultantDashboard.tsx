@@ -1,0 +1,103 @@
+import { useCallback, useMemo } from 'react';
+import { Image, type Animated, type ListRenderItem } from 'react-native';
+
+import { Block, TextComponent } from '../../../components';
+import { ConsultationCarouselItem, type CarouselKind } from '../../../components/home';
+import { useAppSelector } from '../../../store/hooks';
+import type { ConsultationItem } from '../../../store/types/catalog';
+import { images } from '../../../theme/images';
+import { homeStyles } from '../styles';
+import { Carousel } from './Carousel';
+
+export interface ConsultantDashboardProps {
+  scrollPositions: [Animated.Value, Animated.Value, Animated.Value];
+  openConsultation: (consultation: ConsultationItem) => void;
+}
+
+const isUnderWay = (item: ConsultationItem) => item.status === 'accepted' || item.status === 'active';
+
+function useCarouselItem(kind: CarouselKind, openConsultation: (consultation: ConsultationItem) => void) {
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
+  const userType = useAppSelector((state) => state.user.user_type);
+  const inboxPageContent = useAppSelector((state) => state.content.inboxPageContent);
+  const errorMessageContent = useAppSelector((state) => state.content.errorMessageContent);
+  return useCallback<ListRenderItem<ConsultationItem>>(
+    ({ item, index }) => (
+      <ConsultationCarouselItem
+        kind={kind}
+        item={item}
+        index={index}
+        lang={lang}
+        userType={userType}
+        texts={{ inboxPageContent, errorMessageContent }}
+        onPress={openConsultation}
+      />
+    ),
+    [kind, lang, userType, inboxPageContent, errorMessageContent, openConsultation],
+  );
+}
+
+/** The consultant's pending requests, sessions under way and upcoming appointments. */
+export function ConsultantDashboard({ scrollPositions, openConsultation }: ConsultantDashboardProps) {
+  const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const texts = useAppSelector((state) => state.content.homePageContent);
+  const pending = useAppSelector((state) => state.consultation.consultationsRequestList);
+  const all = useAppSelector((state) => state.consultation.consultationsList);
+  const upcoming = useAppSelector((state) => state.consultation.consultationsUpcomingAcceptedList);
+  const active = useMemo(() => (all ?? []).filter(isUnderWay), [all]);
+  const renderPending = useCarouselItem('pending', openConsultation);
+  const renderActive = useCarouselItem('active', openConsultation);
+  const renderUpcoming = useCarouselItem('upcomingConsultant', openConsultation);
+
+  if (!pending?.length && !active.length && !upcoming?.length) {
+    return (
+      <Block testID="Home.noConsultations" style={homeStyles.emptyState}>
+        <Image source={images.noConsulationImage} style={homeStyles.emptyPicture} resizeMode="contain" />
+        <TextComponent style={homeStyles.emptyText}>
+          {english ? 'You have no consultations at the moment' : 'ليس لديك مشاورات في الوقت الراهن'}
+        </TextComponent>
+      </Block>
+    );
+  }
+  return (
+    <Block>
+      {pending?.length ? (
+        <Block>
+          <TextComponent style={homeStyles.sectionHeading}>{texts?.pendingRequests ?? ''}</TextComponent>
+          <Carousel
+            testID="Home.pending"
+            data={pending}
+            renderItem={renderPending}
+            scrollX={scrollPositions[0]}
+          />
+        </Block>
+      ) : null}
+      {active.length ? (
+        <Block>
+          <TextComponent style={homeStyles.sectionHeading}>
+            {texts?.yourActiveConsultations ?? ''}
+          </TextComponent>
+          <Carousel
+            testID="Home.active"
+            data={active}
+            renderItem={renderActive}
+            scrollX={scrollPositions[1]}
+          />
+        </Block>
+      ) : null}
+      {upcoming?.length ? (
+        <Block>
+          <TextComponent style={homeStyles.sectionHeading}>
+            {texts?.yourUpcomingAppointments ?? ''}
+          </TextComponent>
+          <Carousel
+            testID="Home.upcoming"
+            data={upcoming}
+            renderItem={renderUpcoming}
+            scrollX={scrollPositions[2]}
+          />
+        </Block>
+      ) : null}
+    </Block>
+  );
+}

@@ -1,0 +1,192 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
+import { PresenceSheet } from '../../components/home/PresenceSheet';
+import { SearchDropDown } from '../../components/home/SearchDropDown';
+import type { TabScreenProps } from '../../navigation/types';
+import { getUpdatedCurrencyArray } from '../../services/currency';
+import {
+  fetchConsultantListFromCategory as openCategory,
+  handlerForChatHEaderClick as openConsultation,
+  openConsultantDetailScreen as openConsultant,
+  type OpenerContext,
+} from '../../services/openers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setAvailibility } from '../../store/slices/UserPreferences';
+import type { AppStore } from '../../store/store';
+import type { ConsultationItem } from '../../store/types/catalog';
+import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
+import { ClientHome } from './components/ClientHome';
+import { ConsultantDashboard } from './components/ConsultantDashboard';
+import { ConsultantHeader } from './components/ConsultantHeader';
+import { GreetingRow } from './components/GreetingRow';
+import { UpdatePopup } from './components/UpdatePopup';
+import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
+import { checkInternetAvailability, fetchHardSoftUpdate, type StartupContext } from './startup';
+import { homeStyles } from './styles';
+import { startVoipCalls, voipCallsSupported } from './voipCalls';
+
+type Props = TabScreenProps<'Home'>;
+
+/** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
+export default function Home({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const authToken = useAppSelector((state) => state.user.authToken);
+  const userType = useAppSelector((state) => state.user.user_type);
+  const homeConsultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
+
+  const [updatePopup, setUpdatePopup] = useState(false);
+  const [welcomePopup, setWelcomePopup] = useState(false);
+  const [noInternet, setNoInternet] = useState(false);
+  const [presenceSheet, setPresenceSheet] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [priceTexts, setPriceTexts] = useState<string[]>([]);
+  // The three carousels' horizontal positions (pending, active, upcoming).
+  const [scrollPositions] = useState<[Animated.Value, Animated.Value, Animated.Value]>(() => [
+    new Animated.Value(0),
+    new Animated.Value(0),
+    new Animated.Value(0),
+  ]);
+
+  const signedIn = typeof authToken === 'string';
+  const consultant = userType === CONSULTANT;
+
+  const openers = useMemo<OpenerContext>(
+    () => ({
+      dispatch,
+      getState: store.getState,
+      setLoading,
+      navigate: (route, params) =>
+        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    }),
+    [dispatch, store, navigation],
+  );
+  const openConsultantDetailScreen = useCallback(
+    (id: number, name: string) => void openConsultant(openers, id, name),
+    [openers],
+  );
+  const fetchConsultantListFromCategory = useCallback(
+    (categoryId: number, name: string) => void openCategory(openers, categoryId, name),
+    [openers],
+  );
+  const handlerForChatHEaderClick = useCallback(
+    (consultation: ConsultationItem) => void openConsultation(openers, consultation),
+    [openers],
+  );
+
+  // When first shown: the version gate (and the wave behind it), then on iOS the VoIP calls.
+  useEffect(() => {
+    const startup: StartupContext = {
+      dispatch,
+      getState: store.getState,
+      setLoading,
+      showUpdatePopup: () => setUpdatePopup(true),
+      setWelcomePopup,
+      setNoInternet,
+    };
+    void fetchHardSoftUpdate(startup);
+    if (!voipCallsSupported) return undefined;
+    return startVoipCalls({
+      dispatch,
+      getState: store.getState,
+      setLoading,
+      openChatPage: () => navigation.navigate('SendbirdWebView'),
+    });
+    // Once per Home: a regained focus runs nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The price texts follow the home consultant list; a later list replaces an earlier result.
+  useEffect(() => {
+    let current = true;
+    getUpdatedCurrencyArray(homeConsultants ?? []).then(
+      (texts) => current && setPriceTexts(texts),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [homeConsultants]);
+
+  const searchHandler = useCallback((text: string) => setSearchOpen(text.trim() !== ''), []);
+  const changeAvailibilityModalHandler = useCallback(
+    (status: PresenceChoice) => {
+      dispatch(setAvailibility(status));
+      setPresenceSheet(false);
+    },
+    [dispatch],
+  );
+  const closeAvailibilityModal = useCallback(() => setPresenceSheet(false), []);
+
+  return (
+    <SafeAreaView testID="Home" edges={['top']} style={homeStyles.container}>
+      <ScrollView
+        testID="Home.scroll"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={() => setSearchOpen(false)}
+      >
+        <GreetingRow
+          signedIn={signedIn}
+          openWallet={() => navigation.navigate('Credits')}
+          openNotifications={() => navigation.navigate('NotificationListing')}
+        />
+        {consultant ? (
+          <>
+            <ConsultantHeader
+              openPresenceSheet={() => setPresenceSheet(true)}
+              openWeeklySchedule={() => navigation.navigate('WeeklyScheduling')}
+            />
+            <ConsultantDashboard
+              scrollPositions={scrollPositions}
+              openConsultation={handlerForChatHEaderClick}
+            />
+            <Block height={50} />
+          </>
+        ) : (
+          <ClientHome
+            signedIn={signedIn}
+            priceTexts={priceTexts}
+            upcomingScrollX={scrollPositions[2]}
+            searchHandler={searchHandler}
+            openConsultation={handlerForChatHEaderClick}
+            openConsultantDetailScreen={openConsultantDetailScreen}
+            fetchConsultantListFromCategory={fetchConsultantListFromCategory}
+            handleQuestionnaireNavigation={() => navigation.navigate('Questionnaire')}
+            openExplore={() => navigation.navigate('Explore')}
+          />
+        )}
+      </ScrollView>
+
+      {!consultant && searchOpen ? (
+        <SearchDropDown
+          openConsultantDetailScreen={openConsultantDetailScreen}
+          fetchConsultantListFromCategory={fetchConsultantListFromCategory}
+        />
+      ) : null}
+      {!consultant ? (
+        <WelcomeDiscountPopup visible={welcomePopup} close={() => setWelcomePopup(false)} />
+      ) : null}
+      <PresenceSheet
+        visible={presenceSheet}
+        closeModal={closeAvailibilityModal}
+        changeAvailibility={changeAvailibilityModalHandler}
+      />
+      <Modal transparent visible={noInternet} animationType="fade" onRequestClose={() => undefined}>
+        <Block style={homeStyles.noInternetBackdrop}>
+          <WifiNotAvailablePopupModal
+            checkInternetAvailibility={() => void checkInternetAvailability({ setNoInternet })}
+          />
+        </Block>
+      </Modal>
+      <UpdatePopup visible={updatePopup} />
+      {loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function Login() {
+  return <RoutePlaceholder routeKey="Login" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function Signup() {
+  return <RoutePlaceholder routeKey="Signup" />;
+}

@@ -1,0 +1,128 @@
+import type { ComponentType } from 'react';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import Splash from '.';
+import { configureForTests } from '../../config';
+import { appRestartTestHelpers } from '../../platform/appRestart';
+import { layoutDirection } from '../../platform/layoutDirection';
+import type { StoreState } from '../../store/store';
+import { renderWithProviders } from '../../test/render';
+import { i18n } from '../../translations';
+import { recordingServer, sendJson, type Seen } from '../testing/recordingServer';
+
+jest.mock('../../platform/appRestart', () => {
+  let count = 0;
+  return {
+    appRestart: { restart: jest.fn(async () => void (count += 1)) },
+    appRestartTestHelpers: { count: () => count, reset: () => void (count = 0) },
+  };
+});
+
+const NINE_PATHS = [
+  '/api/home-page-v2',
+  '/api/explore-page-v2',
+  '/api/onboarding-page-v2',
+  '/api/inbox-v2',
+  '/api/profile-v2',
+  '/api/validation-messages-v2',
+  '/api/error-messages-v2',
+  '/api/language-selector-page-v2',
+  '/api/forgot-password-v2',
+];
+const UNAWAITED_PAGES = ['/api/questionairs-v2', '/api/availibility-modal-v2'];
+
+const pathOf = (seen: Seen) => seen.url.replace(/^\/cms/, '').split('?')[0];
+
+function preferences(overrides: Partial<StoreState['UserPreferences']> = {}): Partial<StoreState> {
+  return {
+    UserPreferences: {
+      userLang: 'en',
+      userAvailibility: 'Online',
+      isApplicationLaunchedFirstTime: false,
+      ...overrides,
+    },
+  };
+}
+
+/** Rendered as a stack's screen: the navigator hands it its props. */
+const SplashScreen = Splash as unknown as ComponentType;
+
+function renderSplash(state: Partial<StoreState>) {
+  return renderWithProviders(<SplashScreen />, {
+    preloadedState: state,
+    navigation: { name: 'Splash', routes: ['OnboardingScreen', 'TabNavigation'] },
+  });
+}
+
+describe('Splash loading order', () => {
+  // Each page answer waits a little, so overlapping requests would show.
+  let server: Awaited<ReturnType<typeof recordingServer>>;
+  beforeEach(async () => {
+    server = await recordingServer(async (seen, res) => {
+      await new Promise((r) => setTimeout(r, 5));
+      if (seen.url.startsWith('/api-v2/')) return sendJson(res, 200, { status: true, profile_data: {} });
+      sendJson(res, 200, { data: { id: 1, attributes: { page: pathOf(seen) } }, meta: {} });
+    });
+    configureForTests(server.origin);
+  });
+  afterEach(() => server.close());
+
+  it('starts the locale request and two page texts, then loads the nine one after another', async () => {
+    renderSplash(preferences({ userLang: 'ar' }));
+    expect(await screen.findByTestId('OnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
+
+    const cms = server.seen.filter((s) => s.url.startsWith('/cms/'));
+    const nine = cms.filter((s) => NINE_PATHS.includes(pathOf(s)));
+    expect(nine.map(pathOf)).toEqual(NINE_PATHS);
+    expect(nine.every((s) => s.url.endsWith('?locale=ar'))).toBe(true);
+    expect(
+      cms
+        .filter((s) => UNAWAITED_PAGES.includes(pathOf(s)))
+        .map(pathOf)
+        .sort(),
+    ).toEqual([...UNAWAITED_PAGES].sort());
+    const locale = server.seen.filter((s) => s.url === '/api-v2/users/update-locale');
+    expect(locale.map((s) => JSON.parse(s.body))).toEqual([{ locale: 'ar' }]);
+
+    // Each of the nine went out only once the one before had been answered.
+    nine.slice(1).forEach((page, i) => expect(page.arrivedAt).toBeGreaterThanOrEqual(nine[i].answeredAt!));
+  });
+});
+
+describe('Splash on the very first launch', () => {
+  let server: Awaited<ReturnType<typeof recordingServer>>;
+  beforeEach(async () => {
+    server = await recordingServer((_seen, res) => sendJson(res, 200, { status: true }));
+    configureForTests(server.origin);
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await server.close();
+    appRestartTestHelpers.reset();
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it('switches to Arabic and right-to-left after 3000 ms and restarts, sending nothing', async () => {
+    const forceRTL = jest.spyOn(layoutDirection, 'forceRTL').mockImplementation(() => undefined);
+    const { store } = renderSplash(preferences({ isApplicationLaunchedFirstTime: true }));
+
+    expect(store.getState().UserPreferences).toMatchObject({
+      isApplicationLaunchedFirstTime: false,
+      userLang: 'ar',
+    });
+    expect(screen.getByText('Getting your app ready')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(appRestartTestHelpers.count()).toBe(0);
+    expect(forceRTL).not.toHaveBeenCalled();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(1));
+    expect(i18n.language).toBe('ar');
+    expect(forceRTL).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('Splash.loading')).toBeTruthy();
+    expect(server.seen).toEqual([]);
+  });
+});

@@ -1,0 +1,163 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, ImageBackground, Modal } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Block, TextComponent, WifiNotAvailablePopupModal } from '../../components';
+import { preloadTabs } from '../../navigation/lazyTabs';
+import { routeNames } from '../../navigation/routeNames';
+import type { SplashScreenProps } from '../../navigation/types';
+import { layoutDirection } from '../../platform/layoutDirection';
+import { useAppDispatch } from '../../store/hooks';
+import { setApplicationOpenedFirstTime, setPreferredLanguage } from '../../store/slices/UserPreferences';
+import type { RootState } from '../../store/store';
+import {
+  getAvailibilityModalContentThunk,
+  getErrorMessagetContentThunk,
+  getExplorePageContentThunk,
+  getForgotPasswordPageContentThunk,
+  getHomePageContentThunk,
+  getInboxPageContentThunk,
+  getLanguageSelectorPageContentThunk,
+  getOnboardingPageContentContentThunk,
+  getProfilePageContentThunk,
+  getQnAContentThunk,
+  getValidationMessagetContentThunk,
+} from '../../store/thunks/ContentThunk';
+import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
+import { colors } from '../../theme';
+import { images } from '../../theme/images';
+import { initiateLtrRtl } from '../../translations/initiateLtrRtl';
+import { delay, SUPPORTED_LANGS } from '../../utils/constants';
+import { styles } from './styles';
+
+/** The page texts the first screens need, loaded one after another. */
+const SEQUENTIAL_PAGES = [
+  getHomePageContentThunk,
+  getExplorePageContentThunk,
+  getOnboardingPageContentContentThunk,
+  getInboxPageContentThunk,
+  getProfilePageContentThunk,
+  getValidationMessagetContentThunk,
+  getErrorMessagetContentThunk,
+  getLanguageSelectorPageContentThunk,
+  getForgotPasswordPageContentThunk,
+];
+
+export const FIRST_LAUNCH_DELAY_MS = 3000;
+
+export default function Splash({ navigation }: SplashScreenProps) {
+  const { t } = useTranslation();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [noInternetVisible, setNoInternetVisible] = useState(false);
+  const noInternetOpen = useRef(false);
+  const mounted = useRef(true);
+  const started = useRef(false);
+
+  const showNoInternet = useCallback((visible: boolean) => {
+    noInternetOpen.current = visible;
+    setNoInternetVisible(visible);
+  }, []);
+
+  /** The loading procedure, from its requests on; the views are already set to loading. */
+  const loadPageTexts = useCallback(async () => {
+    preloadTabs();
+
+    void dispatch(changUserLocaleOnServerThunk({ locale: store.getState().UserPreferences.userLang }));
+    void dispatch(getQnAContentThunk());
+    void dispatch(getAvailibilityModalContentThunk());
+
+    let allLoaded = true;
+    for (const load of SEQUENTIAL_PAGES) {
+      const outcome = await dispatch(load());
+      if (outcome.meta.requestStatus !== 'fulfilled') allLoaded = false;
+    }
+    if (!mounted.current) return;
+
+    if (allLoaded) {
+      // While the no-internet card is up, its own retry decides what comes next.
+      if (!noInternetOpen.current) {
+        navigation.replace(
+          store.getState().intro.introShown ? routeNames.TabNavigation : routeNames.Onboarding,
+        );
+      }
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    setFailed(true);
+    const network = await NetInfo.fetch();
+    if (mounted.current && network.isConnected === false) showNoInternet(true);
+  }, [dispatch, navigation, showNoInternet, store]);
+
+  const fetchData = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    void loadPageTexts();
+  }, [loadPageTexts]);
+
+  const initiateDefaultAppArabicLanguage = useCallback(async () => {
+    dispatch(setApplicationOpenedFirstTime(false));
+    dispatch(setPreferredLanguage(SUPPORTED_LANGS.AR));
+    await delay(FIRST_LAUNCH_DELAY_MS);
+    await initiateLtrRtl(SUPPORTED_LANGS.AR);
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      if (layoutDirection.isRTL()) dispatch(setPreferredLanguage(SUPPORTED_LANGS.AR));
+      if (store.getState().UserPreferences.isApplicationLaunchedFirstTime)
+        void initiateDefaultAppArabicLanguage();
+      // The views start as loading, so the first run goes straight to the requests; the
+      // procedure changes state only after its first request has completed.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      else void loadPageTexts();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, loadPageTexts, initiateDefaultAppArabicLanguage, store]);
+
+  const retryFromCard = useCallback(async () => {
+    const network = await NetInfo.fetch();
+    if (network.isConnected === false) return;
+    showNoInternet(false);
+    fetchData();
+  }, [fetchData, showNoInternet]);
+
+  return (
+    <Block testID="Splash" style={styles.root}>
+      <ImageBackground source={images.Splash} resizeMode="cover" style={styles.background} />
+      {loading ? (
+        <Block testID="Splash.loading" style={styles.row}>
+          <TextComponent style={styles.loadingText}>{t('Getting your app ready')}</TextComponent>
+          <ActivityIndicator size="small" color={colors.white} />
+        </Block>
+      ) : null}
+      {failed ? (
+        <Block testID="Splash.failure" style={styles.row}>
+          <TextComponent style={styles.failureText}>{t('Something went wrong')}</TextComponent>
+          <TextComponent
+            testID="Splash.retry"
+            accessibilityRole="button"
+            style={styles.retryText}
+            onPress={fetchData}
+          >
+            {t('tap to retry')}
+          </TextComponent>
+        </Block>
+      ) : null}
+      <Modal visible={noInternetVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Block style={styles.modalBackdrop}>
+          <WifiNotAvailablePopupModal checkInternetAvailibility={() => void retryFromCard()} />
+        </Block>
+      </Modal>
+    </Block>
+  );
+}

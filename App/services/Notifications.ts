@@ -1,0 +1,234 @@
+import { AppState, Platform } from 'react-native';
+
+import { localNotifications, type NotificationEvent } from '../platform/localNotifications';
+import { pushMessaging, type RemoteMessage } from '../platform/pushMessaging';
+import { store } from '../store/store';
+import { setActiveCallBottomSheet } from '../store/slices/Chat';
+import { getCallLogsThunk } from '../store/thunks/ChatThunk';
+import {
+  getConsultationsListThunk,
+  getConsultationsListWithActiveSchedulingThunk,
+  getConsultationsListWithPendingStatusThunk,
+} from '../store/thunks/ConsultationThunk';
+import { getUserProfileThunk } from '../store/thunks/UserThunk';
+import { CONSULTANT } from '../utils/constants';
+
+/** The data part of a push message; every value is text. */
+export interface PushPayload {
+  notification_id?: string;
+  notification_title?: string;
+  notification_message?: string;
+  consultation_id?: string;
+  client_name?: string;
+}
+
+/**
+ * Where a message or a press leads: the consultation routes and the incoming-call ringer. Until they
+ * are plugged in with `setPushRoutes`, each one does nothing.
+ */
+export interface PushRoutes {
+  /** The request view or the direct-call log of the consultation. */
+  requestView(consultationId: string | undefined): unknown;
+  /** The hosted chat page of the consultation. */
+  chatPage(consultationId: string | undefined): unknown;
+  /** The upcoming-session reminder. */
+  reminder(consultationId: string | undefined): unknown;
+  /** The system incoming-call screen (Android). */
+  ringer(message: RemoteMessage): unknown;
+}
+
+const noRoute = () => undefined;
+const routes: PushRoutes = { requestView: noRoute, chatPage: noRoute, reminder: noRoute, ringer: noRoute };
+
+export function setPushRoutes(next: Partial<PushRoutes>): void {
+  Object.assign(routes, next);
+}
+
+const CHANNEL = { id: 'default', name: 'Default Channel' };
+const MARK_AS_READ = 'mark-as-read';
+const isIOS = () => Platform.OS === 'ios';
+
+function devLog(...args: unknown[]): void {
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[push]', ...args);
+}
+
+const isConsultant = (userType: string | undefined) => userType === CONSULTANT;
+const payloadOf = (message: RemoteMessage): PushPayload => (message.data ?? {}) as PushPayload;
+
+/**
+ * Asks for the push permission and, when it is fully granted, registers the device and returns its
+ * token. Anything short of that, or any failure on the way, gives null.
+ */
+export async function getToken(): Promise<string | null> {
+  try {
+    const status = await pushMessaging.requestPermission();
+    if (status !== 'authorized') return null;
+    await pushMessaging.registerDeviceForRemoteMessages();
+    return await pushMessaging.getToken();
+  } catch (error) {
+    devLog('no push token:', error);
+    return null;
+  }
+}
+
+/** Shows a local notification of one type, only while the app is active; callers never wait. */
+export async function showNotification(
+  title: string | undefined,
+  body: string | undefined,
+  type: string,
+  consultationId: string | undefined,
+): Promise<void> {
+  try {
+    await localNotifications.createChannel(CHANNEL);
+    if (AppState.currentState !== 'active') return;
+    const data: Record<string, string> = { notification_id: type };
+    if (consultationId !== undefined) data.consultation_id = consultationId;
+    // The type is the id: a newer notification of a type replaces the one still on display.
+    await localNotifications.displayNotification({
+      id: type,
+      title: title ?? '',
+      body: body ?? '',
+      android: { channelId: CHANNEL.id },
+      data,
+    });
+  } catch (error) {
+    devLog('notification not shown:', error);
+  }
+}
+
+/** Reloads the lists after a message; a failed load is ignored and the next one still runs. */
+async function reloadAfterMessage(selectedCallLogsId: number): Promise<void> {
+  await store.dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
+  await store.dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
+  if (isConsultant(store.getState().user.user_type)) {
+    await store.dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
+  }
+  void store.dispatch(getUserProfileThunk());
+  if (selectedCallLogsId !== 0) await store.dispatch(getCallLogsThunk(selectedCallLogsId));
+}
+
+/** A message received while the app is in the foreground. */
+export async function onMessageReceived(message: RemoteMessage): Promise<void> {
+  const snapshot = store.getState();
+  const payload = payloadOf(message);
+  const type = payload.notification_id;
+  // Without a notification part only a type of (numerically) 0 goes on; a missing type does not.
+  if (!message.notification && !(type !== undefined && Number(type) === 0)) return;
+
+  const consultant = isConsultant(snapshot.user.user_type);
+  const show = () =>
+    void showNotification(
+      payload.notification_title,
+      payload.notification_message,
+      type ?? '',
+      payload.consultation_id,
+    );
+
+  switch (type) {
+    case '1':
+      if (consultant) show();
+      break;
+    case '2':
+    case '3':
+    case '4':
+      if (!consultant) show();
+      break;
+    case '6':
+      // Read now, not from the snapshot: the chat page may have opened meanwhile.
+      if (!store.getState().consultation.shouldShowActiveCharNotificationsInFreground) show();
+      break;
+    case '9':
+      if (consultant) {
+        store.dispatch(setActiveCallBottomSheet(true));
+        show();
+        void routes.ringer(message);
+      }
+      break;
+    case '11':
+      show();
+      break;
+    default:
+      break;
+  }
+
+  if (type === '6' || type === '9') return;
+  await reloadAfterMessage(snapshot.consultation.selectedCallLogsId ?? 0);
+}
+
+/** A message received while the app is in the background or not running: routed at once. */
+export async function onMessageReceivedBackground(message: RemoteMessage): Promise<void> {
+  const { notification_id: type, consultation_id: id } = payloadOf(message);
+  switch (type) {
+    case '1':
+    case '3':
+    case '4':
+    case '5':
+      void routes.requestView(id);
+      break;
+    case '2':
+    case '6':
+      void routes.chatPage(id);
+      break;
+    case '9':
+      if (isIOS()) break;
+      void routes.ringer(message);
+      store.dispatch(setActiveCallBottomSheet(true));
+      void routes.chatPage(id);
+      break;
+    case '11':
+      void routes.reminder(id);
+      break;
+    default:
+      break;
+  }
+}
+
+function onForegroundNotificationEvent({ type, detail }: NotificationEvent): void {
+  if (type === 'delivered' || type === 'dismissed') {
+    devLog(type, detail.notification.id);
+    return;
+  }
+  if (type !== 'press') return;
+  const { notification_id: kind, consultation_id: id } = (detail.notification.data ?? {}) as PushPayload;
+  switch (kind) {
+    case '1':
+    case '3':
+    case '4':
+    case '5':
+      void routes.requestView(id);
+      break;
+    case '2':
+    case '6':
+      void routes.chatPage(id);
+      break;
+    case '9':
+      if (isIOS()) break;
+      store.dispatch(setActiveCallBottomSheet(true));
+      void routes.chatPage(id);
+      break;
+    case '11':
+      void routes.reminder(id);
+      break;
+    default:
+      break;
+  }
+}
+
+/**
+ * Installs the handler for notification events while the app is in the background: only the
+ * "mark-as-read" action does anything (it removes its notification).
+ */
+export function backgroundEventListener(): void {
+  localNotifications.onBackgroundEvent(async ({ type, detail }) => {
+    devLog('background event', type, detail.notification.id);
+    if (type === 'action_press' && detail.pressAction?.id === MARK_AS_READ) {
+      await localNotifications.cancelNotification(detail.notification.id);
+    }
+  });
+}
+
+// Registered once, when the service is first loaded (at program start, before any screen).
+export const foregroundEventListener = localNotifications.onForegroundEvent(onForegroundNotificationEvent);
+pushMessaging.onNotificationOpenedApp(() => undefined);
+pushMessaging.onMessage(onMessageReceived);
+pushMessaging.setBackgroundMessageHandler(onMessageReceivedBackground);

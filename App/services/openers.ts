@@ -1,0 +1,194 @@
+import type { MainStackParamList } from '../navigation/types';
+import { setSelectedChatType, setDailyWebViewURL, setSendbirdWebViewUrl } from '../store/slices/Chat';
+import {
+  clearFilter,
+  selectedSearchedCategory,
+  selectedSearchedCategoryID,
+  setSelectedConsultantId,
+  setSelectedConsultantName,
+} from '../store/slices/consultant';
+import { setSelectedDirectCallConsultation, setSelectedRequest } from '../store/slices/consultation';
+import type { AppDispatch, StoreState } from '../store/store';
+import {
+  getAcceptedChatChanelURLThunk,
+  getArchivedChatsThunk,
+  getCallLogsThunk,
+  getCancelledChatThunk,
+  getPendingRequestThunk,
+} from '../store/thunks/ChatThunk';
+import {
+  getConsultantListThunk,
+  getConsultantRatingThunk,
+  getConsultantThunk,
+  getSimilarConsultantListThunk,
+} from '../store/thunks/ConsultantThunk';
+import type { ConsultationItem } from '../store/types/catalog';
+import type { ChatChannel, ChatViewType } from '../store/types/chat';
+import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from './sessionPages';
+import { showFailureToast } from './toast';
+
+// The openers of consultants, categories and consultations, shared by every list that opens
+// one (Home, Inbox, the push routes). Each stores what the next screen reads first and
+// navigates second. When the load that screen needs fails, the opener stays where it is and
+// says so, rather than opening the screen over the record of an earlier opening.
+
+export type OpenerRoute =
+  'ConsultantDetail' | 'SearchExploreConsultant' | 'CallLogs' | 'CustomChatUI' | 'SendbirdWebView';
+
+export interface OpenerContext {
+  dispatch: AppDispatch;
+  getState: () => StoreState;
+  navigate: <R extends OpenerRoute>(route: R, params?: MainStackParamList[R]) => void;
+  /** The owner's loading flag, which lays the loader over its screen. */
+  setLoading: (loading: boolean) => void;
+}
+
+interface Outcome {
+  meta: { requestStatus: 'fulfilled' | 'rejected' };
+  payload?: unknown;
+}
+
+const fulfilled = (outcome: Outcome) => outcome.meta.requestStatus === 'fulfilled';
+
+/** The reply's own words when it has any, else a fixed line in the user's language. */
+function showLoadFailure(context: OpenerContext, outcome: Outcome): void {
+  const payload = outcome.payload;
+  const message =
+    typeof payload === 'string'
+      ? payload
+      : typeof payload === 'object' &&
+          payload !== null &&
+          typeof (payload as { message?: unknown }).message === 'string'
+        ? (payload as { message: string }).message
+        : '';
+  const english = context.getState().UserPreferences.userLang === 'en';
+  const fallback = english
+    ? 'Something went wrong. Please try again.'
+    : 'حدث خطأ ما. يرجى المحاولة مرة أخرى.';
+  showFailureToast(message || fallback, '');
+}
+
+/** Opens a consultant's profile: the profile first, then similar consultants and reviews alongside. */
+export async function openConsultantDetailScreen(
+  context: OpenerContext,
+  id: number,
+  name: string,
+): Promise<void> {
+  const { dispatch, setLoading } = context;
+  setLoading(true);
+  dispatch(setSelectedConsultantId(id));
+  dispatch(setSelectedConsultantName(name));
+  const profile = await dispatch(getConsultantThunk({ id }));
+  if (!fulfilled(profile)) {
+    setLoading(false);
+    showLoadFailure(context, profile);
+    return;
+  }
+  void dispatch(getSimilarConsultantListThunk({ id }));
+  void dispatch(getConsultantRatingThunk({ id }));
+  setLoading(false);
+  context.navigate('ConsultantDetail');
+}
+
+/** Opens the consultant list of a category at its first page, with the filter cleared. */
+export async function fetchConsultantListFromCategory(
+  context: OpenerContext,
+  category_id: number,
+  name: string,
+): Promise<void> {
+  const { dispatch, setLoading } = context;
+  dispatch(selectedSearchedCategoryID(category_id));
+  dispatch(selectedSearchedCategory(name));
+  setLoading(true);
+  dispatch(clearFilter());
+  const page = await dispatch(getConsultantListThunk({ page: 1, category_id }));
+  setLoading(false);
+  if (!fulfilled(page)) {
+    showLoadFailure(context, page);
+    return;
+  }
+  context.navigate('SearchExploreConsultant', { categoryId: category_id });
+}
+
+/** The route a consultation opens by, from its status, kind and timing; null opens nothing. */
+export type ConsultationRoute =
+  { open: 'callLogs' } | { open: 'chatView'; chatType: ChatViewType } | { open: 'liveChat' } | null;
+
+export function consultationRoute(
+  consultation: Pick<ConsultationItem, 'status' | 'consultation_type' | 'type'>,
+): ConsultationRoute {
+  const { status, consultation_type, type } = consultation;
+  const directCall = consultation_type === 'direct_call';
+  switch (status) {
+    case 'closed':
+      return directCall ? { open: 'callLogs' } : { open: 'chatView', chatType: 'closed' };
+    case 'accepted':
+      if (directCall) return { open: 'callLogs' };
+      return type === 'scheduled'
+        ? { open: 'chatView', chatType: 'acceptedScheduled' }
+        : { open: 'liveChat' };
+    case 'active':
+      return directCall ? { open: 'callLogs' } : { open: 'liveChat' };
+    case 'canceled':
+      return directCall ? { open: 'callLogs' } : { open: 'chatView', chatType: 'canceled' };
+    case 'pending':
+      return { open: 'chatView', chatType: 'pending' };
+    default:
+      return null;
+  }
+}
+
+/** A live chat record from which both page addresses can be built. */
+function usableChannel(chat: ChatChannel | null | undefined): chat is ChatChannel {
+  return !!chat && typeof chat === 'object' && !!chat.members && !!chat.daily_co_data;
+}
+
+/** Opens a consultation by its status, kind and timing. */
+export async function handlerForChatHEaderClick(
+  context: OpenerContext,
+  consultation: ConsultationItem,
+): Promise<void> {
+  const { dispatch, setLoading } = context;
+  const { id } = consultation;
+  dispatch(setSelectedRequest(consultation));
+  setLoading(true);
+  const route = consultationRoute(consultation);
+  try {
+    if (route === null) return;
+    if (route.open === 'callLogs') {
+      dispatch(setSelectedDirectCallConsultation(id));
+      const log = await dispatch(getCallLogsThunk(id));
+      if (!fulfilled(log)) return showLoadFailure(context, log);
+      context.navigate('CallLogs');
+      return;
+    }
+    if (route.open === 'chatView') {
+      const { chatType } = route;
+      // The archive is loaded before its view type is set; the request views the other way round.
+      if (chatType !== 'closed') dispatch(setSelectedChatType(chatType));
+      const load =
+        chatType === 'closed'
+          ? await dispatch(getArchivedChatsThunk(id))
+          : chatType === 'canceled'
+            ? await dispatch(getCancelledChatThunk(id))
+            : await dispatch(getPendingRequestThunk(id));
+      if (!fulfilled(load)) return showLoadFailure(context, load);
+      if (chatType === 'closed') dispatch(setSelectedChatType('closed'));
+      context.navigate('CustomChatUI');
+      return;
+    }
+    // The live chat loads without the overlay.
+    setLoading(false);
+    const live = await dispatch(getAcceptedChatChanelURLThunk(id));
+    const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
+    if (!usableChannel(chat)) return showLoadFailure(context, live);
+    const userType = context.getState().user.user_type;
+    dispatch(setSendbirdWebViewUrl(ChatPageUrl(userIdFetch(chat, userType), chat.sendbrid_channel_url)));
+    dispatch(
+      setDailyWebViewURL(CallPageUrl(id, userType, 'video', ownMeetingToken(chat.daily_co_data, userType))),
+    );
+    context.navigate('SendbirdWebView');
+  } finally {
+    setLoading(false);
+  }
+}
