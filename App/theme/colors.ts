@@ -45,7 +45,7 @@ export const palette = {
   black: 'rgba(0, 0, 0, 1)',
   SecondryRed: '#F27068',
   secondryOrange: '#ED943B',
-  Orange2: '#F7B267',
+  Orange2: '#FDEBD6',
   Orange3: '#FFCC5B',
   Pink1: '#f26f68',
   Pink2: '#FDE2E1',
