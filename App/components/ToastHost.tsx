@@ -19,12 +19,12 @@ function AppToast({ type, text1, text2, isVisible }: ToastConfigParams<unknown> 
       style={[styles.card, { borderStartColor: accent[type] }]}
     >
       {text1 ? (
-        <TextComponent testID="toast.text1" numberOfLines={3} style={styles.text1}>
+        <TextComponent testID="toast.text1" numberOfLines={3} allowFontScaling={false} style={styles.text1}>
           {text1}
         </TextComponent>
       ) : null}
       {text2 ? (
-        <TextComponent testID="toast.text2" numberOfLines={3} style={styles.text2}>
+        <TextComponent testID="toast.text2" numberOfLines={3} allowFontScaling={false} style={styles.text2}>
           {text2}
         </TextComponent>
       ) : null}

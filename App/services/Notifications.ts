@@ -155,9 +155,12 @@ export async function onMessageReceived(message: RemoteMessage): Promise<void> {
   await reloadAfterMessage(snapshot.consultation.selectedCallLogsId ?? 0);
 }
 
-/** A message received while the app is in the background or not running: routed at once. */
-export async function onMessageReceivedBackground(message: RemoteMessage): Promise<void> {
-  const { notification_id: type, consultation_id: id } = payloadOf(message);
+/**
+ * Opens the screen a notification leads to. A call (9) also raises the call sheet, and rings first
+ * when `ringFor` is the message that brought it in the background.
+ */
+function openFromNotification(payload: PushPayload, ringFor?: RemoteMessage): void {
+  const { notification_id: type, consultation_id: id } = payload;
   switch (type) {
     case '1':
     case '3':
@@ -171,7 +174,7 @@ export async function onMessageReceivedBackground(message: RemoteMessage): Promi
       break;
     case '9':
       if (isIOS()) break;
-      void routes.ringer(message);
+      if (ringFor) void routes.ringer(ringFor);
       store.dispatch(setActiveCallBottomSheet(true));
       void routes.chatPage(id);
       break;
@@ -183,35 +186,18 @@ export async function onMessageReceivedBackground(message: RemoteMessage): Promi
   }
 }
 
+/** A message received while the app is in the background or not running: routed at once. */
+export async function onMessageReceivedBackground(message: RemoteMessage): Promise<void> {
+  openFromNotification(payloadOf(message), message);
+}
+
 function onForegroundNotificationEvent({ type, detail }: NotificationEvent): void {
   if (type === 'delivered' || type === 'dismissed') {
     devLog(type, detail.notification.id);
     return;
   }
   if (type !== 'press') return;
-  const { notification_id: kind, consultation_id: id } = (detail.notification.data ?? {}) as PushPayload;
-  switch (kind) {
-    case '1':
-    case '3':
-    case '4':
-    case '5':
-      void routes.requestView(id);
-      break;
-    case '2':
-    case '6':
-      void routes.chatPage(id);
-      break;
-    case '9':
-      if (isIOS()) break;
-      store.dispatch(setActiveCallBottomSheet(true));
-      void routes.chatPage(id);
-      break;
-    case '11':
-      void routes.reminder(id);
-      break;
-    default:
-      break;
-  }
+  openFromNotification((detail.notification.data ?? {}) as PushPayload);
 }
 
 /**

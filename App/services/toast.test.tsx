@@ -49,6 +49,13 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast.success')).toBeNull();
   });
 
+  it('draws both lines at their own size whatever the system font scale', () => {
+    act(() => showFailureToast('Failed', 'Try again later'));
+    for (const line of ['toast.text1', 'toast.text2']) {
+      expect(screen.getByTestId(line).props.allowFontScaling).toBe(false);
+    }
+  });
+
   it('an empty first line still shows a toast', () => {
     act(() => showFailureToast('', ''));
     expect(onScreen('error')).toBe(true);

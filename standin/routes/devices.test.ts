@@ -1,18 +1,14 @@
 import http from 'node:http';
 
-import { startStandin, type Standin } from '../server';
+import { request, serveStandin } from '../testing';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, webRoot: null });
-});
-afterAll(() => standin.close());
+const standin = serveStandin();
 
 /** Opens the event stream and collects its messages until closed. */
 function openStream(): Promise<{ messages: unknown[]; close(): void }> {
   return new Promise((resolve, reject) => {
     const messages: unknown[] = [];
-    const req = http.get(`${standin.url}/__control/events`, (res) => {
+    const req = http.get(`${standin().url}/__control/events`, (res) => {
       expect(res.headers['content-type']).toMatch(/^text\/event-stream/);
       let buffer = '';
       res.setEncoding('utf8');
@@ -36,35 +32,11 @@ function openStream(): Promise<{ messages: unknown[]; close(): void }> {
   });
 }
 
-/** A plain request over loopback (the test environment's own fetch does not reach it). */
-function request(
-  base: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = http.request(
-      `${base}${path}`,
-      { method, headers: payload ? { 'content-type': 'application/json' } : {} },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
 const post = async (path: string, body: unknown) => {
-  const reply = await request(standin.url, 'POST', path, body);
+  const reply = await request(standin().url, 'POST', path, body);
   return { status: reply.status, json: async () => JSON.parse(reply.text) };
 };
-const listeners = async () => JSON.parse((await request(standin.url, 'GET', '/__control/listeners')).text);
+const listeners = async () => JSON.parse((await request(standin().url, 'GET', '/__control/listeners')).text);
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));

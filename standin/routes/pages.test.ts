@@ -1,41 +1,11 @@
-import http from 'node:http';
-
-import { startStandin, type Standin } from '../server';
-
-/** A plain request over loopback (the test environment's own fetch does not reach it). */
-function request(
-  base: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; text: string; headers: http.IncomingHttpHeaders }> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = http.request(
-      `${base}${path}`,
-      { method, headers: payload ? { 'content-type': 'application/json' } : {} },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c: string) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text, headers: res.headers }));
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+import { request, serveStandin } from '../testing';
 
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
 describe('hosted pages', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin({ port: 0, webRoot: null });
-  });
-  afterAll(() => standin.close());
+  const standin = serveStandin();
   const get = async (url: string) => {
-    const reply = await request(standin.url, 'GET', url);
+    const reply = await request(standin().url, 'GET', url);
     return { statusCode: reply.status, body: reply.text, headers: reply.headers };
   };
 

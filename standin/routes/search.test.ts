@@ -1,19 +1,15 @@
 import { send, standinSearchClient } from '../../App/components/home/testing/searchClient';
-import { startStandin, type Standin } from '../server';
+import { serveStandin } from '../testing';
 import { fold, highlight } from './search';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, webRoot: null });
-});
-afterAll(() => standin.close());
+const standin = serveStandin();
 
 type Hit = Record<string, unknown> & {
   _highlightResult: Record<string, { value: string; matchLevel: string }>;
 };
 
 async function query(indexName: string, params: Record<string, unknown>) {
-  const client = standinSearchClient(standin.url);
+  const client = standinSearchClient(standin().url);
   const { results } = await client.search([{ indexName, params: params as { query: string } }]);
   return results[0] as unknown as {
     hits: Hit[];
@@ -36,7 +32,7 @@ describe('hosted search stand-in', () => {
       price: 60,
       fa_user_status: 'Online',
     });
-    expect(hit.photo).toBe(`${standin.url}/media/consultants/consultant-01.png`);
+    expect(hit.photo).toBe(`${standin().url}/media/consultants/consultant-01.png`);
     expect(hit._highlightResult.name_en).toEqual({
       value: 'Dr. <em>Omar</em> Khalil',
       matchLevel: 'full',
@@ -98,7 +94,7 @@ describe('hosted search stand-in', () => {
     ['no requests', {}, 'x-algolia-api-key=k&x-algolia-application-id=A', 400],
   ])('refuses %s', async (_case, body, credentials, status) => {
     const reply = await send(
-      `${standin.url}/1/indexes/*/queries?${credentials}`,
+      `${standin().url}/1/indexes/*/queries?${credentials}`,
       'POST',
       { 'content-type': 'text/plain' },
       JSON.stringify(body),

@@ -1,16 +1,8 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { Modal } from 'react-native';
 
+import { loadSwipeSheet, SwipeSheet } from '../SwipeSheet';
 import { ConfirmationSheetBody, type ConfirmationSheetBodyProps } from './ConfirmationSheetBody';
-
-// The sheet kit is off the start path: it loads when a screen first holds a confirmation sheet.
-// Jest has no native dynamic import; bundles fold the test branch away and keep the lazy import.
-const loadSheetKit = (): Promise<typeof import('./SwipeSheet')> =>
-  process.env.NODE_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- the test branch only
-      Promise.resolve(require('./SwipeSheet'))
-    : import('./SwipeSheet');
-const SwipeSheet = lazy(loadSheetKit);
 
 export interface TwoButtonsCustomPopupModalProps extends ConfirmationSheetBodyProps {
   /** Whether the sheet is shown; the caller keeps the flag. */
@@ -26,7 +18,7 @@ export function TwoButtonsCustomPopupModal({
   ...body
 }: TwoButtonsCustomPopupModalProps) {
   useEffect(() => {
-    void loadSheetKit();
+    void loadSwipeSheet();
   }, []);
   if (!visible) return null;
   return (

@@ -6,6 +6,7 @@ import { images } from '../../theme/images';
 import { convertDateFromYYYMMDDtoDDMMYYYY, convertQATimeToLocalTimeZone } from '../../utils/dateTime';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
+import { ConsultationCardFrame, consultationCardStyles } from './ConsultationCardFrame';
 
 export interface ConsultantHomeScreenCardProps {
   image?: string | null;
@@ -37,12 +38,14 @@ export function ConsultantHomeScreenCard({
   const ClockIcon = images.ClockIconBlueOutline;
   const scheduled = (modeOfConsultation ?? 'scheduled') !== 'regular';
   return (
-    <Block row align="center" style={[styles.card, { borderColor: themeColor }, style]}>
+    <ConsultationCardFrame row align="center" themeColor={themeColor} style={style}>
       <Block flex={1}>
-        {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.photo} /> : null}
+        {image ? (
+          <Image source={{ uri: image }} resizeMode="contain" style={consultationCardStyles.photo} />
+        ) : null}
       </Block>
       <Block flex={4} marginLeft={10}>
-        <TextComponent numberOfLines={1} style={styles.name}>
+        <TextComponent numberOfLines={1} style={consultationCardStyles.name}>
           {name}
         </TextComponent>
         <Block row align="center" marginTop={4}>
@@ -71,27 +74,11 @@ export function ConsultantHomeScreenCard({
       <Block testID="ConsultantHomeScreenCard.chevron" flex={0.15} align="center">
         <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={20} color={themeColor} />
       </Block>
-    </Block>
+    </ConsultationCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderRadius: 15,
-    marginTop: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  photo: { width: 60, height: 60, borderRadius: 30 },
-  name: {
-    fontSize: size.F14,
-    fontFamily: fontsFamilies.PrimaryFontBold,
-    color: colors.primaryBlue,
-    ...commonStyles.fontWeight700,
-    ...commonStyles.LTRRTLTextAlign,
-  },
   pill: { borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: {
     fontSize: size.F13,

@@ -5,6 +5,7 @@ import { colors, commonStyles, fontsFamilies, getPrimaryBlueWithOpacity, isRTL, 
 import { images } from '../../theme/images';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
+import { ConsultationCardFrame, consultationCardStyles } from './ConsultationCardFrame';
 
 export interface ConsultantUpcomingAppointmentsCardProps {
   /** A photo address, or a registry picture (the placeholder). */
@@ -32,14 +33,14 @@ export function ConsultantUpcomingAppointmentsCard({
 }: ConsultantUpcomingAppointmentsCardProps) {
   const source = typeof image === 'number' ? image : image ? { uri: image } : null;
   return (
-    <Block style={[styles.card, { borderColor: themeColor }, style]}>
+    <ConsultationCardFrame themeColor={themeColor} style={style}>
       <Block row align="center">
         {source ? (
-          <Image source={source} resizeMode="contain" style={styles.photo} />
+          <Image source={source} resizeMode="contain" style={consultationCardStyles.photo} />
         ) : (
-          <Block style={styles.photo} />
+          <Block style={consultationCardStyles.photo} />
         )}
-        <TextComponent numberOfLines={1} style={styles.name}>
+        <TextComponent numberOfLines={1} style={[consultationCardStyles.name, styles.nameBeside]}>
           {name}
         </TextComponent>
       </Block>
@@ -71,29 +72,12 @@ export function ConsultantUpcomingAppointmentsCard({
           />
         </Block>
       </Block>
-    </Block>
+    </ConsultationCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderRadius: 15,
-    marginTop: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  photo: { width: 60, height: 60, borderRadius: 30 },
-  name: {
-    flex: 1,
-    marginStart: 10,
-    fontSize: size.F14,
-    fontFamily: fontsFamilies.PrimaryFontBold,
-    color: colors.primaryBlue,
-    ...commonStyles.fontWeight700,
-    ...commonStyles.LTRRTLTextAlign,
-  },
+  nameBeside: { flex: 1, marginStart: 10 },
   pill: { borderRadius: 100, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 1 },
   timePill: { backgroundColor: 'rgba(240, 240, 241, 0.50)' },
   pillText: {

@@ -1,17 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Modal } from 'react-native';
 
 import type { PresenceChoice } from '../../utils/constants';
+import { SwipeSheet } from '../SwipeSheet';
 import { AvailibilityStatusPopupModal } from './AvailibilityStatusPopupModal';
-
-// The sheet kit stays off the start path: it loads when a consultant first opens the sheet.
-// Jest has no native dynamic import; bundles fold the test branch away and keep the lazy import.
-const SwipeDownSheet = lazy((): Promise<typeof import('./SwipeDownSheet')> =>
-  process.env.NODE_ENV === 'test'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- the test branch only
-      Promise.resolve(require('./SwipeDownSheet'))
-    : import('./SwipeDownSheet'),
-);
 
 export interface PresenceSheetProps {
   visible: boolean;
@@ -27,9 +19,9 @@ export function PresenceSheet({ visible, closeModal, changeAvailibility }: Prese
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={closeModal}>
       <Suspense fallback={null}>
-        <SwipeDownSheet onClose={closeModal}>
+        <SwipeSheet onClose={closeModal}>
           <AvailibilityStatusPopupModal closeModal={closeModal} changeAvailibility={changeAvailibility} />
-        </SwipeDownSheet>
+        </SwipeSheet>
       </Suspense>
     </Modal>
   );
