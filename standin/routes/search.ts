@@ -142,14 +142,14 @@ export function paramsOf(request: Record<string, unknown>): QueryParams {
 }
 
 export function search(indexName: string, records: Record<string, unknown>[], params: QueryParams) {
-  const spec = SEARCH_INDEXES[indexName];
+  const definition = SEARCH_INDEXES[indexName];
   const words = queryWords(params.query);
-  const found = records.filter((r) => matches(r, spec.searchable, words));
+  const found = records.filter((r) => matches(r, definition.searchable, words));
   const start = params.page * params.hitsPerPage;
   const hits = found.slice(start, start + params.hitsPerPage).map((record) => ({
     ...record,
     _highlightResult: Object.fromEntries(
-      spec.searchable.map((a) => [
+      definition.searchable.map((a) => [
         a,
         highlight(String(record[a] ?? ''), words, params.highlightPreTag, params.highlightPostTag),
       ]),
@@ -202,9 +202,9 @@ export default async function searchService(app: FastifyInstance, ctx: Context) 
     const results = [];
     for (const request of requests as Record<string, unknown>[]) {
       const indexName = typeof request?.indexName === 'string' ? request.indexName : '';
-      const spec = SEARCH_INDEXES[indexName];
-      if (!spec) return refuse(reply, 404, `Index ${indexName} does not exist`);
-      results.push(search(indexName, spec.records(req, ctx), paramsOf(request)));
+      const definition = SEARCH_INDEXES[indexName];
+      if (!definition) return refuse(reply, 404, `Index ${indexName} does not exist`);
+      results.push(search(indexName, definition.records(req, ctx), paramsOf(request)));
     }
     return { results };
   });
