@@ -165,18 +165,10 @@ const ICONS: ((fg: Rgb) => { shape: Shape; colour: Rgb }[])[] = [
 ];
 
 function tile(colourCode: string, id: number): Buffer {
+  // Transparent around a pale disc: the tile's own colour shows through and the title above stays readable.
   const bg = hexColour(colourCode);
-  const rounded: Shape = (x, y) => {
-    const r = 0.18;
-    const dx = Math.max(r - x, 0, x - (1 - r));
-    const dy = Math.max(r - y, 0, y - (1 - r));
-    return dx * dx + dy * dy <= r * r;
-  };
-  return paint(96, [
-    { shape: rounded, colour: bg },
-    { shape: disc(0.5, 0.5, 0.34), colour: darker(bg, 0.92) },
-    ...ICONS[id % ICONS.length](darker(bg, 0.55)),
-  ]);
+  const pale = bg.map((c) => Math.round(c + (255 - c) * 0.72)) as Rgb;
+  return paint(96, [{ shape: disc(0.5, 0.5, 0.34), colour: pale }, ...ICONS[id % ICONS.length](bg)]);
 }
 
 interface Named {
