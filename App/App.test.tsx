@@ -17,7 +17,7 @@ import { pushMessaging, pushMessagingTestHelpers } from './platform/pushMessagin
 import { socialSdkTestHelpers } from './platform/socialSdk';
 import { trackingPermission, trackingPermissionTestHelpers } from './platform/trackingPermission';
 import { notificationPermissionTestHelpers } from './platform/notificationPermission';
-import { recordingServer, sendJson } from './screens/testing/recordingServer';
+import { recordingServer, sendJson } from './test/recordingServer';
 import { showFailureToast } from './services/toast';
 import { createSealedStorage } from './store/persistence';
 import { setAccessToken } from './store/slices/user';

@@ -7,7 +7,7 @@ import {
   type PushAuthorizationStatus,
   type RemoteMessage,
 } from '../platform/pushMessaging';
-import { recordingServer, sendJson } from '../screens/testing/recordingServer';
+import { recordingServer, sendJson } from '../test/recordingServer';
 import { setActiveCallBottomSheet } from '../store/slices/Chat';
 import {
   setSelectedDirectCallConsultation,

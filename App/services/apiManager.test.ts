@@ -1,35 +1,7 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
+import { replyServer } from '../test/replyServer';
 import { apiManager, joinAddress } from './apiManager';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** A tiny server that records what arrived and answers as the test asks. */
-async function serve(answer: (req: http.IncomingMessage, res: http.ServerResponse) => void) {
-  const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (c) => (body += c));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
-      answer(req, res);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return { seen, base, close: () => new Promise<void>((r) => server.close(() => r())) };
-}
-
-const json = (status: number, body: unknown) => (_req: http.IncomingMessage, res: http.ServerResponse) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
+const json = (status: number, body: unknown) => () => ({ status, body });
 
 describe('joinAddress', () => {
   it.each([
@@ -44,7 +16,7 @@ describe('joinAddress', () => {
 
 describe('apiManager.request', () => {
   it('adds the bearer header only for a non-empty token', async () => {
-    const srv = await serve(json(200, { status: true }));
+    const srv = await replyServer(json(200, { status: true }));
     try {
       await apiManager.request('users/profile', null, 'GET', 'tok-123', `${srv.base}/api-v2`);
       await apiManager.request('users/profile', null, 'GET', '', `${srv.base}/api-v2`);
@@ -58,7 +30,7 @@ describe('apiManager.request', () => {
   });
 
   it('sends a JSON body, and none for a null body', async () => {
-    const srv = await serve(json(200, {}));
+    const srv = await replyServer(json(200, {}));
     try {
       await apiManager.request('users/login', { email: 'a@b.c' }, 'POST', null, srv.base);
       await apiManager.request('users/logout', null, 'POST', null, srv.base);
@@ -70,7 +42,7 @@ describe('apiManager.request', () => {
   });
 
   it('sends a complete address unchanged, whatever the base', async () => {
-    const srv = await serve(json(200, { data: { SAR: { value: 1.03 } } }));
+    const srv = await replyServer(json(200, { data: { SAR: { value: 1.03 } } }));
     try {
       const reply = await apiManager.request(
         `${srv.base}/v3/latest?apikey=k&currencies=SAR`,
@@ -87,7 +59,7 @@ describe('apiManager.request', () => {
   });
 
   it.each([401, 404, 422, 500])('returns a %i reply with its body instead of raising', async (status) => {
-    const srv = await serve(json(status, { status: false, message: 'Nope' }));
+    const srv = await replyServer(json(status, { status: false, message: 'Nope' }));
     try {
       const reply = await apiManager.request('x', null, 'GET', null, srv.base);
       expect(reply.data).toEqual({ status: false, message: 'Nope' });
@@ -97,7 +69,7 @@ describe('apiManager.request', () => {
   });
 
   it('raises on a dropped connection and logs only the failure', async () => {
-    const srv = await serve((req) => req.socket.destroy());
+    const srv = await replyServer(() => 'drop');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await expect(

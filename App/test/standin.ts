@@ -1,4 +1,5 @@
 import { configureForTests } from '../config';
+import { initialUserState, type UserState } from '../store/slices/user';
 import { startStandin, type Standin } from '../../standin/server';
 
 /**
@@ -19,4 +20,10 @@ export function useStandin(): () => Standin {
     if (!standin) throw new Error('stand-in not started');
     return standin;
   };
+}
+
+/** The `user` record of a stand-in user who has just signed in: a fresh token and their role. */
+export function signedInUser(standin: Standin, userId: number): UserState {
+  const role = standin.ctx.users().find((u) => u.user_id === userId)?.user_type ?? 'client';
+  return { ...initialUserState, authToken: standin.ctx.issueToken(userId), user_type: role };
 }

@@ -1,22 +1,13 @@
-import type { ComponentType } from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import Splash from '.';
 import { configureForTests } from '../../config';
 import { appRestartTestHelpers } from '../../platform/appRestart';
 import { layoutDirection } from '../../platform/layoutDirection';
-import type { StoreState } from '../../store/store';
-import { renderWithProviders } from '../../test/render';
 import { i18n } from '../../translations';
-import { recordingServer, sendJson, type Seen } from '../testing/recordingServer';
+import { preferences, renderSplash } from './testing';
+import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';
 
-jest.mock('../../platform/appRestart', () => {
-  let count = 0;
-  return {
-    appRestart: { restart: jest.fn(async () => void (count += 1)) },
-    appRestartTestHelpers: { count: () => count, reset: () => void (count = 0) },
-  };
-});
+jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
 
 const NINE_PATHS = [
   '/api/home-page-v2',
@@ -32,27 +23,6 @@ const NINE_PATHS = [
 const UNAWAITED_PAGES = ['/api/questionairs-v2', '/api/availibility-modal-v2'];
 
 const pathOf = (seen: Seen) => seen.url.replace(/^\/cms/, '').split('?')[0];
-
-function preferences(overrides: Partial<StoreState['UserPreferences']> = {}): Partial<StoreState> {
-  return {
-    UserPreferences: {
-      userLang: 'en',
-      userAvailibility: 'Online',
-      isApplicationLaunchedFirstTime: false,
-      ...overrides,
-    },
-  };
-}
-
-/** Rendered as a stack's screen: the navigator hands it its props. */
-const SplashScreen = Splash as unknown as ComponentType;
-
-function renderSplash(state: Partial<StoreState>) {
-  return renderWithProviders(<SplashScreen />, {
-    preloadedState: state,
-    navigation: { name: 'Splash', routes: ['OnboardingScreen', 'TabNavigation'] },
-  });
-}
 
 describe('Splash loading order', () => {
   // Each page answer waits a little, so overlapping requests would show.

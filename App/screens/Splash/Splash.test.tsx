@@ -1,22 +1,13 @@
-import type { ComponentType } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import Splash from '.';
 import { appRestartTestHelpers } from '../../platform/appRestart';
 import { layoutDirection } from '../../platform/layoutDirection';
-import type { StoreState } from '../../store/store';
-import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { i18n } from '../../translations';
+import { preferences, renderSplash } from './testing';
 
-jest.mock('../../platform/appRestart', () => {
-  let count = 0;
-  return {
-    appRestart: { restart: jest.fn(async () => void (count += 1)) },
-    appRestartTestHelpers: { count: () => count, reset: () => void (count = 0) },
-  };
-});
+jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
 
 const NINE_PAGES = [
   'homePageContent',
@@ -30,29 +21,8 @@ const NINE_PAGES = [
   'forgotPasswordPageContent',
 ] as const;
 
-function preferences(overrides: Partial<StoreState['UserPreferences']> = {}): Partial<StoreState> {
-  return {
-    UserPreferences: {
-      userLang: 'en',
-      userAvailibility: 'Online',
-      isApplicationLaunchedFirstTime: false,
-      ...overrides,
-    },
-  };
-}
-
 /** The first request of a run opens its connection; give the whole load time to end. */
 const arrival = { timeout: 5000 };
-
-/** Rendered as a stack's screen: the navigator hands it its props. */
-const SplashScreen = Splash as unknown as ComponentType;
-
-function renderSplash(state: Partial<StoreState>) {
-  return renderWithProviders(<SplashScreen />, {
-    preloadedState: state,
-    navigation: { name: 'Splash', routes: ['OnboardingScreen', 'TabNavigation'] },
-  });
-}
 
 describe('Splash', () => {
   const standin = useStandin();

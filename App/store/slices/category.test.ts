@@ -2,7 +2,7 @@ import { configureForTests } from '../../config';
 import { useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import { makeStore, type StoreState } from '../store';
-import { replyServer, type Answer } from '../thunks/testing/replyServer';
+import { replyServer, type Answer } from '../../test/replyServer';
 import type { Category } from '../types/catalog';
 import {
   categoryInitialState,

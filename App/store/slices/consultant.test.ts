@@ -1,11 +1,11 @@
 import axios from 'axios';
 
 import { configureForTests } from '../../config';
-import { useStandin } from '../../test/standin';
+import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import type { ConsultantRecord } from '../../../standin/routes/catalog';
 import { makeStore, type AppStore, type StoreState } from '../store';
-import { replyServer, type Answer, type Seen } from '../thunks/testing/replyServer';
+import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { consultantStatusThunk } from '../thunks/ConsultationThunk';
 import type { ConsultantListItem, ListingFilter } from '../types/catalog';
 import {
@@ -42,15 +42,8 @@ describe('consultant slice', () => {
   afterEach(() => configureForTests(standin().url));
 
   function storeWith(consultant: Partial<ConsultantState> = {}, userId?: number) {
-    const base = makeStore().getState();
     const preloaded: Partial<StoreState> = { consultant: { ...consultantInitialState, ...consultant } };
-    if (userId !== undefined) {
-      preloaded.user = {
-        ...base.user,
-        authToken: standin().ctx.issueToken(userId),
-        user_type: userId === CONSULTANT_USER ? 'consultant' : 'client',
-      };
-    }
+    if (userId !== undefined) preloaded.user = signedInUser(standin(), userId);
     return makeStore(preloaded);
   }
 

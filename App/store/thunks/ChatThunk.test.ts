@@ -1,7 +1,7 @@
 import http from 'node:http';
 
 import { configureForTests } from '../../config';
-import { useStandin } from '../../test/standin';
+import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import {
   chatInitialState,
@@ -29,7 +29,7 @@ import {
   updateIosDeviceIdThunk,
   updateUserLoggedInDeviceTypeThunk,
 } from './ChatThunk';
-import { replyServer } from './testing/replyServer';
+import { replyServer } from '../../test/replyServer';
 
 const CLIENT = 101;
 const CONSULTANT = 201;
@@ -84,15 +84,8 @@ describe('chat request actions', () => {
 
   /** A store signed in as one of the stand-in's users, with an optional earlier chat state. */
   function signedIn(userId: number | null, Chat: ChatState = chatInitialState) {
-    const user = makeStore().getState().user;
     const preloaded: Partial<StoreState> = { Chat };
-    if (userId !== null) {
-      preloaded.user = {
-        ...user,
-        authToken: standin().ctx.issueToken(userId),
-        user_type: userId === CONSULTANT ? 'consultant' : 'client',
-      };
-    }
+    if (userId !== null) preloaded.user = signedInUser(standin(), userId);
     return makeStore(preloaded);
   }
 

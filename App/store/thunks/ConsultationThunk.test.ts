@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { configureForTests } from '../../config';
-import { useStandin } from '../../test/standin';
+import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import type { ConsultantRecord } from '../../../standin/routes/catalog';
 import { getConsultantRatingThunk } from '../slices/consultant';
@@ -29,7 +29,7 @@ import {
   purchaseConsultationThunk,
   updateSchedulesThunk,
 } from './ConsultationThunk';
-import { replyServer, type Answer, type Seen } from './testing/replyServer';
+import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 
 type Outcome = { meta: { requestStatus: string }; payload?: unknown };
 /** Dispatches any one of several request actions and gives its completion. */
@@ -50,15 +50,8 @@ describe('consultation request actions', () => {
   afterEach(() => configureForTests(standin().url));
 
   function signedIn(userId: number | null, consultation: Partial<ConsultationState> = {}) {
-    const base = makeStore().getState();
     const preloaded: Partial<StoreState> = { consultation: { ...consultationInitialState, ...consultation } };
-    if (userId !== null) {
-      preloaded.user = {
-        ...base.user,
-        authToken: standin().ctx.issueToken(userId),
-        user_type: userId === CONSULTANT_USER ? 'consultant' : 'client',
-      };
-    }
+    if (userId !== null) preloaded.user = signedInUser(standin(), userId);
     return makeStore(preloaded);
   }
 

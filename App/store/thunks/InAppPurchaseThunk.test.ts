@@ -1,10 +1,10 @@
 import { configureForTests } from '../../config';
-import { useStandin } from '../../test/standin';
+import { signedInUser, useStandin } from '../../test/standin';
 import { inAppPurchaseInitialState, type InAppPurchaseState } from '../slices/InAppPurchase';
 import { makeStore, type StoreState } from '../store';
 import type { CreditsPurchaseRequest, WalletDay } from '../types/wallet';
 import { getWalletThunk, purchaseInAppThunk } from './InAppPurchaseThunk';
-import { replyServer, type Answer } from './testing/replyServer';
+import { replyServer, type Answer } from '../../test/replyServer';
 
 const CLIENT = 101;
 const CONSULTANT = 201;
@@ -40,15 +40,8 @@ describe('wallet request actions', () => {
   afterEach(() => configureForTests(standin().url));
 
   function signedIn(userId: number | null, InAppPurchase: InAppPurchaseState = inAppPurchaseInitialState) {
-    const fresh = makeStore().getState();
     const preloaded: Partial<StoreState> = { InAppPurchase };
-    if (userId !== null) {
-      preloaded.user = {
-        ...fresh.user,
-        authToken: standin().ctx.issueToken(userId),
-        user_type: userId === CONSULTANT ? 'consultant' : 'client',
-      };
-    }
+    if (userId !== null) preloaded.user = signedInUser(standin(), userId);
     return makeStore(preloaded);
   }
 

@@ -5,7 +5,7 @@ import { useStandin } from '../../test/standin';
 import type { VisaPaymentState } from '../slices/visaPaymentObject';
 import { makeStore, type StoreState } from '../store';
 import type { PaymentLinkRequest } from '../types/wallet';
-import { replyServer, type Answer } from './testing/replyServer';
+import { replyServer, type Answer } from '../../test/replyServer';
 import { postVisaPaymentURLThunk } from './VisaPaymentThunk';
 
 const request: PaymentLinkRequest = {
