@@ -8,6 +8,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A file's first test also pays for transforming and loading its modules; on a busy machine that
+  // alone can pass the 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'ios',

@@ -38,3 +38,9 @@ jest.mock('@react-native-community/netinfo', () =>
 // Gestures and the bottom-sheet kit have native parts: their own test doubles.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// Icon fonts count as loaded, so an icon does not redraw itself after a test has finished.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -38,11 +38,11 @@ export function tabsFirstRouter<Action extends NavigationAction>(
     getStateForAction(state, action, options) {
       const payload = action.payload as { name?: string; params?: object } | undefined;
       if (action.type === 'NAVIGATE' && payload?.name && TAB_ROUTES.has(payload.name)) {
-        const toTabs = CommonActions.navigate({
-          name: routeNames.TabNavigation,
-          params: { screen: payload.name, params: payload.params },
-          pop: true,
-        });
+        const toTabs = CommonActions.navigate(
+          routeNames.TabNavigation,
+          { screen: payload.name, params: payload.params },
+          { pop: true },
+        );
         return original.getStateForAction(state, toTabs as Action, options);
       }
       return original.getStateForAction(state, action, options);

@@ -16,7 +16,12 @@ import type { MainStackParamList } from './types';
 // Home is its own unit, with its own requests; here it only has to be there.
 jest.mock('../screens/Home', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <View testID="Home" /> };
+  return {
+    __esModule: true,
+    default: function Home() {
+      return <View testID="Home" />;
+    },
+  };
 });
 
 const arrival = { timeout: 5000 };
