@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
@@ -115,6 +115,9 @@ describe('first-showing steps', () => {
     trackingChecked: true,
     socialSdkSet: true,
   };
+  /** Waits until every step has visibly run; `failing` stands in for the step a test made fail. */
+  const expectStarted = (failing: Partial<typeof everything>) =>
+    waitFor(async () => expect({ ...(await started()), ...failing }).toEqual(everything));
 
   it('gives the call screen its settings', async () => {
     runFirstShowingSteps('en-US');
@@ -134,10 +137,7 @@ describe('first-showing steps', () => {
     expect(callScreen.setup).toHaveBeenCalled();
     expect(askPush).toHaveBeenCalled();
     expect(checkTracking).toHaveBeenCalled();
-    const seen = await started();
-    expect({ ...seen, callScreenSetUp: true, pushPermissionAsked: true, trackingChecked: true }).toEqual(
-      everything,
-    );
+    await expectStarted({ callScreenSetUp: true, pushPermissionAsked: true, trackingChecked: true });
   });
 
   type Observation = keyof typeof everything;
@@ -188,22 +188,24 @@ describe('first-showing steps', () => {
   it.each(failures)('goes on with the other steps when %s', async (_name, arrange, failing) => {
     arrange();
     expect(() => runFirstShowingSteps('en-US')).not.toThrow();
-    await flush();
-    const seen = await started();
-    expect({ ...seen, ...(failing ? { [failing]: true } : {}) }).toEqual(everything);
+    await expectStarted(failing ? { [failing]: true } : {});
   });
 
   it('keeps the stored rate when the rate service fails, and stores a new one when it answers', async () => {
     await AsyncStorage.setItem('currencyObject', '{"earlier":true}');
     answerCurrency = (res) => sendJson(res, 500, { message: 'down' });
     runFirstShowingSteps('en-US');
+    await waitFor(() => expect(server.seen.some((s) => s.url.startsWith('/currency/'))).toBe(true));
     await flush();
     expect(await AsyncStorage.getItem('currencyObject')).toBe('{"earlier":true}');
 
     answerCurrency = rateOfOne;
     runFirstShowingSteps('en-US');
-    await flush();
-    expect(JSON.parse((await AsyncStorage.getItem('currencyObject'))!)).toMatchObject({ conversion_rate: 1 });
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('currencyObject'))!)).toMatchObject({
+        conversion_rate: 1,
+      }),
+    );
   });
 
   it.each([

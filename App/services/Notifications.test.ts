@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { configureForTests } from '../config';
@@ -111,7 +112,7 @@ describe('a message in the foreground', () => {
     await push.deliver(msg);
     await settle();
     expect(shown()).toEqual(expectShown);
-    expect(requests()).toEqual(reloads ? listsReload(role === 'consultant') : []);
+    await waitFor(() => expect(requests()).toEqual(reloads ? listsReload(role === 'consultant') : []));
   });
 
   it('shows no chat message while the chat page is open, and nothing reloads', async () => {
@@ -165,8 +166,7 @@ describe('a message in the foreground', () => {
   it('reloads the call log opened in this run after every reloading message', async () => {
     store.dispatch(setSelectedDirectCallConsultation(44));
     await push.deliver(message({ notification_id: '3' }));
-    await settle();
-    expect(requests().slice(-1)).toEqual(['/consultations/44/direct-call-details']);
+    await waitFor(() => expect(requests().slice(-1)).toEqual(['/consultations/44/direct-call-details']));
   });
 
   it('goes on reloading when one reload fails', async () => {
@@ -177,8 +177,7 @@ describe('a message in the foreground', () => {
     });
     configureForTests(server.origin);
     await push.deliver(message({ notification_id: '4' }));
-    await settle();
-    expect(requests()).toEqual(listsReload(false));
+    await waitFor(() => expect(requests()).toEqual(listsReload(false)));
   });
 
   it('shows nothing while the app is not active, and still reloads', async () => {
@@ -186,7 +185,7 @@ describe('a message in the foreground', () => {
     await push.deliver(message({ notification_id: '11' }));
     await settle();
     expect(shown()).toEqual([]);
-    expect(requests()).toEqual(listsReload(false));
+    await waitFor(() => expect(requests()).toEqual(listsReload(false)));
   });
 });
 

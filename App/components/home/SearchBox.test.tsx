@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as kit from 'react-instantsearch-core';
 
 import { SearchKitContext } from '../../platform/search/context';
@@ -30,9 +30,8 @@ describe('SearchBox', () => {
 
     fireEvent(exploreBox, 'focus');
     fireEvent.changeText(exploreBox, ' sleep ');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(explore).toHaveBeenCalledWith(' sleep ');
-    expect(screen.getAllByTestId('SearchBox.input')[0].props.value).toBe(' sleep ');
+    await waitFor(() => expect(screen.getAllByTestId('SearchBox.input')[0].props.value).toBe(' sleep '));
     expect(home).not.toHaveBeenCalled();
 
     // A focused box keeps what its user is typing.

@@ -117,7 +117,7 @@ describe('second wave of start-up', () => {
     // The two loading sequences have raised it and the content sequence has already been and gone.
     expect(loading).toEqual([true, true, true, false]);
     await settled();
-    expect(loading.filter((on) => !on)).toHaveLength(3);
+    await waitFor(() => expect(loading.filter((on) => !on)).toHaveLength(3));
   });
 });
 

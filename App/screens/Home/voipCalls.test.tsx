@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { callScreenTestHelpers } from '../../platform/callScreen';
 import { voipPushTestHelpers } from '../../platform/voipPush';
@@ -67,9 +67,10 @@ describe('VoIP calls on iOS', () => {
     // Consultation 17 is another client's: the service refuses it.
     act(() => voipPushTestHelpers.push({ uuid: 'CALL-9', aps: { consultation_id: 17 } }));
     act(() => callScreenTestHelpers.answer('CALL-9'));
-    await settle();
+    // The loader is up while the consultation loads, and down once its refusal is in.
+    expect(screen.getByTestId('Loader')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
     expect(screen.queryByTestId('SendbirdWebView')).toBeNull();
-    expect(screen.queryByTestId('Loader')).toBeNull();
     expect(callScreenTestHelpers.snapshot().foregroundRequests).toBe(0);
   });
 
