@@ -25,15 +25,9 @@ import { makeStore, type StoreState } from './store/store';
 import type { ConsultationItem } from './store/types/catalog';
 
 // Splash has its own tests; here it only has to be drawn, without its start-up requests and restart.
-jest.mock('./screens/Splash', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: function Splash() {
-      return <View testID="Splash" />;
-    },
-  };
-});
+jest.mock('./screens/Splash', () =>
+  jest.requireActual<typeof import('./test/screenStub')>('./test/screenStub').screenStub('Splash'),
+);
 
 type Server = Awaited<ReturnType<typeof recordingServer>>;
 

@@ -14,15 +14,9 @@ import { TabNavigationStack } from './TabNavigationStack';
 import type { MainStackParamList } from './types';
 
 // Home is its own unit, with its own requests; here it only has to be there.
-jest.mock('../screens/Home', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: function Home() {
-      return <View testID="Home" />;
-    },
-  };
-});
+jest.mock('../screens/Home', () =>
+  jest.requireActual<typeof import('../test/screenStub')>('../test/screenStub').screenStub('Home'),
+);
 
 const arrival = { timeout: 5000 };
 const started: Partial<StoreState> = {

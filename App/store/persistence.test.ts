@@ -1,26 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { persistStore } from 'redux-persist';
 
 import { secureStore } from '../platform/secureStore';
-import { createSealedStorage, PERSIST_KEY } from './persistence';
+import { boot, flushWrites } from '../test/restart';
+import { PERSIST_KEY } from './persistence';
 import { setAvailibility, setPreferredLanguage } from './slices/UserPreferences';
 import { setInitialScreenFlag } from './slices/initialScreen';
-import { makeStore, type AppStore } from './store';
-
-/** Builds a store the way the app does at start and waits for its restore to end. */
-async function boot(): Promise<AppStore> {
-  const store = makeStore(undefined, createSealedStorage());
-  await new Promise<void>((resolve) => {
-    const persistor = persistStore(store, null, () => resolve());
-    void persistor;
-  });
-  return store;
-}
-
-async function flushWrites() {
-  // redux-persist writes after the state settles; give the chained storage a few turns.
-  for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 5));
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -33,7 +17,7 @@ describe('persistence across a restart', () => {
     first.dispatch(setPreferredLanguage('ar'));
     first.dispatch(setAvailibility('Away'));
     first.dispatch(setInitialScreenFlag(true));
-    await flushWrites();
+    await flushWrites(first);
 
     const second = await boot();
     expect(second.getState().UserPreferences).toMatchObject({ userLang: 'ar', userAvailibility: 'Away' });
@@ -42,10 +26,9 @@ describe('persistence across a restart', () => {
 
   it('keeps the access token out of the stored entry but brings it back on restore', async () => {
     const token = 'eyJhbGciOiJIUzI1NiJ9.secret-token-text';
-    const first = makeStore({ user: { authToken: token } as never }, createSealedStorage());
-    await new Promise<void>((resolve) => persistStore(first, null, () => resolve()));
+    const first = await boot({ user: { authToken: token } as never });
     first.dispatch(setPreferredLanguage('ar'));
-    await flushWrites();
+    await flushWrites(first);
 
     const raw = await AsyncStorage.getItem(PERSIST_KEY);
     expect(raw).toContain('userLang');

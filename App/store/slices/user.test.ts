@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { persistStore } from 'redux-persist';
 
 import { secureStore } from '../../platform/secureStore';
-import { createSealedStorage, PERSIST_KEY } from '../persistence';
-import { makeStore, type AppStore, type StoreState } from '../store';
+import { boot, flushWrites } from '../../test/restart';
+import { PERSIST_KEY } from '../persistence';
+import { makeStore } from '../store';
 import { consultationInitialState, setAllDataToInitialState } from './consultation';
 import {
   clearError,
@@ -43,16 +43,6 @@ const signedInUser: UserState = {
   temporaryEmailAddressForOtp: 'someone@torimel.test',
 };
 
-async function boot(preloaded?: Partial<StoreState>): Promise<AppStore> {
-  const store = makeStore(preloaded, createSealedStorage());
-  await new Promise<void>((resolve) => persistStore(store, null, () => resolve()));
-  return store;
-}
-
-async function flushWrites() {
-  for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 5));
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   await secureStore.removeItem('torimel.authToken');
@@ -83,7 +73,7 @@ describe('sign-out', () => {
       user: { ...before.user, userDetails: {}, authToken: {}, user_type: '' },
       consultation: { ...before.consultation, consultationsList: [] },
     });
-    await flushWrites();
+    await flushWrites(store);
 
     const restarted = await boot();
     expect(restarted.getState().user).toEqual(after.user);
@@ -99,12 +89,12 @@ describe('the stored reply between sign-up and code check', () => {
     const reply = { status: true, message: 'ok', access_token: token, user_type: 'client' };
     store.dispatch(otpThunk.fulfilled(reply, 'r1', { email: 'n@t.test', code: '1' }));
     expect(store.getState().user.authToken).toEqual({ status: true, message: 'ok', user_type: 'client' });
-    await flushWrites();
+    await flushWrites(store);
     expect(await AsyncStorage.getItem(PERSIST_KEY)).not.toContain(token);
 
     // Once the screen stores the token text, protected storage holds it and a restart brings it back.
     store.dispatch(setAccessToken(token));
-    await flushWrites();
+    await flushWrites(store);
     expect(await AsyncStorage.getItem(PERSIST_KEY)).not.toContain(token);
     expect((await boot()).getState().user.authToken).toBe(token);
   });
