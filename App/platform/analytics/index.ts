@@ -1,10 +1,2 @@
 export { analyticsPlatform, analyticsTestHelpers } from './simulated';
-export type {
-  AnalyticsParams,
-  AnalyticsPlatform,
-  AnalyticsTestHelpers,
-  AppAnalyticsSink,
-  AppEventsSink,
-  RecordedEvent,
-  SinkName,
-} from './types';
+export type * from './types';

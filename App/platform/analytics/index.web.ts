@@ -11,12 +11,4 @@ declare global {
 if (typeof window !== 'undefined') window.__torimelAnalytics = analyticsTestHelpers;
 
 export { analyticsPlatform, analyticsTestHelpers } from './simulated';
-export type {
-  AnalyticsParams,
-  AnalyticsPlatform,
-  AnalyticsTestHelpers,
-  AppAnalyticsSink,
-  AppEventsSink,
-  RecordedEvent,
-  SinkName,
-} from './types';
+export type * from './types';
