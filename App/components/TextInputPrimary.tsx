@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   TextInput,
@@ -50,6 +51,7 @@ export function TextInputPrimary({
   value2: _value2,
   ...fieldProps
 }: TextInputPrimaryProps) {
+  const { t } = useTranslation();
   const [revealed, setRevealed] = useState(false);
 
   if (isSet(primaryWhite) || isSet(primaryWhiteWithExtraField)) {
@@ -73,7 +75,13 @@ export function TextInputPrimary({
             {...fieldProps}
           />
           {showPassword === true ? (
-            <TouchableOpacity testID="TextInputPrimary.reveal" onPress={() => setRevealed((r) => !r)}>
+            <TouchableOpacity
+              testID="TextInputPrimary.reveal"
+              accessibilityRole="button"
+              accessibilityLabel={t(revealed ? 'Hide password' : 'Show password')}
+              hitSlop={8}
+              onPress={() => setRevealed((r) => !r)}
+            >
               <Ionicons name={hidden ? 'eye' : 'eye-off'} size={20} color={showPasswordIconColor} />
             </TouchableOpacity>
           ) : null}

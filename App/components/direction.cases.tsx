@@ -9,6 +9,7 @@ import { BackArrow } from './BackArrow';
 import { NavigationBarPrimaryTop } from './NavigationBarPrimaryTop';
 import { NavigationSecondary } from './NavigationSecondary';
 import { StackOf } from './testing';
+import { TextInput as TitledTextInput } from './TextInput';
 import { TextInputPrimary } from './TextInputPrimary';
 
 type Node = ReactTestInstance | string;
@@ -63,6 +64,15 @@ export function describeDirection(rtl: boolean) {
       const style = StyleSheet.flatten(phone.UNSAFE_getByType(TextInput).props.style);
       expect(style.writingDirection).toBe('ltr');
       expect(style).not.toHaveProperty('textAlign');
+    });
+
+    it('the titled field writes and aligns its text with the direction', async () => {
+      renderWithProviders(<TitledTextInput title="Name" value="" userInput={jest.fn()} />);
+      await act(async () => undefined);
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).props.style)).toMatchObject({
+        writingDirection: rtl ? 'rtl' : 'ltr',
+        textAlign: rtl ? 'right' : 'left',
+      });
     });
   });
 }

@@ -10,6 +10,7 @@ export {
 } from './PrimaryButton';
 export { Online_small } from './PrimaryButton/Online_small';
 export { TextInputPrimary, type TextInputPrimaryProps } from './TextInputPrimary';
+export { TextInput, type TextInputProps } from './TextInput';
 export { Loader } from './Loader';
 export {
   WifiNotAvailablePopupModal,

@@ -5,4 +5,6 @@ export const ar: TranslationTable = {
   'Something went wrong': 'حدث خطأ ما',
   'tap to retry': 'اضغط لإعادة المحاولة',
   AccountDeletionText: 'حذف حسابك يزيل ملفك الشخصي واستشاراتك وسجل محفظتك. لا يمكن التراجع عن ذلك.',
+  'Show password': 'إظهار كلمة المرور',
+  'Hide password': 'إخفاء كلمة المرور',
 };

@@ -5,6 +5,8 @@ export const en = {
   'tap to retry': 'tap to retry',
   AccountDeletionText:
     'Deleting your account removes your profile, your consultations and your wallet history. This cannot be undone.',
+  'Show password': 'Show password',
+  'Hide password': 'Hide password',
 };
 
 export type TranslationKey = keyof typeof en;
