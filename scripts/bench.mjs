@@ -1,51 +1,35 @@
-// npm run bench: builds the web export, then measures it against the stand-in in headless
-// chromium and prints one table with the budgets beside the figures.
-//   --no-build   measure the export already in dist/
-//   --runs N     cold browser starts per timing (default 5; the median is reported)
+// npm run bench: builds the web export and a blank Expo app from the same dependencies, serves
+// each from a stand-in, and times cold browser starts of both, one after the other, so the floor
+// is measured on the same machine under the same load. Prints one table with the budgets beside
+// the figures and fails when a figure is over its budget.
+//   --no-build   measure the export already in dist/ (the blank app is always built)
+//   --runs N     cold starts of each app after one warm-up start (default 9)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { MEASURES } from './bench/measures.mjs';
+import { coldStart, settled } from './bench/page.mjs';
+import { findChromium } from './chromium.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
+const BLANK = path.join(ROOT, 'scripts', 'bench', 'blank');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
-const PAGE_TEXT_TRIPS = 9;
+const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 9);
 
-if (!args.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-    cwd: ROOT,
+function exportWeb(cwd, outputDir) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-
-/** The scripts index.html loads before anything else runs. */
-function initialScripts() {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  let gzip = 0;
-  for (const src of sources) {
-    const file = readFileSync(path.join(DIST, src.replace(/^\//, '')));
-    bytes += statSync(path.join(DIST, src.replace(/^\//, ''))).size;
-    gzip += gzipSync(file, { level: 9 }).length;
-  }
-  return { count: sources.length, bytes, gzip };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 // A start after onboarding, as a guest, in English: the path every later start of the app takes.
 const PERSISTED = JSON.stringify({
@@ -58,86 +42,73 @@ const PERSISTED = JSON.stringify({
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
-/** One cold browser start: times from navigation start to Splash and to Home, and the heap after. */
-async function coldStart(executablePath, origin) {
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...CHROMIUM_ARGS],
-  });
+/** After Home: close the welcome offer, let the idle fetches finish, then tap a consultant card. */
+async function tapACard(page) {
+  const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  const welcome = page.getByTestId('Home.welcomePopup.close');
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    const page = await context.newPage();
-    await page.addInitScript((root) => {
-      window.localStorage.setItem('root', root);
-      window.localStorage.setItem('torimel.forceRTL', 'false');
-      // Each marker is stamped the moment its screen appears.
-      const marks = {};
-      window.__benchMarks = marks;
-      new MutationObserver(() => {
-        for (const id of ['Splash', 'Home']) {
-          if (!marks[id] && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    }, PERSISTED);
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__benchMarks?.Home !== undefined, null, { timeout: 30000 });
-    const marks = await page.evaluate(() => window.__benchMarks);
-    // One page-text round trip, as the splash screen makes nine of them one after another.
-    const trip = await page.evaluate(async () => {
-      const times = [];
-      for (let i = 0; i < 5; i += 1) {
-        const started = performance.now();
-        await fetch(`/cms/api/home-page-v2?locale=en&bench=${i}`).then((reply) => reply.text());
-        times.push(performance.now() - started);
-      }
-      return times.sort((a, b) => a - b)[2];
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { splash: marks.Splash, home: marks.Home, heap: usedSize, trip };
-  } finally {
-    await browser.close();
+    await welcome.waitFor({ state: 'visible', timeout: 5000 });
+    await welcome.click();
+    await page.getByTestId('Home.welcomePopup').waitFor({ state: 'hidden' });
+  } catch {
+    // no offer this time
   }
+  await settled(page);
+  await card.click();
+  await page.waitForFunction(() => window.__benchMarks.ConsultantDetail, null, { timeout: 15000 });
+  const marks = await page.evaluate(() => window.__benchMarks);
+  return { tapToProfile: marks.ConsultantDetail.at - marks.tap.at };
 }
+
+const appStart = (executablePath, url) =>
+  coldStart({
+    executablePath,
+    url,
+    ids: ['Splash', 'Home'],
+    watch: ['ConsultantDetail'],
+    prepare: (context) =>
+      context.addInitScript((root) => {
+        window.localStorage.setItem('root', root);
+        window.localStorage.setItem('torimel.forceRTL', 'false');
+      }, PERSISTED),
+    after: tapACard,
+  });
+
+const blankStart = (executablePath, url) => coldStart({ executablePath, url, ids: ['Blank'] });
+
+if (!args.includes('--no-build')) exportWeb(ROOT, DIST);
+const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
+exportWeb(BLANK, blankDist);
 
 const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
-const standin = await startStandin({ port: 0 });
+const appServer = await startStandin({ port: 0 });
+const blankServer = await startStandin({ port: 0, webRoot: blankDist });
 const executablePath = findChromium();
-const samples = [];
+const app = { dist: DIST, runs: [] };
+const blank = { dist: blankDist, runs: [] };
 try {
-  for (let i = 0; i < runs; i += 1) samples.push(await coldStart(executablePath, standin.url));
+  // The first start of each warms the machine's caches (files, the browser's binary) and is dropped.
+  await appStart(executablePath, `${appServer.url}/`);
+  await blankStart(executablePath, `${blankServer.url}/`);
+  for (let i = 0; i < runs; i += 1) {
+    app.runs.push(await appStart(executablePath, `${appServer.url}/`));
+    blank.runs.push(await blankStart(executablePath, `${blankServer.url}/`));
+  }
 } finally {
-  await standin.close();
+  await appServer.close();
+  await blankServer.close();
 }
 
-const js = initialScripts();
-const splash = median(samples.map((s) => s.splash));
-const home = median(samples.map((s) => s.home));
-const heap = median(samples.map((s) => s.heap));
-const trip = median(samples.map((s) => s.trip));
-const homeBudget = splash + PAGE_TEXT_TRIPS * trip + 300;
+const rows = MEASURES.flatMap((measure) => measure({ app, blank }));
+rmSync(blankDist, { recursive: true, force: true });
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${Math.round(n)} ms`;
-const verdict = (ok) => (ok ? 'within' : 'OVER');
-const rows = [
-  ['Initial JavaScript', `${kb(js.bytes)} (${js.count} files)`, '', ''],
-  ['Initial JavaScript, gzip', kb(js.gzip), '700.0 KB', verdict(js.gzip <= 700 * 1024)],
-  [`Navigation start to Splash (median of ${runs})`, ms(splash), '1000 ms', verdict(splash <= 1000)],
-  [
-    `Navigation start to Home (median of ${runs})`,
-    ms(home),
-    `${ms(homeBudget)} (Splash + ${PAGE_TEXT_TRIPS} x ${trip.toFixed(1)} ms + 300 ms)`,
-    verdict(home <= homeBudget),
-  ],
-  ['JS heap after Home', `${(heap / 1024 / 1024).toFixed(1)} MB`, '', ''],
-  ['Render and scroll 500 consultant rows', 'not yet measured', '', ''],
-];
-
-const header = ['measure', 'value', 'budget', ''];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+const verdict = (row) => (row.ok === undefined ? '' : row.ok ? 'within' : 'OVER');
+const cells = rows.map((row) => [row.measure, row.value, row.budget, verdict(row)]);
+const header = ['measure', `value: median (range) of ${runs} cold starts`, 'budget', ''];
+const widths = header.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
+const line = (row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(line(header));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
-for (const row of rows) console.log(line(row));
+for (const row of cells) console.log(line(row));
+process.exit(rows.some((row) => row.ok === false) ? 1 : 0);

@@ -1,0 +1,90 @@
+// One cold browser start against a served web export, with marks stamped inside the page.
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS } from '../chromium.mjs';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * Runs in the page before its scripts. Each watched test id is stamped (time since navigation start
+ * and the JS heap in use) the first time its element is in the document with a size, which reading
+ * its box forces the browser to work out. A pointer press is stamped too, so a tap can be timed to
+ * the screen it opens.
+ */
+function installMarks(ids) {
+  const marks = {};
+  window.__benchMarks = marks;
+  const heap = () => performance.memory?.usedJSHeapSize ?? null;
+  const check = () => {
+    for (const id of ids) {
+      if (marks[id]) continue;
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) marks[id] = { at: performance.now(), heap: heap() };
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      marks.tap = { at: performance.now(), heap: heap() };
+      delete marks.ConsultantDetail;
+    },
+    true,
+  );
+}
+
+/** What the page loaded up to a moment: scripts and fonts by their path, with the time they ended. */
+function loadedBy(until) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.responseEnd <= until)
+    .map((entry) => ({
+      path: new URL(entry.name).pathname,
+      type: entry.initiatorType,
+      end: entry.responseEnd,
+    }));
+}
+
+export async function launchBrowser(executablePath) {
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'] });
+}
+
+/**
+ * Opens `url` in a fresh browser (so nothing is cached) and waits until every id in `ids` is
+ * marked (`watch` ids are marked too, when they appear later). `prepare(context)` runs before the page opens; `after(page)` runs once the marks are in.
+ */
+export async function coldStart({ executablePath, url, ids, watch = [], prepare, after, timeout = 30000 }) {
+  const browser = await launchBrowser(executablePath);
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
+    await prepare?.(context);
+    const page = await context.newPage();
+    await page.addInitScript(installMarks, [...ids, ...watch]);
+    await page.goto(url);
+    await page.waitForFunction((wanted) => wanted.every((id) => window.__benchMarks?.[id]), ids, { timeout });
+    const marks = await page.evaluate(() => ({ ...window.__benchMarks }));
+    const first = marks[ids[0]].at;
+    const resources = await page.evaluate(loadedBy, first);
+    const extra = (await after?.(page)) ?? {};
+    return { marks, resources, ...extra };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Waits until the page has started no request for `quiet` ms, or `limit` ms have passed. */
+export async function settled(page, quiet = 500, limit = 5000) {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < limit) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quiet) return;
+    await page.waitForTimeout(100);
+  }
+}
