@@ -1,7 +1,8 @@
-import { Image, StyleSheet, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { ONLINE } from '../../utils/constants';
+import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
@@ -47,11 +48,13 @@ export function ConsultantCardMini({
       onPress={() => pressHandler(id, name)}
     >
       <Block style={styles.photoArea}>
-        {image ? (
-          <Image source={{ uri: image }} defaultSource={loadingPicture} style={styles.photo} />
-        ) : (
-          <Block style={styles.photo} />
-        )}
+        <Avatar
+          testID="ConsultantCardMini.photo"
+          source={image}
+          size={45}
+          defaultSource={loadingPicture}
+          style={styles.photo}
+        />
         {onlineStatus ? (
           <Block
             testID="ConsultantCardMini.dot"
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   photoArea: { width: '100%', height: 55, alignItems: 'center' },
-  photo: { width: 45, height: 45, borderRadius: 22.5, marginTop: 10 },
+  photo: { marginTop: 10 },
   dot: { position: 'absolute', top: 35, start: 95, width: 10, height: 10, borderRadius: 5 },
   name: {
     marginTop: 10,

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies, isRTL, size } from '../../theme';
 import { images } from '../../theme/images';
 import { convertDateFromYYYMMDDtoDDMMYYYY, convertQATimeToLocalTimeZone } from '../../utils/dateTime';
+import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import { ConsultationCardFrame, consultationCardStyles } from './ConsultationCardFrame';
@@ -40,9 +41,7 @@ export function ConsultantHomeScreenCard({
   return (
     <ConsultationCardFrame row align="center" themeColor={themeColor} style={style}>
       <Block flex={1}>
-        {image ? (
-          <Image source={{ uri: image }} resizeMode="contain" style={consultationCardStyles.photo} />
-        ) : null}
+        <Avatar source={image} size={60} resizeMode="contain" />
       </Block>
       <Block flex={4} marginLeft={10}>
         <TextComponent numberOfLines={1} style={consultationCardStyles.name}>

@@ -3,6 +3,7 @@ import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
 
 import { colors, commonStyles, fontsFamilies, getPrimaryBlueWithOpacity, isRTL, size } from '../../theme';
 import { images } from '../../theme/images';
+import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import { ConsultationCardFrame, consultationCardStyles } from './ConsultationCardFrame';
@@ -31,15 +32,10 @@ export function ConsultantUpcomingAppointmentsCard({
   slot,
   style,
 }: ConsultantUpcomingAppointmentsCardProps) {
-  const source = typeof image === 'number' ? image : image ? { uri: image } : null;
   return (
     <ConsultationCardFrame themeColor={themeColor} style={style}>
       <Block row align="center">
-        {source ? (
-          <Image source={source} resizeMode="contain" style={consultationCardStyles.photo} />
-        ) : (
-          <Block style={consultationCardStyles.photo} />
-        )}
+        <Avatar source={image} size={60} resizeMode="contain" />
         <TextComponent numberOfLines={1} style={[consultationCardStyles.name, styles.nameBeside]}>
           {name}
         </TextComponent>

@@ -13,7 +13,7 @@ export function ConsultationCardFrame({ themeColor, style, ...block }: Consultat
   return <Block {...block} style={[consultationCardStyles.frame, { borderColor: themeColor }, style]} />;
 }
 
-/** The parts both consultation cards draw alike: the frame, the round photo and the name line. */
+/** The parts both consultation cards draw alike: the frame and the name line. */
 export const consultationCardStyles = StyleSheet.create({
   frame: {
     backgroundColor: colors.white,
@@ -23,7 +23,6 @@ export const consultationCardStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  photo: { width: 60, height: 60, borderRadius: 30 },
   name: {
     fontSize: size.F14,
     fontFamily: fontsFamilies.PrimaryFontBold,

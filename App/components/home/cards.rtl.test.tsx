@@ -45,7 +45,8 @@ describe('dashboard cards in a right-to-left layout', () => {
     expect(screen.getByTestId('ConsultantUpcomingAppointmentsCard.arrow').props.source).toBe(
       images.arrowShortLeft,
     );
-    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    // The placeholder photo and the arrow.
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2);
   });
 
   it('the statistics columns carry Arabic labels', () => {

@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { colors } from '../../theme';
+import { images } from '../../theme/images';
 import { CategoriesCard } from './CategoriesCard';
 import { CategoriesCardHome } from './CategoriesCardHome';
 import { ConsultantCardMini, type ConsultantCardMiniProps } from './ConsultantCardMini';
@@ -60,9 +61,9 @@ describe('ConsultantCardMini', () => {
     expect(pressHandler).toHaveBeenCalledWith(7, 'Hassan Al-Amin');
   });
 
-  it('keeps the photo’s place without a picture and still shows its texts', () => {
+  it('shows the placeholder without a picture and still shows its texts', () => {
     mini({ image: null, cardWidth: 240 });
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByTestId('ConsultantCardMini.photo').props.source).toBe(images.profilePlaceHolderIcon);
     expect(screen.getByText('Employment Lawyer')).toBeOnTheScreen();
     expect(flat('ConsultantCardMini.7').width).toBe(240);
   });

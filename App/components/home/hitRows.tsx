@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { torimelCreditsToPreferredCurrency } from '../../services/currency';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import type { Language } from '../../utils/constants';
+import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
+import { useCreditsText } from '../consultant/useCreditsText';
 import { TextComponent } from '../TextComponent';
 import { Highlight } from './Highlight';
 import type { SearchHit } from './InfiniteHits';
@@ -38,24 +39,6 @@ interface RowProps<H> {
   onPress: (hit: H) => void;
 }
 
-/** The price text of one row, converted once when the row is first drawn. */
-function usePriceText(credits: number | string | undefined): string {
-  const [text, setText] = useState('');
-  useEffect(() => {
-    let current = true;
-    torimelCreditsToPreferredCurrency(credits ?? null).then(
-      (converted) => current && setText(converted),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-    // Once per row: a row that stays keeps its text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return text;
-}
-
 function ConsultantRow({
   hit,
   onPress,
@@ -71,12 +54,12 @@ function ConsultantRow({
   ratingSize: number;
   testID: string;
 }) {
-  const price = usePriceText(hit.price);
+  const price = useCreditsText(hit.price);
   return (
     <ButtonComponent testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Block flex={1}>
         <Block style={styles.photoBox}>
-          {hit.photo ? <Image source={{ uri: hit.photo }} style={styles.photo} /> : null}
+          <Avatar testID={`${testID}.photo`} source={hit.photo} size={35} />
           <Block
             testID={`${testID}.dot`}
             style={[styles.dot, { backgroundColor: presenceStatusColor(hit.fa_user_status) }]}
