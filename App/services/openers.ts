@@ -51,7 +51,7 @@ interface Outcome {
 const fulfilled = (outcome: Outcome) => outcome.meta.requestStatus === 'fulfilled';
 
 /** The reply's own words when it has any, else a fixed line in the user's language. */
-function showLoadFailure(context: OpenerContext, outcome: Outcome): void {
+export function showLoadFailure(context: Pick<OpenerContext, 'getState'>, outcome: Outcome): void {
   const payload = outcome.payload;
   const message =
     typeof payload === 'string'

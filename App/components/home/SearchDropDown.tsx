@@ -23,9 +23,17 @@ export const SEARCH_INDEXES = {
   categories: 'dev_torimel_categories_en',
 } as const;
 
+export interface SearchHeadings {
+  consultants: ReactNode;
+  occupations: ReactNode;
+  categories: ReactNode;
+}
+
 export interface SearchDropDownProps {
   openConsultantDetailScreen: (id: number, name: string) => void;
   fetchConsultantListFromCategory: (categoryId: number, name: string) => void;
+  /** The three headings; the home's page texts when not given. */
+  headings?: SearchHeadings;
 }
 
 interface Viewport {
@@ -63,10 +71,11 @@ function IndexBlock<H extends SearchHit>({
   );
 }
 
-/** What the three indexes find for the query typed into the home's search box. */
+/** What the three indexes find for the shared query: the result card of Home and Explore. */
 export function SearchDropDown({
   openConsultantDetailScreen,
   fetchConsultantListFromCategory,
+  headings,
 }: SearchDropDownProps) {
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const texts = useAppSelector((state) => state.content.homePageContent);
@@ -116,19 +125,19 @@ export function SearchDropDown({
       >
         <IndexBlock
           indexName={SEARCH_INDEXES.consultants}
-          heading={texts?.Consultant}
+          heading={headings ? headings.consultants : texts?.Consultant}
           hitComponent={rows.consultant}
           viewport={viewport}
         />
         <IndexBlock
           indexName={SEARCH_INDEXES.occupations}
-          heading={texts?.Occupation}
+          heading={headings ? headings.occupations : texts?.Occupation}
           hitComponent={rows.occupation}
           viewport={viewport}
         />
         <IndexBlock
           indexName={SEARCH_INDEXES.categories}
-          heading={texts?.Category}
+          heading={headings ? headings.categories : texts?.Category}
           hitComponent={rows.category}
           viewport={viewport}
         />

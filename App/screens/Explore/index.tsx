@@ -1,5 +1,113 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export default function Explore() {
-  return <RoutePlaceholder routeKey="Explore" />;
+import { Block, Loader, TextComponent } from '../../components';
+import { SearchBox } from '../../components/home/SearchBox';
+import { SearchDropDown, type SearchHeadings } from '../../components/home/SearchDropDown';
+import type { TabScreenProps } from '../../navigation/types';
+import {
+  fetchConsultantListFromCategory as openCategory,
+  openConsultantDetailScreen as openConsultant,
+  type OpenerContext,
+} from '../../services/openers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { MasonaryList } from './components/MasonaryList';
+
+type Props = TabScreenProps<'Explore'>;
+
+// Fixed English in both languages.
+const HEADINGS: SearchHeadings = {
+  consultants: 'Consultants',
+  occupations: 'Occupations',
+  categories: 'Category',
+};
+
+/** The second tab: search over the three indexes and the grid of every category. */
+export default function Explore({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const categories = useAppSelector((state) => state.category.flatCategoriesList);
+  const texts = useAppSelector((state) => state.content.explorePageContent);
+  // Up from the first frame: the categories load when the tab is first shown.
+  const [loading, setLoading] = useState(true);
+  const [overlay, setOverlay] = useState(false);
+
+  useEffect(() => {
+    void dispatch(getFlatCategoryListThunk()).finally(() => setLoading(false));
+  }, [dispatch]);
+
+  const openers = useMemo<OpenerContext>(
+    () => ({
+      dispatch,
+      getState: store.getState,
+      setLoading,
+      navigate: (route, params) =>
+        (navigation.navigate as (name: string, params?: object) => void)(route, params),
+    }),
+    [dispatch, store, navigation],
+  );
+  const openConsultantDetailScreen = useCallback(
+    (id: number, name: string) => void openConsultant(openers, id, name),
+    [openers],
+  );
+  const fetchConsultantListFromCategory = useCallback(
+    (categoryId: number, name: string) => void openCategory(openers, categoryId, name),
+    [openers],
+  );
+  const onchangeText = useCallback((text: string) => setOverlay(text.trim() !== ''), []);
+
+  return (
+    <SafeAreaView testID="Explore" edges={['top']} style={styles.screen}>
+      <ScrollView
+        testID="Explore.scroll"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={() => setOverlay(false)}
+      >
+        <Block style={styles.head}>
+          <TextComponent style={styles.title}>{texts?.title ?? ''}</TextComponent>
+          <TextComponent style={styles.subtitle}>{texts?.subTitle ?? ''}</TextComponent>
+          <Block marginTop={15}>
+            <SearchBox onchangeText={onchangeText} />
+          </Block>
+        </Block>
+        {categories.length > 0 ? (
+          <MasonaryList categoryList={categories} pressHandler={fetchConsultantListFromCategory} />
+        ) : null}
+      </ScrollView>
+      {overlay ? (
+        <SearchDropDown
+          headings={HEADINGS}
+          openConsultantDetailScreen={openConsultantDetailScreen}
+          fetchConsultantListFromCategory={fetchConsultantListFromCategory}
+        />
+      ) : null}
+      {loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  head: { paddingHorizontal: 20, paddingTop: 20 },
+  title: {
+    fontSize: 16,
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    color: colors.primaryBlue,
+    ...commonStyles.fontWeight700,
+    ...commonStyles.LTRRTLTextAlign,
+  },
+  subtitle: {
+    marginTop: 4,
+    fontSize: 14,
+    fontFamily: fontsFamilies.PrimaryFontMedium,
+    color: colors.Grey13,
+    ...commonStyles.LTRRTLTextAlign,
+  },
+});

@@ -26,13 +26,19 @@ function Probe() {
   return <Block testID={route.name} accessibilityHint={JSON.stringify(route.params ?? null)} />;
 }
 
-function Tabs() {
-  return (
+type TabScreens = Record<string, ComponentType>;
+
+const HOME_TABS: TabScreens = { Home: Home as ComponentType, Explore: Probe };
+
+function tabsOf(screens: TabScreens) {
+  const Tabs = () => (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={Home as ComponentType} />
-      <Tab.Screen name="Explore" component={Probe} />
+      {Object.entries(screens).map(([name, component]) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
     </Tab.Navigator>
   );
+  return Tabs;
 }
 
 export const OPENED = [
@@ -47,17 +53,21 @@ export const OPENED = [
   'Questionnaire',
 ] as const;
 
+/** Tab screens under a search root and a main stack; by default Home, with Explore as a probe. */
 export function HomeUnderNavigators({
   searchOrigin,
   searchSeen,
   children,
+  tabs = HOME_TABS,
 }: {
   searchOrigin: string;
   searchSeen?: (body: unknown) => void;
   children?: ReactNode;
+  tabs?: TabScreens;
 }) {
   // One client for the root's whole life, as the app has.
   const [client] = useState(() => standinSearchClient(searchOrigin, searchSeen));
+  const [Tabs] = useState(() => tabsOf(tabs));
   return (
     <SearchKitContext.Provider value={kit}>
       <kit.InstantSearch searchClient={client} indexName="dev_torimel">
