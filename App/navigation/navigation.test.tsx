@@ -13,9 +13,13 @@ import { navigate, navigationRef } from './navigationRef';
 import { TabNavigationStack } from './TabNavigationStack';
 import type { MainStackParamList } from './types';
 
-// Home is its own unit, with its own requests; here it only has to be there.
+// Home and Explore are units of their own, with their own requests and search; here they only
+// have to be there.
 jest.mock('../screens/Home', () =>
   jest.requireActual<typeof import('../test/screenStub')>('../test/screenStub').screenStub('Home'),
+);
+jest.mock('../screens/Explore', () =>
+  jest.requireActual<typeof import('../test/screenStub')>('../test/screenStub').screenStub('Explore'),
 );
 
 const arrival = { timeout: 5000 };
