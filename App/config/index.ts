@@ -40,6 +40,8 @@ export interface Settings {
   SUPPORT_CHAT_URL: string;
   /** Origin of the stand-in's device-simulator control stream (browser and demo builds only). */
   DEVICE_SIMULATOR_URL: string;
+  /** How long a request may wait for its reply before it fails as a lost one (ms). */
+  REQUEST_TIMEOUT_MS: number;
 }
 
 function webOrigin(): string | undefined {
@@ -50,6 +52,12 @@ function webOrigin(): string | undefined {
 /** The stand-in serves the web export itself, so the web build talks to its own origin. */
 const origin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN || webOrigin() || 'http://127.0.0.1:8790';
 const originHost = origin.replace(/^https?:\/\//, '');
+
+/** A positive whole number of milliseconds, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
 
 function pick(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -88,6 +96,7 @@ export function readSettings(): Settings {
     BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${origin}/hosted/blog`),
     SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${origin}/hosted/support`),
     DEVICE_SIMULATOR_URL: pick(process.env.EXPO_PUBLIC_DEVICE_SIMULATOR_URL, `${origin}/__control`),
+    REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   };
 }
 

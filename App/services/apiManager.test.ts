@@ -1,5 +1,5 @@
 import { replyServer } from '../test/replyServer';
-import { apiManager, joinAddress } from './apiManager';
+import { apiManager, describeFailure, joinAddress } from './apiManager';
 
 const json = (status: number, body: unknown) => () => ({ status, body });
 
@@ -81,6 +81,33 @@ describe('apiManager.request', () => {
       expect(line).not.toMatch(/hunter2|secret-token/);
     } finally {
       await srv.close();
+    }
+  });
+});
+
+describe('the failure log line', () => {
+  it.each([
+    [
+      'Invalid URL: https://rates.example/v3/latest?apikey=K3y&currencies=SAR',
+      'Invalid URL: https://rates.example/v3/latest',
+    ],
+    ["Failed to fetch 'http://h/a#token=T'", "Failed to fetch 'http://h/a'"],
+    ['connect ECONNREFUSED 127.0.0.1:1', 'connect ECONNREFUSED 127.0.0.1:1'],
+  ])('%s is logged as %s', (message, logged) => {
+    expect(describeFailure(new Error(message))).toBe(logged);
+  });
+
+  it('an unusable address fails with a line that carries no query', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(
+        apiManager.request('http://bad host/v3/latest?apikey=K3y', null, 'GET', '', ''),
+      ).rejects.toThrow();
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(String(log.mock.calls[0][0])).toMatch(/^Error : /);
+      expect(String(log.mock.calls[0][0])).not.toContain('K3y');
+    } finally {
+      log.mockRestore();
     }
   });
 });

@@ -4,7 +4,10 @@ import { config } from '../config';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** One client for every request; success is read from the reply body, so every status >= 200 answers. */
+/**
+ * One client for every request. Every status >= 200 comes back to the caller, which decides what
+ * counts as an answer (`App/store/answer.ts`): a refusal's body still carries its message.
+ */
 export const httpClient = create({
   baseURL: config.BASE_API_URL,
   headers: { 'Content-type': 'application/json' },
@@ -20,9 +23,14 @@ export function joinAddress(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+// Some engines quote the address in a failure ("Invalid URL: ..."); its query and fragment can
+// carry keys (the currency-rate key travels in one), so both are cut from whatever is quoted.
+const ADDRESS_TAIL = /[?#][^\s'"]*/g;
+
+/** The failure's text, with any address query or fragment cut. */
+export function describeFailure(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.replace(ADDRESS_TAIL, '');
 }
 
 async function request<T = unknown>(
@@ -41,11 +49,13 @@ async function request<T = unknown>(
       method,
       url: joinAddress(base ?? config.BASE_API_URL, path),
       headers,
+      // Read per request, so that a changed setting applies at once; a time-out fails as a lost reply.
+      timeout: config.REQUEST_TIMEOUT_MS,
       ...(body === null || body === undefined ? {} : { data: body }),
     });
   } catch (error) {
     // Only the failure itself: the request (which may carry passwords or secrets) is never logged.
-    const text = describe(error);
+    const text = describeFailure(error);
     console.log(`Error : ${text}`);
     throw new Error(text);
   }
@@ -53,3 +63,13 @@ async function request<T = unknown>(
 
 export const apiManager = { request };
 export default apiManager;
+
+/**
+ * For requests sent outside `request` (the multipart posts with `fetch`): a signal that aborts at
+ * the same time limit, so that they fail as a lost reply does instead of waiting for ever.
+ */
+export function timeLimitSignal(): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), config.REQUEST_TIMEOUT_MS);
+  return controller.signal;
+}

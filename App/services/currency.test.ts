@@ -138,11 +138,11 @@ describe('currency conversion', () => {
   });
 
   describe('failures on the way to the rate', () => {
-    it('takes an error body under an HTTP error status as an answer, and then finds no rate', async () => {
+    it('an error status is a refusal: rejected with its body, and then no rate', async () => {
       process.env.STANDIN_CURRENCY_KEY = 'expected-key';
       configureForTests(standin().url, { CURRENCY_API_KEY: 'wrong-key' });
       const outcome = await store.dispatch(getConvertedRated({ base_currency: 'QAR', currencies: 'SAR' }));
-      expect(outcome.type).toBe('ipAddress/getPreferredCurrency/fulfilled');
+      expect(outcome.type).toBe('ipAddress/getPreferredCurrency/rejected');
       expect(outcome.payload).toEqual({ message: 'Invalid authentication credentials' });
       await expect(getConversionRate()).rejects.toEqual(expect.anything());
     });

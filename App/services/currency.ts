@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import { config } from '../config';
 import { store } from '../store/store';
 import { createAppAsyncThunk } from '../store/thunk';
+import { isAnswer, shapes } from '../store/answer';
 import { BASE_CURRENCY } from '../utils/constants';
 import { apiManager } from './apiManager';
 
@@ -91,7 +92,7 @@ export const getConvertedRated = createAppAsyncThunk<unknown, RateQuery>(
     const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
     const reply = await apiManager.request(address, null, 'GET', '', '');
     const body: unknown = reply.data;
-    if (body === null || body === undefined || body === '') return rejectWithValue(body);
+    if (!isAnswer(reply, shapes.record)) return rejectWithValue(body);
     return body;
   },
 );

@@ -1,5 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { apiManager, type HttpMethod } from '../services/apiManager';
+import { isAnswer, verdicts, type Shape } from './answer';
 import type { StoreState } from './reducers';
 
 /** The typed request-action builder every slice's request actions use. */
@@ -9,4 +11,47 @@ export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: StoreStat
 export function tokenOf(state: StoreState): string | undefined {
   const token: unknown = state.user.authToken;
   return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** What one request action sends. */
+export interface Send {
+  path: string;
+  method: HttpMethod;
+  /** Sent as JSON; absent or null sends no body. */
+  body?: unknown;
+  /** The root address; the backend's by default. */
+  base?: string;
+}
+
+export interface RequestThunkOptions<Value, Arg> {
+  send: (arg: Arg, state: StoreState) => Send;
+  /** Whether the signed-in user's token goes along (only when one is stored). */
+  token: boolean;
+  /** The body the action can use; anything else rejects (see `shapes`). */
+  shape: Shape;
+  /** The backend's own verdict on a well-shaped body (see `verdicts`); passes by default. */
+  passes?: (body: unknown) => boolean;
+  /** The fulfilled value, built from a body that passed both checks. */
+  value: (body: unknown, arg: Arg) => Value;
+}
+
+/**
+ * One request action: sends, then completes with its value only when the reply is an answer (a
+ * status below 400, a body of the expected shape, the action's own verdict); otherwise it rejects
+ * with the reply body, so slices never see it. A transport failure or a time-out rejects without
+ * a value.
+ */
+export function createRequestThunk<Value, Arg = void>(
+  type: string,
+  options: RequestThunkOptions<Value, Arg>,
+) {
+  const passes = options.passes ?? verdicts.always;
+  return createAppAsyncThunk<Value, Arg>(type, async (arg, { getState, rejectWithValue }) => {
+    const state = getState();
+    const { path, method, body, base } = options.send(arg, state);
+    const token = options.token ? tokenOf(state) : undefined;
+    const reply = await apiManager.request(path, body ?? null, method, token, base);
+    if (!isAnswer(reply, options.shape) || !passes(reply.data)) return rejectWithValue(reply.data);
+    return options.value(reply.data, arg);
+  });
 }

@@ -78,16 +78,30 @@ describe('category slice', () => {
       });
     });
 
-    it.each<[string, Answer]>([
-      ['an empty list', { body: [] }],
-      ['an envelope with status true', { body: { status: true, data: [cat(9)] } }],
-      ['a record', { body: { id: 9 } }],
-      ['an empty body', { raw: '' }],
-    ])('%s empties every list', async (_case, answer) => {
-      await run(answer, async (store) => {
+    it('an empty list empties every list; items that are no category are dropped', async () => {
+      await run({ body: [] }, async (store) => {
         for (const [, load] of loads)
           expect((await store.dispatch(load())).meta.requestStatus).toBe('fulfilled');
         expect(store.getState().category).toEqual(categoryInitialState);
+      });
+      await run({ body: [null, cat(4), 'x', { name: 'no id' }, [cat(5)]] }, async (store) => {
+        for (const [field, load] of loads) {
+          await store.dispatch(load());
+          expect(store.getState().category[field].map((c) => c.id)).toEqual([4]);
+        }
+      });
+    });
+
+    it.each<[string, Answer]>([
+      ['an envelope with status true', { body: { status: true, data: [cat(9)] } }],
+      ['a record', { body: { id: 9 } }],
+      ['an empty body', { raw: '' }],
+      ['an HTML error page', { status: 502, raw: '<html>Bad gateway</html>' }],
+    ])('%s is no list: rejects and keeps every list', async (_case, answer) => {
+      await run(answer, async (store) => {
+        for (const [, load] of loads)
+          expect((await store.dispatch(load())).meta.requestStatus).toBe('rejected');
+        expect(store.getState().category).toEqual(held);
       });
     });
 

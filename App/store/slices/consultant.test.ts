@@ -261,8 +261,12 @@ describe('consultant slice', () => {
         { status: true, current_page: '1', data: [item(3)] },
         [3],
       ],
-      ['a reply without items empties', { status: true, current_page: 2 }, []],
-      ['a reply whose data is no list empties', { status: true, current_page: 2, data: { id: 3 } }, []],
+      ['an empty list empties', { status: true, current_page: 2, data: [] }, []],
+      [
+        'items that are no consultant are dropped',
+        { status: true, current_page: 1, data: [null, item(3), 'x', { name: 'no id' }, [item(4)]] },
+        [3],
+      ],
     ])('%s', async (_case, body, expected) => {
       await withBackend(
         () => ({ body }),
@@ -270,6 +274,22 @@ describe('consultant slice', () => {
           const store = storeWith({ consultantList: [item(1), item(2)] });
           await store.dispatch(getConsultantListThunk({ page: 2 })).unwrap();
           expect(store.getState().consultant.consultantList.map((c) => c.id)).toEqual(expected);
+        },
+      );
+    });
+
+    it.each<[string, unknown]>([
+      ['without items', { status: true, current_page: 2 }],
+      ['whose data is no list', { status: true, current_page: 2, data: { id: 3 } }],
+    ])('a reply %s is no page: rejected, the list kept', async (_case, body) => {
+      await withBackend(
+        () => ({ body }),
+        async () => {
+          const store = storeWith({ consultantList: [item(1), item(2)] });
+          expect((await store.dispatch(getConsultantListThunk({ page: 2 }))).meta.requestStatus).toBe(
+            'rejected',
+          );
+          expect(store.getState().consultant.consultantList.map((c) => c.id)).toEqual([1, 2]);
         },
       );
     });

@@ -73,13 +73,18 @@ function errorOf(payload: unknown): SliceError {
 }
 
 /**
- * The reply kept in `authToken` until the screen stores the token text. The token itself is left
- * out: this record is persisted as it stands, and only token text goes to protected storage.
+ * The reply kept in `authToken` until the screen stores the token text. This record is persisted
+ * in the clear, so it keeps only the members the app reads of it: no token, refresh token or any
+ * other secret the backend may add reaches storage.
  */
 function pendingRecord(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) return {};
-  const { access_token: _token, ...rest } = value;
-  return rest;
+  const kept: Record<string, unknown> = {};
+  if (typeof value.status === 'boolean') kept.status = value.status;
+  if (typeof value.message === 'string') kept.message = value.message;
+  if (typeof value.user_type === 'string') kept.user_type = value.user_type;
+  if (typeof value.email === 'string') kept.email = value.email;
+  return kept;
 }
 
 const slice = createSlice({

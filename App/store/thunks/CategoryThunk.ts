@@ -1,24 +1,24 @@
-import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { createAppAsyncThunk } from '../thunk';
+import { recordsWithIds, shapes, verdicts } from '../answer';
+import { createRequestThunk } from '../thunk';
 
 /** A reply refused by the backend: `status` exactly false. A missing status is success. */
 export function saysStatusFalse(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { status?: unknown }).status === false;
+  return !verdicts.unlessStatusFalse(body);
 }
 
 /**
- * One category load. The lists are the same for everyone, so no token goes along. The fulfilled
- * value is the whole reply, expected to be a bare list; the slice keeps it only when it is one.
+ * One category load. The lists are the same for everyone, so no token goes along. The reply must
+ * be a bare list; the value keeps its items that are records with an id.
  */
 function categoryLoad(type: string, path: string) {
-  return createAppAsyncThunk<unknown, void>(type, async (_none, { rejectWithValue }) => {
-    const reply = await apiManager.request(path, null, 'GET', '');
-    if (saysStatusFalse(reply.data)) return rejectWithValue(reply.data);
-    return reply.data;
+  return createRequestThunk<unknown[], void>(type, {
+    send: () => ({ path, method: 'GET' }),
+    token: false,
+    shape: shapes.list,
+    value: (body) => recordsWithIds(body),
   });
 }
-
 export const getCategoryListThunk = categoryLoad('category/getCategoryList', endpoints.GET_CATEGORIES);
 export const getFlatCategoryListThunk = categoryLoad(
   'category/getFlatCategoryList',

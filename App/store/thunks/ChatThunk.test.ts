@@ -288,17 +288,18 @@ describe('chat request actions', () => {
     });
   });
 
-  it.each([
-    ['an empty list', { status: true, data: [] }],
-    ['no list', { status: true }],
-    ['a list that is not a list', { status: true, data: 'none' }],
-  ])('an archive reply with %s empties the archive', async (_what, body) => {
+  it.each<[string, unknown, string, unknown[]]>([
+    ['an empty list', { status: true, data: [] }, 'fulfilled', []],
+    ['items that are no message', { status: true, data: [null, 'x', { id: 1 }] }, 'fulfilled', [{ id: 1 }]],
+    ['no list', { status: true }, 'rejected', filled.chatArchive],
+    ['a list that is not a list', { status: true, data: 'none' }, 'rejected', filled.chatArchive],
+  ])('an archive reply with %s', async (_what, body, outcome, archive) => {
     const srv = await replyServer(() => ({ body }));
     try {
       configureForTests(standin().url, { BASE_API_URL: srv.base });
       const store = signedIn(CLIENT, filled);
-      await store.dispatch(getArchivedChatsThunk(3)).unwrap();
-      expect(store.getState().Chat.chatArchive).toEqual([]);
+      expect((await store.dispatch(getArchivedChatsThunk(3))).meta.requestStatus).toBe(outcome);
+      expect(store.getState().Chat.chatArchive).toEqual(archive);
       expect(srv.seen[0].url).toBe('/consultations/chat-detail?consultation_id=3');
     } finally {
       await srv.close();

@@ -1,6 +1,6 @@
-import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import { recordsOf, shapes, verdicts, type Shape } from '../answer';
+import { createRequestThunk, type Send } from '../thunk';
 import type {
   AcceptRequestResponse,
   CallRoomInfo,
@@ -21,62 +21,70 @@ type Id = number | string;
 
 /** These replies are refused only by an explicit `status` false; a missing status is success. */
 export function refusedByStatus(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as { status?: unknown }).status === false;
+  return !verdicts.unlessStatusFalse(body);
 }
 
 /**
- * One GET or POST with the stored token; rejected with the reply when it says `status` false.
- * A transport failure throws, which rejects the action without a value.
+ * One GET, POST or PUT with the stored token; rejected with the reply unless it is an answer of
+ * the shape given and says no `status` false. A transport failure rejects without a value.
  */
 function chatRequest<Arg, Value>(
   type: string,
-  send: (arg: Arg) => { path: string; method: 'GET' | 'POST' | 'PUT'; body?: unknown },
+  shape: Shape,
+  send: (arg: Arg) => Send,
   wrap: (reply: unknown) => Value,
 ) {
-  return createAppAsyncThunk<Value, Arg>(type, async (arg, { getState, rejectWithValue }) => {
-    const token = tokenOf(getState());
-    const { path, method, body } = send(arg);
-    const reply = await apiManager.request(path, body ?? null, method, token);
-    if (refusedByStatus(reply.data)) return rejectWithValue(reply.data);
-    return wrap(reply.data);
+  return createRequestThunk<Value, Arg>(type, {
+    send,
+    token: true,
+    shape,
+    passes: verdicts.unlessStatusFalse,
+    value: wrap,
   });
 }
 
 export const getPendingRequestThunk = chatRequest(
   'consultant/getPendingRequest',
+  shapes.record,
   (id: Id) => ({ path: endpoints.GET_PENDING_REQUEST(id), method: 'GET' }),
   (reply) => ({ chats: reply as PendingRequestView | null }),
 );
 
 export const getCancelledChatThunk = chatRequest(
   'consultant/getCancelledChatThunk',
+  shapes.record,
   (id: Id) => ({ path: endpoints.GET_CANCELLED_REQUEST(id), method: 'GET' }),
   (reply) => ({ chat: reply as CancelledRequestView | null }),
 );
 
 export const getArchivedChatsThunk = chatRequest(
   'consultant/getArchivedChats',
+  shapes.listIn('data'),
   (id: Id) => ({ path: endpoints.GET_CHAT_AECHIVE(id), method: 'GET' }),
   (reply) => ({
-    chats: (reply as ChatArchiveReply | null)?.data as ChatArchiveMessage[] | undefined,
+    chats: recordsOf<ChatArchiveMessage>((reply as ChatArchiveReply).data),
     meta: reply as ChatArchiveReply | null,
   }),
 );
 
 export const getAcceptedChatChanelURLThunk = chatRequest(
   'consultant/getAcceptedChatChanelURL',
+  // The channel address is what the chat page opens: a reply without one is no channel.
+  shapes.textIn('sendbrid_channel_url'),
   (id: Id) => ({ path: endpoints.GET_ACCEPTED_REQUEST_CHANEL_URL(id), method: 'GET' }),
   (reply) => ({ chat: reply as ChatChannel | null }),
 );
 
 export const getCallLogsThunk = chatRequest(
   'consultant/getCallLogs',
+  shapes.record,
   (id: Id) => ({ path: endpoints.GET_CALL_LOGS(id), method: 'GET' }),
   (reply) => ({ log: reply as DirectCallLog | null }),
 );
 
 export const getActiveUsersInVideoCallRoomThunk = chatRequest(
   'consultant/getActiveUsersInVideoCallRoom',
+  shapes.record,
   (id: Id) => ({ path: endpoints.GET_ACTIVE_USERS_IN_VIDEO_CALL_ROOM_BY_ID(id), method: 'GET' }),
   (reply) => ({ room: reply as CallRoomInfo | null }),
 );
@@ -84,6 +92,7 @@ export const getActiveUsersInVideoCallRoomThunk = chatRequest(
 /** Sends the change as given: `reason` only when the caller put it in. */
 export const acceptCancelChatRequestThunk = chatRequest(
   'consultant/acceptCancelChatRequest',
+  shapes.record,
   (payload: ConsultationStatusChange) => ({
     path: endpoints.ACCEPT_CANCEL_CHAT_REQUEST,
     method: 'PUT',
@@ -94,18 +103,21 @@ export const acceptCancelChatRequestThunk = chatRequest(
 
 export const getDailyVideoCallTokenThunk = chatRequest(
   'consultant/getDailyVideoCallToken',
+  shapes.record,
   (payload: CallSetupRequest) => ({ path: endpoints.CREATE_DAILY_VIDEO_URL, method: 'POST', body: payload }),
   (reply) => ({ dailyVideoLink: reply as MeetingTokensReply | null }),
 );
 
 export const createDailyVideoCallRingerThunk = chatRequest(
   'consultant/createDailyVideoCallRinger',
+  shapes.anything,
   (payload: CallSetupRequest) => ({ path: endpoints.INITIATE_RINGER, method: 'POST', body: payload }),
   (reply) => ({ dailyVideoLink: reply }),
 );
 
 export const updateIosDeviceIdThunk = chatRequest(
   'consultant/updateIosDeviceId',
+  shapes.anything,
   (payload: DeviceRegistration) => ({ path: endpoints.UPDATEIOSDEVICESID, method: 'POST', body: payload }),
   (reply) => ({ dailyVideoLink: reply }),
 );
@@ -113,6 +125,7 @@ export const updateIosDeviceIdThunk = chatRequest(
 /** The body is the platform word alone; under the JSON content type it travels as a JSON string. */
 export const updateUserLoggedInDeviceTypeThunk = chatRequest(
   'consultant/updateUserLoggedInDeviceType',
+  shapes.anything,
   (platform: PlatformWord) => ({
     path: endpoints.UPDATE_LOGGED_IN_DEVICE_TYPE,
     method: 'POST',
@@ -123,10 +136,14 @@ export const updateUserLoggedInDeviceTypeThunk = chatRequest(
 
 export const createZoomLinkThunk = chatRequest(
   'consultant/createZoomLinkThunk',
+  shapes.record,
   (payload: Record<string, unknown>) => ({
     path: endpoints.CREATE_ZOOM_LINK,
     method: 'POST',
     body: { ...payload },
   }),
-  (reply) => ({ zoomLink: (reply as { message?: string } | null)?.message }),
+  (reply) => {
+    const { message } = reply as { message?: unknown };
+    return { zoomLink: typeof message === 'string' ? message : undefined };
+  },
 );

@@ -1,6 +1,16 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import {
+  isAnswer,
+  isRecord,
+  isRefusal,
+  recordsOf,
+  recordsWithIds,
+  shapes,
+  verdicts,
+  type Shape,
+} from '../answer';
+import { createAppAsyncThunk, createRequestThunk, tokenOf } from '../thunk';
 import type {
   ConsultantListItem,
   ConsultantListReply,
@@ -10,7 +20,6 @@ import type {
   ConsultantReview,
   SubCategoryListRequest,
 } from '../types/catalog';
-import { saysStatusFalse } from './CategoryThunk';
 
 type Id = number | string;
 
@@ -20,11 +29,12 @@ export interface ConsultantListValue {
   meta: ConsultantListReply;
 }
 
-const isRecord = (body: unknown): body is Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
 const record = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
-const itemsOf = <T>(body: unknown) => record(body).data as T[] | undefined;
+/** The page's items that are consultants (records with an id); anything else in `data` is dropped. */
+const itemsOf = <T>(body: unknown) => recordsWithIds<T>(record(body).data);
+/** The paged lists: a record whose `data` is a list. */
+const pagedList = shapes.listIn('data');
 
 /** The builder takes null for every member its caller leaves out. */
 const orNull = <T>(value: T | undefined) => (value === undefined ? null : value);
@@ -51,77 +61,88 @@ export const getConsultantListThunk = createAppAsyncThunk<ConsultantListValue, C
     const token = given(query.recommendationId) ? tokenOf(getState()) : undefined;
     const reply = await apiManager.request(path, null, 'GET', token);
     const body = record(reply.data);
-    if (saysStatusFalse(reply.data)) return rejectWithValue(reply.data);
-    if (body.status === 'fail') return rejectWithValue(body.message);
+    if (body.status === 'fail' && !isRefusal(reply)) return rejectWithValue(body.message);
+    if (!isAnswer(reply, pagedList) || !verdicts.unlessStatusFalse(body)) return rejectWithValue(reply.data);
     return { consultants: itemsOf<ConsultantListItem>(reply.data), meta: body as ConsultantListReply };
   },
 );
 
-export const getConsultantListFromSubCategoryThunk = createAppAsyncThunk<
+export const getConsultantListFromSubCategoryThunk = createRequestThunk<
   ConsultantListValue,
   SubCategoryListRequest
->('consultant/getConsultantListFromSubCategory', async (query, { rejectWithValue }) => {
-  const path = endpoints.GET_CONSULTANT_LIST_FROM_SUB_CATEGORY(
-    orNull(query.page),
-    orNull(query.category_id),
-    orNull(query.order),
-    orNull(query.gender),
-    orNull(query.rating),
-    orNull(query.credits),
-  );
-  const reply = await apiManager.request(path, null, 'GET');
-  if (saysStatusFalse(reply.data)) return rejectWithValue(reply.data);
-  return {
-    consultants: itemsOf<ConsultantListItem>(reply.data),
-    meta: record(reply.data) as ConsultantListReply,
-  };
+>('consultant/getConsultantListFromSubCategory', {
+  send: (query) => ({
+    path: endpoints.GET_CONSULTANT_LIST_FROM_SUB_CATEGORY(
+      orNull(query.page),
+      orNull(query.category_id),
+      orNull(query.order),
+      orNull(query.gender),
+      orNull(query.rating),
+      orNull(query.credits),
+    ),
+    method: 'GET',
+  }),
+  token: false,
+  shape: pagedList,
+  passes: verdicts.unlessStatusFalse,
+  value: (body) => ({
+    consultants: itemsOf<ConsultantListItem>(body),
+    meta: record(body) as ConsultantListReply,
+  }),
 });
 
-/** One public GET, refused by `status` false; the value wraps the reply as its action names it. */
-function publicRead<Arg, Value>(type: string, pathOf: (arg: Arg) => string, wrap: (body: unknown) => Value) {
-  return createAppAsyncThunk<Value, Arg>(type, async (arg, { rejectWithValue }) => {
-    const reply = await apiManager.request(pathOf(arg), null, 'GET');
-    if (saysStatusFalse(reply.data)) return rejectWithValue(reply.data);
-    return wrap(reply.data);
+/** One public GET of the given shape, refused by `status` false; the value wraps the reply. */
+function publicRead<Arg, Value>(
+  type: string,
+  shape: Shape,
+  pathOf: (arg: Arg) => string,
+  wrap: (body: unknown) => Value,
+) {
+  return createRequestThunk<Value, Arg>(type, {
+    send: (arg) => ({ path: pathOf(arg), method: 'GET' }),
+    token: false,
+    shape,
+    passes: verdicts.unlessStatusFalse,
+    value: wrap,
   });
 }
 
 export const getConsultantThunk = publicRead(
   'consultant/getConsultantById',
+  shapes.recordWithId(),
   ({ id }: { id: Id }) => endpoints.GET_CONSULTANT_BY_ID(id),
-  // A reply that is not a record (an empty body) counts as missing.
-  (body) => ({ consultants: isRecord(body) ? (body as unknown as ConsultantProfile) : null }),
+  (body) => ({ consultants: body as ConsultantProfile }),
 );
 
 export const getSimilarConsultantListThunk = publicRead(
   'consultant/getSimilarConsultantList',
+  pagedList,
   ({ id }: { id: Id }) => endpoints.GET_SIMILAR_CONSULTANT_LIST(id),
   (body) => ({ consultants: itemsOf<ConsultantListItem>(body), meta: record(body) as ConsultantListReply }),
 );
 
 export const getConsultantRatingThunk = publicRead(
   'consultant/getConsultantRating',
+  pagedList,
   ({ id }: { id: Id }) => endpoints.GET_SELECTED_CONSULTANT_RATING(id),
-  (body) => ({ ratings: itemsOf<ConsultantReview>(body), meta: record(body) }),
+  (body) => ({ ratings: recordsOf<ConsultantReview>(record(body).data), meta: record(body) }),
 );
 
 export const getHomeScreenConsultantListThunk = publicRead(
   'consultant/getHomeScreenConsultantList',
+  pagedList,
   (_none: void) => endpoints.GET_HOME_SCREEN_CONSULTANT_LIST,
   (body) => ({ consultants: itemsOf<ConsultantListItem>(body), meta: record(body) as ConsultantListReply }),
 );
 
 /** Presence before a call; the caller reads `response.consultant_status`. Nothing is stored. */
-export const getConsultantAvailibilityStatusThunk = createAppAsyncThunk<
+export const getConsultantAvailibilityStatusThunk = createRequestThunk<
   { response: ConsultantPresenceResponse },
   { id: Id }
->('consultant/getConsultantAvailibilityStatus', async ({ id }, { getState, rejectWithValue }) => {
-  const reply = await apiManager.request(
-    endpoints.GET_CONSULTANT_AVAILIBILITY_STATUS(id),
-    null,
-    'GET',
-    tokenOf(getState()),
-  );
-  if (saysStatusFalse(reply.data)) return rejectWithValue(reply.data);
-  return { response: reply.data as ConsultantPresenceResponse };
+>('consultant/getConsultantAvailibilityStatus', {
+  send: ({ id }) => ({ path: endpoints.GET_CONSULTANT_AVAILIBILITY_STATUS(id), method: 'GET' }),
+  token: true,
+  shape: shapes.record,
+  passes: verdicts.unlessStatusFalse,
+  value: (body) => ({ response: body as ConsultantPresenceResponse }),
 });

@@ -281,17 +281,21 @@ describe('consultation request actions', () => {
     it.each<[string, unknown]>([
       ['an empty body', ''],
       ['an envelope instead of a list', { status: true, data: [] }],
-    ])('%s stores no packages and no options', async (_case, body) => {
+    ])('%s rejects and keeps the packages and options held', async (_case, body) => {
       await withBackend(
         () => (body === '' ? { raw: '' } : { body }),
         async () => {
           const store = signedIn(CLIENT);
-          await store
-            .dispatch(getInAppConsultationPriceThunk({ id: 1, type: 'in_app_consultation' }))
-            .unwrap();
-          if (body === '') await store.dispatch(getConsultationOptionsThunk({ id: 1 })).unwrap();
-          expect(store.getState().consultation.inAppConsultationPrice).toBeNull();
-          expect(store.getState().consultation.consultation).toBeNull();
+          const before = store.getState().consultation;
+          const price = await store.dispatch(
+            getInAppConsultationPriceThunk({ id: 1, type: 'in_app_consultation' }),
+          );
+          expect(price.meta.requestStatus).toBe('rejected');
+          if (body === '')
+            expect((await store.dispatch(getConsultationOptionsThunk({ id: 1 }))).meta.requestStatus).toBe(
+              'rejected',
+            );
+          expect(store.getState().consultation).toEqual(before);
         },
       );
     });
@@ -447,9 +451,11 @@ describe('consultation request actions', () => {
 
     it.each<[string, unknown, Name[]]>([
       ['status false', { status: false, message: 'No' }, [...refusedByFalse, 'statistics']],
-      ['no status at all', { message: 'hello' }, ['statistics']],
-      ['status true', { status: true, data: [] }, []],
-      ['status 0', { status: 0 }, ['statistics']],
+      // A well-formed verdict is not enough: prices need a list, the paged reads a `data` list,
+      // the figures a `data` record.
+      ['no status at all', { message: 'hello' }, ['price', 'list', 'byId', 'slots', 'statistics']],
+      ['status true', { status: true, data: [] }, ['price', 'statistics']],
+      ['status 0', { status: 0 }, ['price', 'list', 'byId', 'slots', 'statistics']],
     ])('%s', async (_case, body, rejected) => {
       await withBackend(
         () => ({ body }),
@@ -501,10 +507,11 @@ describe('consultation request actions', () => {
       expect(client.getState().consultation.consultationSummary).toBeNull();
     });
 
-    it('an unknown presence is refused in the body, never by a rejection', async () => {
+    it('an unknown presence is refused under an error status: rejected with the body for the sheet', async () => {
       const store = signedIn(CONSULTANT_USER);
-      const value = await store.dispatch(consultantStatusThunk({ status: 'Busy' as 'Online' })).unwrap();
-      expect(value).toMatchObject({ status: false });
+      const outcome = await store.dispatch(consultantStatusThunk({ status: 'Busy' as 'Online' }));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(outcome.payload).toMatchObject({ status: false });
     });
 
     it('a code with an ampersand and spaces reaches the server as one code; the credits stay home', async () => {

@@ -1,7 +1,7 @@
-import { apiManager, type HttpMethod } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import { isRecord, recordsOf, recordsWithIds, shapes, verdicts, type Shape } from '../answer';
+import { createRequestThunk, type Send } from '../thunk';
 import type {
   ConsultantStatistics,
   ConsultationItem,
@@ -16,45 +16,39 @@ import type {
   SlotDay,
   WeeklySchedule,
 } from '../types/catalog';
-import { saysStatusFalse } from './CategoryThunk';
 
 type Id = number | string;
 
-/** How a reply body decides the outcome. */
+/** How a well-shaped reply body decides the outcome. */
 type Verdict = 'refusedByFalse' | 'acceptedByTruthy' | 'none';
 
-interface Send {
-  path: string;
-  method: HttpMethod;
-  body?: unknown;
-}
-
-function decides(verdict: Verdict, body: unknown): boolean {
-  if (verdict === 'none') return true;
-  if (verdict === 'refusedByFalse') return !saysStatusFalse(body);
-  return typeof body === 'object' && body !== null && Boolean((body as { status?: unknown }).status);
-}
+const verdictTests: Record<Verdict, (body: unknown) => boolean> = {
+  refusedByFalse: verdicts.unlessStatusFalse,
+  acceptedByTruthy: (body) => isRecord(body) && Boolean(body.status),
+  none: verdicts.always,
+};
 
 /**
- * Every consultation request goes with the stored token. A refused reply rejects with the reply as
- * its value; a transport failure throws, which rejects without one.
+ * Every consultation request goes with the stored token. A reply that is no answer of the shape
+ * given, or that its verdict refuses, rejects with the reply as its value; a transport failure
+ * rejects without one.
  */
 function consultationRequest<Arg, Value>(
   type: string,
   verdict: Verdict,
+  shape: Shape,
   send: (arg: Arg) => Send,
   wrap: (body: unknown) => Value,
 ) {
-  return createAppAsyncThunk<Value, Arg>(type, async (arg, { getState, rejectWithValue }) => {
-    const { path, method, body } = send(arg);
-    const reply = await apiManager.request(path, body ?? null, method, tokenOf(getState()));
-    if (!decides(verdict, reply.data)) return rejectWithValue(reply.data);
-    return wrap(reply.data);
+  return createRequestThunk<Value, Arg>(type, {
+    send,
+    token: true,
+    shape,
+    passes: verdictTests[verdict],
+    value: wrap,
   });
 }
 
-const isRecord = (body: unknown): body is Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
 const member = (body: unknown, key: string): unknown => (isRecord(body) ? body[key] : undefined);
 
 /** A page of one of the consultation lists. */
@@ -64,11 +58,12 @@ export interface ConsultationPage {
 }
 
 const pageOf = (body: unknown): ConsultationPage => ({
-  consultations: member(body, 'data') as ConsultationItem[] | undefined,
-  meta: member(body, 'meta') as PageMeta | undefined,
+  consultations: recordsWithIds<ConsultationItem>(member(body, 'data')),
+  meta: isRecord(member(body, 'meta')) ? (member(body, 'meta') as PageMeta) : undefined,
 });
 
 const get = (path: string): Send => ({ path, method: 'GET' });
+const pagedList = shapes.listIn('data');
 
 /** The list actions may be dispatched without an argument: page 1. */
 type ListArg<T extends object> = T | void;
@@ -79,32 +74,34 @@ const optional = <T extends object>(arg: ListArg<T>): Partial<T> => (arg ?? {}) 
 export const getConsultationOptionsThunk = consultationRequest(
   'consultant/getConsultantOptionsById',
   'refusedByFalse',
+  shapes.record,
   ({ id }: { id: Id }) => get(endpoints.GET_CONSULTANT_OPTIONS_BY_ID(id)),
-  (body) => ({ consultation: isRecord(body) ? (body as ConsultationOptions) : null }),
+  (body) => ({ consultation: body as ConsultationOptions }),
 );
 
 type PriceArg = { id: Id; type: ConsultationType };
 const pricePath = ({ id, type }: PriceArg) => get(endpoints.GET_CONSULTANT_OPTIONS_PRICES_BY_ID(id, type));
-// The readers map over the packages, so anything but a list counts as no packages.
-const pricing = (body: unknown) => ({
-  pricing: Array.isArray(body) ? (body as ConsultationPackage[]) : null,
-});
+// The readers map over the packages: only the records of the list are kept.
+const pricing = (body: unknown) => ({ pricing: recordsOf<ConsultationPackage>(body) });
 
 export const getInAppConsultationPriceThunk = consultationRequest(
   'consultant/getInAppConsultationPriceThunk',
   'refusedByFalse',
+  shapes.list,
   pricePath,
   pricing,
 );
 export const getDirectCallingConsultationPriceThunk = consultationRequest(
   'consultant/getDirectCallingConsultationPrice',
   'refusedByFalse',
+  shapes.list,
   pricePath,
   pricing,
 );
 export const getInAppShedulingConsultationPriceThunk = consultationRequest(
   'consultant/getInAppShedulingConsultationPrice',
   'refusedByFalse',
+  shapes.list,
   pricePath,
   pricing,
 );
@@ -115,6 +112,7 @@ export const getInAppShedulingConsultationPriceThunk = consultationRequest(
 export const getConsultationsListThunk = consultationRequest(
   'consultant/getConsultationsList',
   'refusedByFalse',
+  pagedList,
   (arg: ListArg<{ status?: string; page?: number }>) => {
     const { status, page } = optional(arg);
     return get(endpoints.GET_CONSULTATIONS_LIST(status, page));
@@ -125,6 +123,7 @@ export const getConsultationsListThunk = consultationRequest(
 export const getConsultationsListWithPendingStatusThunk = consultationRequest(
   'consultant/getConsultationsListWithPendingStatus',
   'refusedByFalse',
+  pagedList,
   (arg: ListArg<{ page?: number }>) =>
     get(endpoints.GET_CONSULTATIONS_Pending_Requests_LIST(optional(arg).page)),
   pageOf,
@@ -133,6 +132,7 @@ export const getConsultationsListWithPendingStatusThunk = consultationRequest(
 export const getConsultationsListWithActiveSchedulingThunk = consultationRequest(
   'consultant/getConsultationsListWithActiveScheduling',
   'refusedByFalse',
+  pagedList,
   (arg: ListArg<{ page?: number }>) =>
     get(endpoints.GET_CONSULTATIONS_Accepted_Upcoming_LIST(optional(arg).page)),
   pageOf,
@@ -142,8 +142,9 @@ export const getConsultationsListWithActiveSchedulingThunk = consultationRequest
 export const getConsultationDetailObjectFromConsiltationIdThunk = consultationRequest(
   'consultant/getConsultationDetailObjectFromConsiltationIdThunk',
   'refusedByFalse',
+  pagedList,
   ({ id }: { id: Id }) => get(endpoints.GET_CONSULTATION_DETAIL_FROM_CONSULTATION_ID_URLL(id)),
-  (body) => ({ consultations: member(body, 'data') as ConsultationItem[] | undefined }),
+  (body) => ({ consultations: recordsWithIds<ConsultationItem>(member(body, 'data')) }),
 );
 
 // The signed-in consultant's figures, presence and hours
@@ -151,14 +152,16 @@ export const getConsultationDetailObjectFromConsiltationIdThunk = consultationRe
 export const getConsultantSummaryThunk = consultationRequest(
   'consultant/getConsultantSummary',
   'acceptedByTruthy',
+  shapes.recordIn('data'),
   (_none: void) => get(endpoints.GET_CONSULTANT_STATS),
-  (body) => (member(body, 'data') ?? null) as ConsultantStatistics | null,
+  (body) => member(body, 'data') as ConsultantStatistics,
 );
 
 /** The presence sheet reads `status` of the value itself. */
 export const consultantStatusThunk = consultationRequest(
   'consultant/status',
   'none',
+  shapes.record,
   ({ status }: PresenceBody) => ({ path: endpoints.CONSULTANTS_STATUS, method: 'PUT', body: { status } }),
   (body) => body as { status?: boolean; message?: string } | undefined,
 );
@@ -166,6 +169,7 @@ export const consultantStatusThunk = consultationRequest(
 export const getSchedulesThunk = consultationRequest(
   'user/getSchedule',
   'refusedByFalse',
+  shapes.record,
   (_none: void) => get(endpoints.GET_SCHEDULES),
   (body) => ({ result: body as WeeklySchedule }),
 );
@@ -174,6 +178,7 @@ export const getSchedulesThunk = consultationRequest(
 export const updateSchedulesThunk = consultationRequest(
   'user/updateSchedule',
   'refusedByFalse',
+  shapes.anything,
   ({ payload }: { payload: WeeklySchedule }) => ({
     path: endpoints.UPDATE_SCHEDULES,
     method: 'PUT',
@@ -185,20 +190,22 @@ export const updateSchedulesThunk = consultationRequest(
 export const getConsultationAvailableSlotsPerDayThunk = consultationRequest(
   'consultant/consultantAvailableSlots',
   'refusedByFalse',
+  pagedList,
   ({ consultant_id, month }: { consultant_id: Id; month: number }) =>
     get(endpoints.GET_CNSLT_SLOTS(consultant_id, month)),
-  (body) => ({ result: member(body, 'data') as SlotDay[] | undefined }),
+  (body) => ({ result: recordsOf<SlotDay>(member(body, 'data')) }),
 );
 
 // Coupons, reviews and the purchase
 
-/** A body that is no record (empty, not JSON) reads as a coupon that does not apply. */
-const couponOf = (body: unknown) => ({ result: (isRecord(body) ? body : {}) as Coupon });
+/** The caller reads `status` of the coupon: a coupon that does not apply still fulfils. */
+const couponOf = (body: unknown) => ({ result: body as Coupon });
 
 /** The builder encodes the code; the credits are not sent. The caller reads `status` of the coupon. */
 export const ChckCouponThunk = consultationRequest(
   'consultant/checkCoupon',
   'none',
+  shapes.record,
   ({ code, credits }: { code: string; credits?: number | string }) =>
     get(endpoints.CHECK_COUPON(code, credits)),
   couponOf,
@@ -207,6 +214,7 @@ export const ChckCouponThunk = consultationRequest(
 export const checkWelcomeDiscountThunk = consultationRequest(
   'consultant/checkWelcomeDiscount',
   'none',
+  shapes.record,
   (_none: void) => get(endpoints.CHECK_WELCOME_COUPON),
   couponOf,
 );
@@ -214,6 +222,7 @@ export const checkWelcomeDiscountThunk = consultationRequest(
 export const giveRaingThunk = consultationRequest(
   'consultant/giveRaing',
   'refusedByFalse',
+  shapes.record,
   ({ payload }: { payload: ReviewRequest }) => ({
     path: endpoints.GET_USER_GIVEN_RATINGS,
     method: 'POST',
@@ -226,6 +235,7 @@ export const giveRaingThunk = consultationRequest(
 export const purchaseConsultationThunk = consultationRequest(
   'consultant/purchaseConsultation',
   'refusedByFalse',
+  shapes.record,
   (purchase: Record<string, unknown>) => ({
     path: endpoints.PURCHASE_CONSULTATION,
     method: 'POST',

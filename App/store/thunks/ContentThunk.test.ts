@@ -199,12 +199,13 @@ describe('page-text loaders on the wire', () => {
 
   const held = { homeTabTitle: 'Home' };
   it.each([
+    // An error status is a refusal whatever the body holds; it rejects with that body.
     [
       '500 with texts and no error',
       500,
       '{"data":{"attributes":{"homeTabTitle":"Start"}}}',
-      'fulfilled',
-      { homeTabTitle: 'Start' },
+      'rejected',
+      held,
     ],
     ['data without attributes', 200, '{"data":{"id":1}}', 'fulfilled', null],
     ['error beside texts', 200, '{"data":{"attributes":{"a":"b"}},"error":{"status":403}}', 'rejected', held],
@@ -219,7 +220,8 @@ describe('page-text loaders on the wire', () => {
       const outcome = await store.dispatch(loaders.getHomePageContentThunk());
       expect(outcome.meta.requestStatus).toBe(outcomeStatus);
       expect(store.getState().content.homePageContent).toEqual(field);
-      if (outcomeStatus === 'rejected' && !body.includes('"error"')) expect(outcome.payload).toBeUndefined();
+      if (outcomeStatus === 'rejected' && !body.includes('"error"') && status < 400)
+        expect(outcome.payload).toBeUndefined();
     } finally {
       await srv.close();
     }

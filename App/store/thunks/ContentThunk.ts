@@ -3,22 +3,22 @@ import { apiManager } from '../../services/apiManager';
 import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
 import type { CmsPageContent, QuestionnaireQuestion } from '../slices/content';
 import { createAppAsyncThunk } from '../thunk';
+import { isAnswer, isRecord, isRefusal, shapes } from '../answer';
 
 type Body = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * One GET of one page at the content service, never with a token. A truthy `error` rejects with it;
- * a body without a `data` record can't be read and rejects without a value, as a lost reply does.
+ * One GET of one page at the content service, never with a token. A truthy `error` (or a refusal
+ * status) rejects with it; a body without a `data` record can't be read and rejects without a
+ * value, as a lost reply does.
  */
 async function fetchAttributes(path: string): Promise<{ error: unknown } | { attributes?: Body }> {
   const reply = await apiManager.request<unknown>(path, null, 'GET', '', config.CMS_BASE_URL);
   const body = reply.data;
   if (isRecord(body) && body.error) return { error: body.error };
-  if (!isRecord(body) || !isRecord(body.data)) throw new Error('Unreadable content-service reply');
-  const { attributes } = body.data;
+  if (isRefusal(reply)) return { error: body };
+  if (!isAnswer(reply, shapes.recordIn('data'))) throw new Error('Unreadable content-service reply');
+  const { attributes } = (body as { data: Body }).data;
   return { attributes: isRecord(attributes) ? attributes : undefined };
 }
 

@@ -65,13 +65,13 @@ describe('wallet request actions', () => {
     it.each<[string, Answer]>([
       ['a record', { body: { status: true, data: [] } }],
       ['an empty body', { raw: '' }],
-    ])('a reply that is %s and not a list stores an empty list', async (_what, answer) => {
+    ])('a reply that is %s and not a list rejects and keeps the last history', async (_what, answer) => {
       const srv = await replyServer(() => answer);
       try {
         configureForTests(standin().url, { BASE_API_URL: srv.base });
         const store = signedIn(CLIENT, earlier);
-        await store.dispatch(getWalletThunk());
-        expect(store.getState().InAppPurchase.walletHistory).toEqual([]);
+        expect((await store.dispatch(getWalletThunk())).type).toBe('/wallet/rejected');
+        expect(store.getState().InAppPurchase).toEqual(earlier);
         expect(srv.seen[0]).toMatchObject({ method: 'GET', url: '/wallet' });
       } finally {
         await srv.close();

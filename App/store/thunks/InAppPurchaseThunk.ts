@@ -1,11 +1,9 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import { isAnswer, recordsOf, shapes, verdicts } from '../answer';
+import { createAppAsyncThunk, createRequestThunk, tokenOf } from '../thunk';
 import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../types/wallet';
 import { getUserProfileThunk } from './UserThunk';
-
-const refusedByStatus = (body: unknown) =>
-  typeof body === 'object' && body !== null && (body as { status?: unknown }).status === false;
 
 /**
  * Reports a credit purchase made in the app store. Accepted only when the reply says `status`
@@ -24,18 +22,16 @@ export const purchaseInAppThunk = createAppAsyncThunk<
     token,
   );
   const body = reply.data;
-  if (typeof body !== 'object' || body === null || body.status !== true) return rejectWithValue(body);
+  if (!isAnswer(reply, shapes.record) || !verdicts.onlyStatusTrue(body)) return rejectWithValue(body);
   // The balance lives in the profile; reload it without holding up the purchase flow.
   void dispatch(getUserProfileThunk());
   return { purchase: body };
 });
 
-/** The wallet history, a list of days. The type name is the endpoint path. */
-export const getWalletThunk = createAppAsyncThunk<WalletDay[], void>(
-  endpoints.WALLET,
-  async (_none, { getState, rejectWithValue }) => {
-    const reply = await apiManager.request<WalletDay[]>(endpoints.WALLET, null, 'GET', tokenOf(getState()));
-    if (refusedByStatus(reply.data)) return rejectWithValue(reply.data);
-    return reply.data;
-  },
-);
+/** The wallet history, a list of days; items that are not records are dropped. The type name is the endpoint path. */
+export const getWalletThunk = createRequestThunk<WalletDay[], void>(endpoints.WALLET, {
+  send: () => ({ path: endpoints.WALLET, method: 'GET' }),
+  token: true,
+  shape: shapes.list,
+  value: (body) => recordsOf<WalletDay>(body),
+});

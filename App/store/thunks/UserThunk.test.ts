@@ -108,8 +108,10 @@ describe('account actions against the stand-in', () => {
       const wrong = await store.dispatch(
         otpThunk({ email: form.email, code: code === '0000' ? '1111' : '0000' }),
       );
-      expect(wrong.type).toBe('/users/verify-otp/fulfilled');
+      // Refused with an error status: rejected, the message kept for the screen, the record untouched.
+      expect(wrong.type).toBe('/users/verify-otp/rejected');
       expect(wrong.payload).toMatchObject({ status: false, message: 'The code is not valid.' });
+      expect(store.getState().user.authToken).toEqual(signup.payload);
 
       const otp = await store.dispatch(otpThunk({ email: form.email, code: String(code) }));
       expect(otp.payload).toMatchObject({
@@ -129,12 +131,16 @@ describe('account actions against the stand-in', () => {
       expect(store.getState().user.userDetails).not.toHaveProperty('password');
     });
 
-    it('a refusal with `status` false and no `error` is fulfilled, for the screen to read', async () => {
+    it('a refusal under an error status rejects with its message, whatever the body holds', async () => {
       const store = storeWith();
       const result = await store.dispatch(signupThunk({ ...form, email: CLIENT.email }));
-      expect(result.type).toBe('/users/register/fulfilled');
+      expect(result.type).toBe('/users/register/rejected');
       expect(result.payload).toEqual({ status: false, message: 'The email has already been taken.' });
-      expect(store.getState().user.error).toEqual({});
+      expect(store.getState().user.error).toEqual({
+        status: true,
+        message: 'The email has already been taken.',
+      });
+      expect(store.getState().user.authToken).toEqual({});
     });
 
     it('a reply with `error` rejects with the body and records it; the token stays', async () => {
@@ -290,12 +296,12 @@ describe('account actions against the stand-in', () => {
       });
     });
 
-    it('changes the password: a refusal without `error` is fulfilled with `status` false', async () => {
+    it('changes the password: a refusal under an error status rejects with its `status` false', async () => {
       const store = storeWith({ authToken: tokenOf(CLIENT.id) });
       const wrongOld = await store.dispatch(
         changePasswordThunk({ old_password: 'nope', password: 'Fresh#2027', confirm_password: 'Fresh#2027' }),
       );
-      expect(wrongOld.type).toBe('account/password/fulfilled');
+      expect(wrongOld.type).toBe('account/password/rejected');
       expect(wrongOld.payload).toMatchObject({ status: false });
 
       const changed = await store.dispatch(
@@ -408,10 +414,10 @@ describe('account actions against the stand-in', () => {
       expect(again.type).toBe('consultant/getUserProfile/rejected');
     });
 
-    it('account deletion is fulfilled whatever `status` says', async () => {
+    it('account deletion: refused only by an error status, with the reply for the screen', async () => {
       const store = storeWith({ authToken: tokenOf(CLIENT.id) });
       const someoneElse = await store.dispatch(deleteAccountThunk({ id: CONSULTANT_ID }));
-      expect(someoneElse.type).toBe('consultant/deleteAccount/fulfilled');
+      expect(someoneElse.type).toBe('consultant/deleteAccount/rejected');
       expect(someoneElse.payload).toMatchObject({ status: false });
 
       const own = await store.dispatch(deleteAccountThunk({ id: CLIENT.id }));
@@ -635,10 +641,7 @@ describe('account actions over the wire', () => {
     ['changePasswordThunk', () => changePasswordThunk(password)],
     ['completeRegistrationThunk', () => completeRegistrationThunk(registration)],
     ['ResetPasswordThunk', () => ResetPasswordThunk({ email: 'a' })],
-    ['getUserProfileThunk', () => getUserProfileThunk()],
-    ['getConsultantRatingListThunk', () => getConsultantRatingListThunk()],
     ['updateRatingThunk', () => updateRatingThunk({ id: 1, payload: { rating: 1, rating_content: '' } })],
-    ['getNotificationListThunk', () => getNotificationListThunk()],
     ['hardSoftUpdateThunk', () => hardSoftUpdateThunk()],
     ['logoutThunk', () => logoutThunk()],
     ['getLogoutThunk', () => getLogoutThunk()],
@@ -651,6 +654,10 @@ describe('account actions over the wire', () => {
     ['resendOTPThunk', () => resendOTPThunk({ email: 'a' })],
     ['changUserLocaleOnServerThunk', () => changUserLocaleOnServerThunk({ locale: 'en' })],
     ['updateUserProfileThunk', () => updateUserProfileThunk({ name: 'a' })],
+    // A bare reply lacks what these store: the profile's id, the list under `data`.
+    ['getUserProfileThunk', () => getUserProfileThunk()],
+    ['getConsultantRatingListThunk', () => getConsultantRatingListThunk()],
+    ['getNotificationListThunk', () => getNotificationListThunk()],
   ] as const)('%s takes a bare reply as failure', async (_name, action) => {
     expect(await bare(action)).toBe('rejected');
   });
@@ -697,8 +704,8 @@ describe('account actions over the wire', () => {
     try {
       const store = storeWith();
       const result = await store.dispatch(signupThunk(signup));
-      expect(result.type).toBe('/users/register/fulfilled');
-      expect(typeof store.getState().user.authToken).toBe('object');
+      expect(result.type).toBe('/users/register/rejected');
+      expect(store.getState().user.authToken).toEqual({});
       await store.dispatch(getUserProfileThunk());
       expect(store.getState().user.userDetails).toEqual({});
     } finally {

@@ -1,7 +1,7 @@
 import { config } from '../../config';
-import { apiManager, type HttpMethod } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import { isRecord, recordsOf, recordsWithIds, shapes, verdicts } from '../answer';
+import { createRequestThunk } from '../thunk';
 
 // Records of the account replies, field names exactly as the backend sends them.
 
@@ -116,20 +116,14 @@ export interface UpdateRatingRequest {
   payload: { rating_content: string; rating: number };
 }
 
-// Success tests. Only the reply body decides; the status code is never looked at.
+// Success tests: the reply must be an answer of the expected shape (`../answer`), then pass the
+// action's own verdict.
 
-export const isRecord = (body: unknown): body is Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body);
+export { isRecord };
 
-/** Refused by an explicit `status` false; a reply without `status` is success. */
-const unlessStatusFalse = (body: unknown) => !(isRecord(body) && body.status === false);
-/** Refused when the reply carries an `error`, even with `status` false. */
-const unlessError = (body: unknown) => !(isRecord(body) && Boolean(body.error));
-/** Accepted only on an explicit `status` true. */
-const onlyStatusTrue = (body: unknown) => isRecord(body) && body.status === true;
-const always = () => true;
+const { unlessStatusFalse, unlessError, onlyStatusTrue, always } = verdicts;
 
-/** A copy of a reply's members; a body that is not a record copies as the empty record. */
+/** A copy of a reply's members. */
 const copyOf = (body: unknown): AccountReply => (isRecord(body) ? { ...body } : {});
 
 /** The five credential-bearing bodies: the caller's members, then the client's id and secret. */
@@ -142,34 +136,13 @@ function withClientCredentials<T extends object>(members: T) {
   };
 }
 
-interface Request {
-  path: string;
-  method: HttpMethod;
-  body?: unknown;
-}
-
-/**
- * One account request: reads the token when dispatched (only where the action acts for the user),
- * sends, and completes with its value when the reply passes its test, else rejected with the body.
- * A transport failure throws inside, which rejects the action without a value.
- */
-function accountRequest<Value, Arg = void>(
-  type: string,
-  options: {
-    send: (arg: Arg) => Request;
-    token: boolean;
-    passes: (body: unknown) => boolean;
-    value: (body: unknown, arg: Arg) => Value;
-  },
-) {
-  return createAppAsyncThunk<Value, Arg>(type, async (arg, { getState, rejectWithValue }) => {
-    const token = options.token ? tokenOf(getState()) : undefined;
-    const { path, method, body } = options.send(arg);
-    const reply = await apiManager.request(path, body ?? null, method, token);
-    if (!options.passes(reply.data)) return rejectWithValue(reply.data);
-    return options.value(reply.data, arg);
-  });
-}
+/** The profile is the reply itself; one without the account id is not a profile. */
+const profile = shapes.recordWithId('user_id');
+/** Replies that may carry the profile under `profile_data`: a record when there. */
+const withProfile = (body: unknown) => {
+  const data = isRecord(body) ? body.profile_data : undefined;
+  return data === undefined || data === null || isRecord(data);
+};
 
 const member = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
 
@@ -180,91 +153,102 @@ function given<K extends string, T>(arg: Given<K, T>, key: K): T {
   return isRecord(arg) ? (arg as { [P in K]: T })[key] : (arg as T);
 }
 
-export const signupThunk = accountRequest<AccountReply, SignupRequest>('/users/register', {
+export const signupThunk = createRequestThunk<AccountReply, SignupRequest>('/users/register', {
   send: (form) => ({ path: endpoints.SIGNUP, method: 'POST', body: withClientCredentials(form) }),
   token: false,
+  shape: shapes.record,
   passes: unlessError,
   value: copyOf,
 });
 
-export const otpThunk = accountRequest<LoginResponse, OtpRequest>('/users/verify-otp', {
+export const otpThunk = createRequestThunk<LoginResponse, OtpRequest>('/users/verify-otp', {
   send: ({ email, code }) => ({
     path: endpoints.VERIFY_OTP,
     method: 'POST',
     body: withClientCredentials({ email, code }),
   }),
   token: false,
+  shape: shapes.record,
   passes: unlessError,
   value: copyOf,
 });
 
-export const resendOTPThunk = accountRequest<
+export const resendOTPThunk = createRequestThunk<
   { userDetails: UserDetails | undefined },
   Given<'email', string>
 >('consultant/resendOTPThunk', {
   send: (arg) => ({ path: endpoints.RESEND_OTP, method: 'POST', body: { email: given(arg, 'email') } }),
   token: false,
+  shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
   value: (body) => ({ userDetails: member(body, 'profile_data') as UserDetails | undefined }),
 });
 
-export const ResetPasswordThunk = accountRequest<AccountReply, Given<'email', string>>(
+export const ResetPasswordThunk = createRequestThunk<AccountReply, Given<'email', string>>(
   '/users/reset-password',
   {
     // The builder encodes the address.
     send: (arg) => ({ path: endpoints.RESET_PASSWORD_BY_ID(given(arg, 'email')), method: 'GET' }),
     token: false,
+    shape: shapes.record,
     passes: unlessStatusFalse,
     value: (body) => body as AccountReply,
   },
 );
 
-export const changePasswordThunk = accountRequest<AccountReply, ChangePasswordRequest>('account/password', {
-  send: ({ old_password, password, confirm_password }) => ({
-    path: endpoints.CHANGE_PASSWORD,
-    method: 'PUT',
-    body: withClientCredentials({ old_password, password, confirm_password }),
-  }),
-  token: true,
-  passes: unlessError,
-  value: copyOf,
-});
+export const changePasswordThunk = createRequestThunk<AccountReply, ChangePasswordRequest>(
+  'account/password',
+  {
+    send: ({ old_password, password, confirm_password }) => ({
+      path: endpoints.CHANGE_PASSWORD,
+      method: 'PUT',
+      body: withClientCredentials({ old_password, password, confirm_password }),
+    }),
+    token: true,
+    shape: shapes.record,
+    passes: unlessError,
+    value: copyOf,
+  },
+);
 
-export const getUserProfileThunk = accountRequest<{ userDetails: UserDetails }, void>(
+export const getUserProfileThunk = createRequestThunk<{ userDetails: UserDetails }, void>(
   'consultant/getUserProfile',
   {
     send: () => ({ path: endpoints.GET_USER_PROFILE, method: 'GET' }),
     token: true,
+    shape: profile,
     passes: unlessStatusFalse,
     value: (body) => ({ userDetails: body as UserDetails }),
   },
 );
 
 /** No test: the Profile tab reads `status` and `message` from the value. */
-export const deleteAccountThunk = accountRequest<AccountReply, Given<'id', number | string>>(
+export const deleteAccountThunk = createRequestThunk<AccountReply, Given<'id', number | string>>(
   'consultant/deleteAccount',
   {
     send: (arg) => ({ path: endpoints.GET_DELETE_ACCOUNT_REQUEST(given(arg, 'id')), method: 'DELETE' }),
     token: true,
+    shape: shapes.record,
     passes: always,
     value: (body) => body as AccountReply,
   },
 );
 
-export const getConsultantRatingListThunk = accountRequest<
+export const getConsultantRatingListThunk = createRequestThunk<
   { ratingList: GivenReview[] | undefined; meta: PageMeta | undefined },
   void
 >('consultant/getConsultantRatingList', {
   send: () => ({ path: endpoints.GET_USER_GIVEN_RATINGS, method: 'GET' }),
   token: true,
+  shape: shapes.listIn('data'),
   passes: unlessStatusFalse,
   value: (body) => ({
-    ratingList: member(body, 'data') as GivenReview[] | undefined,
+    ratingList: recordsWithIds<GivenReview>(member(body, 'data')),
     meta: member(body, 'meta') as PageMeta | undefined,
   }),
 });
 
-export const updateRatingThunk = accountRequest<{ chat: AccountReply }, UpdateRatingRequest>(
+export const updateRatingThunk = createRequestThunk<{ chat: AccountReply }, UpdateRatingRequest>(
   'consultant/updateRating',
   {
     send: ({ id, payload }) => ({
@@ -273,25 +257,27 @@ export const updateRatingThunk = accountRequest<{ chat: AccountReply }, UpdateRa
       body: { ...payload },
     }),
     token: true,
+    shape: shapes.record,
     passes: unlessStatusFalse,
     value: (body) => ({ chat: body as AccountReply }),
   },
 );
 
-export const getNotificationListThunk = accountRequest<
+export const getNotificationListThunk = createRequestThunk<
   { notificationList: NotificationItem[] | undefined; meta: AccountReply },
   void
 >('consultant/getNotificationList', {
   send: () => ({ path: endpoints.GET_NOTIFICATIONS, method: 'GET' }),
   token: true,
+  shape: shapes.listIn('data'),
   passes: unlessStatusFalse,
   value: (body) => ({
-    notificationList: member(body, 'data') as NotificationItem[] | undefined,
+    notificationList: recordsOf<NotificationItem>(member(body, 'data')),
     meta: body as AccountReply,
   }),
 });
 
-export const changUserLocaleOnServerThunk = accountRequest<
+export const changUserLocaleOnServerThunk = createRequestThunk<
   { userDetails: UserDetails | undefined },
   Given<'locale', string>
 >('consultant/changUserLocaleOnServer', {
@@ -301,6 +287,7 @@ export const changUserLocaleOnServerThunk = accountRequest<
     body: { locale: given(arg, 'locale') },
   }),
   token: true,
+  shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
   value: (body) => ({ userDetails: member(body, 'profile_data') as UserDetails | undefined }),
 });
@@ -309,7 +296,7 @@ export const changUserLocaleOnServerThunk = accountRequest<
  * The version check. A reply with `status` false (no update needed) rejects; the Home tab shows the
  * blocking update only for a fulfilled `status` true.
  */
-export const hardSoftUpdateThunk = accountRequest<
+export const hardSoftUpdateThunk = createRequestThunk<
   VersionCheckResponse,
   Given<'versionNumber', string> | undefined
 >('consultant/hardSoftUpdateThunk', {
@@ -320,19 +307,21 @@ export const hardSoftUpdateThunk = accountRequest<
     method: 'GET',
   }),
   token: false,
+  shape: shapes.record,
   passes: unlessStatusFalse,
   value: (body) => body as VersionCheckResponse,
 });
 
 /** Takes the token when dispatched, so clearing it right after (sign-out) does not affect it. */
-export const logoutThunk = accountRequest<AccountReply, void>('/users/logout', {
+export const logoutThunk = createRequestThunk<AccountReply, void>('/users/logout', {
   send: () => ({ path: endpoints.LOGOUT, method: 'GET' }),
   token: true,
+  shape: shapes.record,
   passes: unlessStatusFalse,
   value: (body) => body as AccountReply,
 });
 
-export const completeRegistrationThunk = accountRequest<AccountReply, CompleteRegistrationRequest>(
+export const completeRegistrationThunk = createRequestThunk<AccountReply, CompleteRegistrationRequest>(
   '/users/complete-registration',
   {
     send: (form) => ({
@@ -341,44 +330,52 @@ export const completeRegistrationThunk = accountRequest<AccountReply, CompleteRe
       body: withClientCredentials(form),
     }),
     token: true,
+    shape: shapes.record,
     passes: unlessError,
     value: copyOf,
   },
 );
 
-export const loginThunk = accountRequest<LoginResponse & { email: string }, LoginRequest>('/users/login', {
-  send: (form) => ({ path: endpoints.LOGIN, method: 'POST', body: withClientCredentials(form) }),
-  token: false,
-  passes: unlessError,
-  value: (body, form) => ({ ...copyOf(body), email: form.username }),
-});
+export const loginThunk = createRequestThunk<LoginResponse & { email: string }, LoginRequest>(
+  '/users/login',
+  {
+    send: (form) => ({ path: endpoints.LOGIN, method: 'POST', body: withClientCredentials(form) }),
+    token: false,
+    shape: shapes.record,
+    passes: unlessError,
+    value: (body, form) => ({ ...copyOf(body), email: form.username }),
+  },
+);
 
-export const socialLoginThunk = accountRequest<LoginResponse & { email: string }, SocialLoginRequest>(
+export const socialLoginThunk = createRequestThunk<LoginResponse & { email: string }, SocialLoginRequest>(
   '/users/social-login',
   {
     send: (form) => ({ path: endpoints.SOCIAL_LOGIN, method: 'POST', body: { ...form } }),
     token: false,
+    shape: shapes.record,
     passes: unlessError,
     value: (body, form) => ({ ...copyOf(body), email: form.access_token }),
   },
 );
 
-export const updateUserProfileThunk = accountRequest<
+export const updateUserProfileThunk = createRequestThunk<
   { userDetails: UserDetails | undefined },
   UpdateProfileRequest
 >('consultant/updateUserProfile', {
   send: (form) => ({ path: endpoints.GET_USER_PROFILE, method: 'POST', body: { ...form } }),
   token: true,
+  shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
   value: (body) => ({ userDetails: member(body, 'profile_data') as UserDetails | undefined }),
 });
 
-export const getLogoutThunk = accountRequest<
+export const getLogoutThunk = createRequestThunk<
   { notificationList: NotificationItem[] | undefined; meta: AccountReply },
   void
 >('consultant/getLogoutThunk', {
   send: () => ({ path: endpoints.USER_LOGOUT, method: 'GET' }),
   token: true,
+  shape: shapes.record,
   passes: unlessStatusFalse,
   value: (body) => ({
     notificationList: member(body, 'data') as NotificationItem[] | undefined,

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
+import { isAnswer, shapes } from '../answer';
 import { createAppAsyncThunk, tokenOf } from '../thunk';
 import type { PaymentLink, PaymentLinkRequest } from '../types/wallet';
 
@@ -16,7 +17,7 @@ export const postVisaPaymentURLThunk = createAppAsyncThunk<PaymentLink, PaymentL
       config.BASE_API_URL_V1,
     );
     const body = reply.data;
-    if (typeof body === 'object' && body !== null && body.success) return body;
+    if (isAnswer(reply, shapes.record) && body.success) return body;
     return rejectWithValue(body);
   },
 );
