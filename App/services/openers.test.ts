@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { catalogOf } from '../../standin/routes/catalog';
 import { configureForTests } from '../config';
 
+import { defaultListingFilter } from '../store/slices/consultant';
 import { initialUserState } from '../store/slices/user';
 import { makeStore, type StoreState } from '../store/store';
 import type { ConsultationItem } from '../store/types/catalog';
@@ -206,12 +207,23 @@ describe('opening a category', () => {
     expect(catalogOf(standin().ctx)().listRequests).toContainEqual(expect.stringMatching(/category_id=3/));
   });
 
-  it("stays put with the reply's own words when the list is refused", async () => {
-    const { context, opened } = signedIn(101);
+  it("stays put with the reply's own words when the list is refused, keeping the category it had", async () => {
+    const { context, opened, store } = signedIn(101);
+    await fetchConsultantListFromCategory(context, 1, 'Mental Health');
+    store.dispatch({ type: 'consultant/setFilter', payload: { ...defaultListingFilter, gender: 'male' } });
+    const before = store.getState().consultant;
     standin().ctx.faults.arm('catalog.list.fail', 1);
     const toast = jest.spyOn(Toast, 'show');
     await fetchConsultantListFromCategory(context, 3, 'Nutrition');
-    expect(opened).toEqual([]);
+    expect(opened).toHaveLength(1);
+    // The earlier list stays under its own heading and filter.
+    expect(store.getState().consultant).toMatchObject({
+      selectedCategoryIDToSearch: 1,
+      selectedCategoryToSearch: 'Mental Health',
+      isFilterApplied: true,
+      filtersForFetchingConsultantListing: before.filtersForFetchingConsultantListing,
+      consultantList: before.consultantList,
+    });
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'The consultant list is unavailable right now.' }),
     );

@@ -97,16 +97,17 @@ export async function fetchConsultantListFromCategory(
   name: string,
 ): Promise<void> {
   const { dispatch, setLoading } = context;
-  dispatch(selectedSearchedCategoryID(category_id));
-  dispatch(selectedSearchedCategory(name));
   setLoading(true);
-  dispatch(clearFilter());
   const page = await dispatch(getConsultantListThunk({ page: 1, category_id }));
   setLoading(false);
   if (!fulfilled(page)) {
+    // The store still holds the previous category with its list and filter, all of a piece.
     showLoadFailure(context, page);
     return;
   }
+  dispatch(selectedSearchedCategoryID(category_id));
+  dispatch(selectedSearchedCategory(name));
+  dispatch(clearFilter());
   context.navigate('SearchExploreConsultant', { categoryId: category_id });
 }
 

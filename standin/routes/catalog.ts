@@ -136,6 +136,8 @@ export interface CatalogData {
   recommendations: Map<string, SavedRecommendation>;
   /** The list and recommendation requests as they arrived, for tests and the browser harness. */
   listRequests: string[];
+  /** Consultants per page of the consultant list; a control sets it to show paging. */
+  pageSize: number;
 }
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
@@ -162,6 +164,7 @@ export function seedCatalog(): CatalogData {
     ),
     recommendations: new Map(),
     listRequests: [],
+    pageSize: PER_PAGE,
   };
 }
 
@@ -417,7 +420,7 @@ export default async function catalog(app: FastifyInstance, ctx: Context) {
 
       // An unreadable page number is page 1, as the backend's paginator takes it.
       const pageNumber = Math.max(1, wholeNumber(q.page) ?? 1);
-      return page(req, list, pageNumber);
+      return page(req, list, pageNumber, data().pageSize);
     },
   );
 
@@ -587,4 +590,38 @@ export default async function catalog(app: FastifyInstance, ctx: Context) {
   }
 
   app.get('/__control/catalog/list-requests', async () => ({ requests: data().listRequests }));
+
+  // Paging and long lists for the browser tests and the bench.
+  app.post<{ Body: { size?: unknown } }>('/__control/catalog/page-size', async (req, reply) => {
+    const size = wholeNumber(req.body?.size);
+    if (size === undefined || size < 1) return refuse(reply, 422, 'The size must be a whole number above 0.');
+    data().pageSize = size;
+    return { status: true, pageSize: size };
+  });
+
+  app.post<{ Body: { count?: unknown; category_id?: unknown } }>(
+    '/__control/catalog/crowd',
+    async (req, reply) => {
+      const count = wholeNumber(req.body?.count);
+      const categoryId = wholeNumber(req.body?.category_id);
+      if (count === undefined || count < 1 || count > 5000 || categoryId === undefined) {
+        return refuse(reply, 422, 'Give a count from 1 to 5000 and a category id.');
+      }
+      const seeds = all();
+      let next = Math.max(...data().consultants.keys()) + 1;
+      for (let i = 0; i < count; i += 1, next += 1) {
+        const seed = seeds[i % seeds.length];
+        data().consultants.set(next, {
+          ...seed,
+          id: next,
+          name_en: `${seed.name_en} ${next}`,
+          name_ar: `${seed.name_ar} ${next}`,
+          category_ids: [categoryId],
+          sub_category_ids: [],
+        });
+        data().reviews.set(next, []);
+      }
+      return { status: true, added: count };
+    },
+  );
 }
