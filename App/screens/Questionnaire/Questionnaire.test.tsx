@@ -1,0 +1,132 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { catalogOf } from '../../../standin/routes/catalog';
+import { getQnAContentThunk } from '../../store/thunks/ContentThunk';
+import { makeStore } from '../../store/store';
+import { renderWithProviders } from '../../test/render';
+import { signedInUser, useStandin } from '../../test/standin';
+import { colors } from '../../theme';
+import Questionnaire from '.';
+
+const standin = useStandin();
+const Stack = createNativeStackNavigator();
+
+function Results({ route }: { route: { params?: object } }) {
+  return <View testID="SearchExploreConsultant" accessibilityHint={JSON.stringify(route.params ?? null)} />;
+}
+const Home = () => <View testID="Home" />;
+
+/** The questionnaire opened from Home, with the content service's questions already loaded. */
+async function open(signedIn: boolean) {
+  const store = makeStore(signedIn ? { user: signedInUser(standin(), 101) } : undefined);
+  await store.dispatch(getQnAContentThunk());
+  const rendered = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Questionnaire" component={Questionnaire as never} />
+      <Stack.Screen name="SearchExploreConsultant" component={Results as never} />
+    </Stack.Navigator>,
+    { store, navigation: true },
+  );
+  act(() => rendered.navigationRef.current?.navigate('Questionnaire'));
+  await screen.findByTestId('Questionnaire.page1');
+  return rendered;
+}
+
+const answer = async (page: number, id: string) => {
+  await screen.findByTestId(`Questionnaire.page${page}`);
+  fireEvent.press(screen.getByTestId(`Questionnaire.answer.${id}`));
+};
+const blueTiles = () =>
+  [1, 2, 3, 4].map(
+    (n) =>
+      StyleSheet.flatten(screen.getByTestId(`Questionnaire.tile${n}`).props.style).backgroundColor ===
+      colors.primaryBlue,
+  );
+const requests = () => catalogOf(standin().ctx)().listRequests;
+const opened = async () =>
+  JSON.parse((await screen.findByTestId('SearchExploreConsultant')).props.accessibilityHint) as object;
+
+describe('the questionnaire', () => {
+  it('a guest: no save, one recommendation request from the answers, and the list of matches', async () => {
+    const { store } = await open(false);
+    expect(blueTiles()).toEqual([true, false, false, false]);
+    await answer(1, 'stressed');
+    await answer(2, 'mentalHealth');
+    await answer(3, 'en');
+    await screen.findByTestId('Questionnaire.page4');
+    expect(blueTiles()).toEqual([true, true, true, true]);
+    await answer(4, 'female');
+    expect(await opened()).toEqual({ showRecommendConsultants: true, fall_back: false });
+    expect(requests()).toEqual(['/api-v2/recommendations?language=en&gender=female&categories=mentalHealth']);
+    expect(catalogOf(standin().ctx)().recommendations.size).toBe(0);
+    // Mental Health's women who speak English.
+    expect(
+      store
+        .getState()
+        .consultant.consultantList.map((c) => c.id)
+        .sort((a, b) => a - b),
+    ).toEqual([2, 15, 27, 31]);
+  });
+
+  it('a client: the answers saved in order, the answer given again after going back replacing the first', async () => {
+    await open(true);
+    await answer(1, 'crossroads');
+    await answer(2, 'relationship');
+    await answer(3, 'ar');
+    await screen.findByTestId('Questionnaire.page4');
+    fireEvent.press(screen.getByTestId('Questionnaire.back'));
+    fireEvent.press(await screen.findByTestId('Questionnaire.back'));
+    await answer(2, 'dream');
+    await answer(3, 'ar');
+    await answer(4, 'both');
+    await opened();
+
+    const saved = [...catalogOf(standin().ctx)().recommendations.values()];
+    expect(saved).toHaveLength(1);
+    const body = saved[0].answers as {
+      questionId: string;
+      question: string;
+      answer: { answerId: string; emoji: string }[];
+    }[];
+    expect(body.map((e) => [e.questionId, e.answer.map((a) => a.answerId)])).toEqual([
+      ['moodAnalyzer', ['crossroads']],
+      ['categories', ['dream']],
+      ['language', ['ar']],
+      ['gender', ['both']],
+    ]);
+    expect(body[0].question).toBe('How have you been feeling lately?');
+    expect(body[1].answer[0].emoji).toBeTruthy();
+    expect(requests()).toEqual(['/api-v2/recommendations?language=ar&gender=both&categories=dream']);
+  });
+
+  it('nothing matching: asks again by the categories alone and opens the fallback list', async () => {
+    const { store } = await open(false);
+    await answer(1, 'wellBeing');
+    await answer(2, 'dream');
+    await answer(3, 'en');
+    await answer(4, 'male');
+    expect(await opened()).toEqual({ showRecommendConsultants: true, fall_back: true });
+    expect(requests()).toEqual([
+      '/api-v2/recommendations?language=en&gender=male&categories=dream',
+      '/api-v2/recommendations?categories=dream',
+    ]);
+    expect(
+      store
+        .getState()
+        .consultant.consultantList.map((c) => c.id)
+        .sort((a, b) => a - b),
+    ).toEqual([8, 22]);
+  });
+
+  it('back on the first question closes the screen without a request', async () => {
+    await open(true);
+    fireEvent.press(screen.getByTestId('Questionnaire.back'));
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('Questionnaire')).toBeNull());
+    expect(requests()).toEqual([]);
+    expect(catalogOf(standin().ctx)().recommendations.size).toBe(0);
+  });
+});
