@@ -83,6 +83,10 @@ const chatSlice = createSlice({
     setRoomToken(state, action: PayloadAction<string>) {
       state.roomToken = action.payload;
     },
+    /** Sign-out: the previous user's opened chat and calls go. */
+    resetChatState() {
+      return chatInitialState;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -121,6 +125,7 @@ export const {
   setActiveCallBottomSheet,
   setCallType,
   setRoomToken,
+  resetChatState,
 } = chatSlice.actions;
 
 export {

@@ -14,11 +14,16 @@ export const inAppPurchaseInitialState: InAppPurchaseState = {
   successPurchase: null,
 };
 
-// No plain actions; a rejected request leaves both fields as they were.
+// A rejected request leaves both fields as they were.
 const inAppPurchaseSlice = createSlice({
   name: 'inAppPuchase',
   initialState: inAppPurchaseInitialState,
-  reducers: {},
+  reducers: {
+    /** Sign-out: the previous user's wallet goes. */
+    resetWalletState() {
+      return inAppPurchaseInitialState;
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(purchaseInAppThunk.fulfilled, (state, action) => {
@@ -29,6 +34,8 @@ const inAppPurchaseSlice = createSlice({
       });
   },
 });
+
+export const { resetWalletState } = inAppPurchaseSlice.actions;
 
 export { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
 

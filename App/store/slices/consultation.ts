@@ -221,9 +221,12 @@ const slice = createSlice({
         item.id === selected.id ? { ...item, reviewed: true } : item,
       );
     },
-    /** Sign-out: the full list goes; everything else stays until loaded again. */
-    setAllDataToInitialState(state) {
-      state.consultationsList = [];
+    /**
+     * Sign-out: nothing of the previous user stays (lists, statistics, the opened consultation, the
+     * booking draft and the welcome coupon).
+     */
+    setAllDataToInitialState() {
+      return consultationInitialState;
     },
   },
   extraReducers: (builder) => {

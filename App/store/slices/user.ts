@@ -115,11 +115,18 @@ const slice = createSlice({
     setWebViewURL(state, action: PayloadAction<string>) {
       state.webViewURL = action.payload;
     },
-    /** Sign-out clears who the user is; their reviews, notifications and flags stay. */
+    /**
+     * Sign-out clears who the user is and what the device holds of them (their reviews and
+     * notifications); the device's own flags and the page viewer's address stay.
+     */
     logoutUser(state) {
       state.userDetails = {};
       state.authToken = {};
       state.user_type = '';
+      state.notificationList = [];
+      state.givenReviewsList = [];
+      state.givenReviewsPaginationMeta = firstPage();
+      state.paginationMeta = firstPage();
     },
     clearError(state) {
       state.error = {};

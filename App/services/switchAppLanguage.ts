@@ -1,0 +1,94 @@
+import { analyticsEvents, languageSelectorEventLog } from './analytics';
+import { setLanguageSelectorShownFlag } from '../store/slices/intro';
+import { setPreferredLanguage } from '../store/slices/UserPreferences';
+import type { AppDispatch, RootState } from '../store/store';
+import * as pages from '../store/thunks/ContentThunk';
+import { initiateLtrRtl } from '../translations/initiateLtrRtl';
+import type { Language } from '../utils/constants';
+
+type PageLoad = typeof pages.getOnboardingPageContentContentThunk;
+
+/** What the intro screens show before the app restarts into them. */
+export const ONBOARDING_PAGE_LOADS: readonly PageLoad[] = [
+  pages.getOnboardingPageContentContentThunk,
+  pages.getLoginPageContentContentThunk,
+  pages.getSearchExplorePageContentThunk,
+  pages.getConsultantDetailPageContentThunk,
+  pages.getrequestPageContentContentThunk,
+  pages.getrequestReviewPageContenrContentThunk,
+  pages.getrequestSuccessPageContentContentThunk,
+  pages.getConsultantCardContentThunk,
+  pages.getValidationMessagetContentThunk,
+  pages.getErrorMessagetContentThunk,
+  pages.getFilterContentThunk,
+  pages.getLanguageSelectorPageContentThunk,
+];
+
+/** What a signed-in user's screens show. */
+export const PROFILE_PAGE_LOADS: readonly PageLoad[] = [
+  pages.getOnboardingPageContentContentThunk,
+  pages.getLoginPageContentContentThunk,
+  pages.getSearchExplorePageContentThunk,
+  pages.getDateContentThunk,
+  pages.getConsultantDetailPageContentThunk,
+  pages.getrequestPageContentContentThunk,
+  pages.getrequestReviewPageContenrContentThunk,
+  pages.getrequestSuccessPageContentContentThunk,
+  pages.getConsultantCardContentThunk,
+  pages.getValidationMessagetContentThunk,
+  pages.getErrorMessagetContentThunk,
+  pages.getFilterContentThunk,
+  pages.getProfilePageContentThunk,
+  pages.getInboxPageContentThunk,
+  pages.getInfoPageContentThunk,
+  pages.getLogoutModalContentThunk,
+  pages.getAvailibilityModalContentThunk,
+  pages.getDeleteAccountModalContentThunk,
+  pages.getLanguageModalContentThunk,
+  pages.getEditProfilePageContentThunk,
+  pages.getChangePasswordPageContentThunk,
+  pages.getcloseChatModalContentThunk,
+  pages.getCallLogsPageContentThunk,
+  pages.getRejectModalContentThunk,
+];
+
+export type LanguageSwitchCaller = 'onboarding' | 'selector' | 'profile';
+
+const CALLERS: Record<LanguageSwitchCaller, { event: boolean; loads: readonly PageLoad[] }> = {
+  onboarding: { event: true, loads: ONBOARDING_PAGE_LOADS },
+  selector: { event: false, loads: ONBOARDING_PAGE_LOADS },
+  profile: { event: true, loads: PROFILE_PAGE_LOADS },
+};
+
+export interface LanguageSwitchContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The caller's loading flag, which lays the loader over its screen. */
+  setLoading: (loading: boolean) => void;
+}
+
+/**
+ * Stores the chosen language, reloads the caller's page texts in it one after another, then switches
+ * the translation language and the layout direction and restarts. Resolves false, having done
+ * nothing else, when the choice is the stored language: the caller decides what follows.
+ */
+export async function switchAppLanguage(
+  chosen: Language,
+  caller: LanguageSwitchCaller,
+  { dispatch, getState, setLoading }: LanguageSwitchContext,
+): Promise<boolean> {
+  if (caller === 'selector') dispatch(setLanguageSelectorShownFlag(true));
+  if (chosen === getState().UserPreferences.userLang) return false;
+
+  const { event, loads } = CALLERS[caller];
+  if (event) void languageSelectorEventLog(analyticsEvents.languageSelected, chosen);
+  dispatch(setPreferredLanguage(chosen));
+
+  setLoading(true);
+  // Failed loads keep the old texts; they last only until the restart anyway.
+  for (const load of loads) await dispatch(load());
+  setLoading(false);
+
+  await initiateLtrRtl(chosen);
+  return true;
+}
