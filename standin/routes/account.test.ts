@@ -76,3 +76,114 @@ describe('account forms posted as multipart', () => {
     expect(someoneElse.body).toMatchObject({ status: false });
   });
 });
+
+/** One request over loopback, answered with its status, type and raw body. */
+function send(url: string, method: string, headers: Record<string, string> = {}, body?: string) {
+  return new Promise<{ status: number; type: string; bytes: Buffer; json: () => Record<string, unknown> }>(
+    (resolve, reject) => {
+      const req = http.request(url, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            bytes,
+            json: () => JSON.parse(bytes.toString('utf8')) as Record<string, unknown>,
+          });
+        });
+      });
+      req.on('error', reject);
+      req.end(body);
+    },
+  );
+}
+
+describe('profile save, password change and deletion', () => {
+  const standin = useStandin();
+  const api = (path: string) => `${standin().url}/api-v2${path}`;
+
+  it.each([
+    ['the stored text', '1994-03-19', '1994-03-19'],
+    ['a picked date east of Greenwich', 'Sat Mar 19 1994 00:00:00 GMT+0300', '1994-03-19'],
+    ['a picked date west of it, with a zone name', 'Fri Mar 18 1994 23:30:00 GMT-0500 (EST)', '1994-03-18'],
+  ])('keeps the day of %s', async (_case, sent, kept) => {
+    const reply = await postForm(api('/users/profile'), standin().ctx.issueToken(101), {
+      date_of_birth: sent,
+    });
+    expect(reply.body).toMatchObject({ status: true, profile_data: { date_of_birth: kept } });
+  });
+
+  it.each(['19/03/1994', 'Sat Feb 30 1994 00:00:00 GMT+0000', 'Thu Jan 01 2099 00:00:00 GMT+0000'])(
+    'refuses the date of birth %s',
+    async (sent) => {
+      const reply = await postForm(api('/users/profile'), standin().ctx.issueToken(101), {
+        date_of_birth: sent,
+      });
+      expect(reply).toMatchObject({ status: 422, body: { status: false } });
+      expect(
+        standin()
+          .ctx.users()
+          .find((u) => u.user_id === 101)?.date_of_birth,
+      ).toBe('1994-03-18');
+    },
+  );
+
+  it('keeps an uploaded photo byte for byte and serves it at the profile address', async () => {
+    const reply = await postForm(api('/users/profile'), standin().ctx.issueToken(101), { name: 'Sara' });
+    const photo = (reply.body.profile_data as { photo_avtar: string }).photo_avtar;
+    expect(photo).toMatch(/\/media\/avatars\/user-101-\w+\.png$/);
+    const served = await send(photo, 'GET');
+    expect(served.type).toBe('image/png');
+    // The form helper writes its text as UTF-8: those are the bytes that went out.
+    expect(served.bytes).toEqual(Buffer.from('\x89PNG fake', 'utf8'));
+  });
+
+  it('changes the password only against the right old one', async () => {
+    const token = standin().ctx.issueToken(101);
+    const change = (old_password: string) =>
+      send(
+        api('/account/password'),
+        'PUT',
+        { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        JSON.stringify({
+          old_password,
+          password: 'NewSecret#1',
+          confirm_password: 'NewSecret#1',
+          client_id: '2',
+          client_secret: 'standinClientSecret0000000000000000000000',
+        }),
+      ).then((r) => r.json());
+    expect(await change('wrong')).toEqual({ status: false, message: 'The old password is incorrect.' });
+    expect(await change('Client#2026')).toMatchObject({ status: true });
+    expect(
+      standin()
+        .ctx.users()
+        .find((u) => u.user_id === 101)?.password,
+    ).toBe('NewSecret#1');
+  });
+
+  it('keeps an account whose wallet holds credits and deletes one whose wallet is empty', async () => {
+    const remove = (id: number) =>
+      send(api(`/users/${id}/delete`), 'DELETE', {
+        Authorization: `Bearer ${standin().ctx.issueToken(id)}`,
+      }).then((r) => ({ status: r.status, body: r.json() }));
+
+    const refused = await remove(101);
+    expect(refused).toMatchObject({ status: 422, body: { status: false } });
+    expect(String(refused.body.message)).toMatch(/^The account cannot be deleted\. There are 250 credits/);
+    expect(
+      standin()
+        .ctx.users()
+        .some((u) => u.user_id === 101),
+    ).toBe(true);
+
+    expect(await remove(201)).toMatchObject({ status: 200, body: { status: true } });
+    expect(
+      standin()
+        .ctx.users()
+        .some((u) => u.user_id === 201),
+    ).toBe(false);
+  });
+});

@@ -3,6 +3,7 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
+import { originOf } from './catalog';
 
 // Accounts of the REST backend: sign-up with an e-mail code, sign-in, passwords, the profile, the
 // user's own reviews and notifications, the version check, sign-out and account deletion.
@@ -88,26 +89,80 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
-/** JSON bodies arrive parsed; multipart ones as their raw text, of which only the fields count. */
+/** A file part of a multipart form: its bytes and what the sender said of them. */
+interface FilePart {
+  file: true;
+  filename: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** JSON bodies arrive parsed; multipart ones as their raw bytes in latin1 text, read into fields. */
 function bodyOf(req: FastifyRequest): Body {
   const body = req.body;
-  if (typeof body === 'string') return multipartFields(body, req.headers['content-type'] ?? '');
+  const contentType = req.headers['content-type'] ?? '';
+  if (typeof body === 'string') return multipartFields(body, contentType);
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 }
 
+/** Reads a form held as latin1 text, so that a file's bytes come through unchanged. */
 function multipartFields(raw: string, contentType: string): Body {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) return {};
   const fields: Body = {};
   for (const part of raw.split(`--${boundary[1] ?? boundary[2]}`)) {
-    const [head, ...rest] = part.split(/\r?\n\r?\n/);
-    const name = /name="([^"]*)"/i.exec(head ?? '');
+    const headEnd = /\r?\n\r?\n/.exec(part);
+    if (!headEnd) continue;
+    const head = part.slice(0, headEnd.index);
+    const name = /name="([^"]*)"/i.exec(head);
     if (!name) continue;
-    const value = rest.join('\n\n').replace(/\r?\n$/, '');
-    // A file part only tells that a file came.
-    fields[name[1]] = /filename="/i.test(head) ? { file: true } : value;
+    const value = part.slice(headEnd.index + headEnd[0].length).replace(/\r?\n$/, '');
+    const filename = /filename="([^"]*)"/i.exec(head);
+    if (filename) {
+      fields[name[1]] = {
+        file: true,
+        filename: filename[1],
+        type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream',
+        bytes: Buffer.from(value, 'latin1'),
+      } satisfies FilePart;
+    } else {
+      fields[name[1]] = Buffer.from(value, 'latin1').toString('utf8');
+    }
   }
   return fields;
+}
+
+const isFilePart = (value: unknown): value is FilePart =>
+  typeof value === 'object' && value !== null && (value as FilePart).file === true;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A date of birth as the app sends it: the stored "YYYY-MM-DD" text unchanged, or a picked date as
+ * the long date-time text ("Sat Mar 19 1994 00:00:00 GMT+0300", a zone name may follow). The day
+ * written in the text is the day kept. Null when neither form or no real day.
+ */
+export function birthDateOf(value: string): string | null {
+  let year: number;
+  let month: number;
+  let day: number;
+  const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const long =
+    /^(?:Sun|Mon|Tue|Wed|Thu|Fri|Sat) ([A-Z][a-z]{2}) (\d{2}) (\d{4}) \d{2}:\d{2}:\d{2} GMT[+-]\d{4}(?: \(.+\))?$/.exec(
+      value,
+    );
+  if (plain) {
+    [year, month, day] = [Number(plain[1]), Number(plain[2]), Number(plain[3])];
+  } else if (long && MONTHS.includes(long[1])) {
+    [year, month, day] = [Number(long[3]), MONTHS.indexOf(long[1]) + 1, Number(long[2])];
+  } else {
+    return null;
+  }
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+    return null;
+  }
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /** The first of the fields that is missing or blank. */
@@ -165,9 +220,18 @@ function lenientJson(scope: FastifyInstance) {
   });
 }
 
+/** Multipart forms as latin1 text, one character per byte, so that an uploaded photo stays whole. */
+function multipartBytes(scope: FastifyInstance) {
+  scope.removeContentTypeParser(/^multipart\/form-data/);
+  scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, raw, done) =>
+    done(null, Buffer.isBuffer(raw) ? raw.toString('latin1') : raw),
+  );
+}
+
 export default async function account(app: FastifyInstance, ctx: Context) {
   await app.register(async (scope) => {
     lenientJson(scope);
+    multipartBytes(scope);
     routes(scope, ctx);
   });
 }
@@ -381,25 +445,49 @@ function routes(app: FastifyInstance, ctx: Context) {
     return profileOf(user);
   });
 
+  // Photos uploaded with the profile form, by file name, served under /media/avatars.
+  const avatars = ctx.state<Map<string, FilePart>>('account.avatars', () => new Map());
+
   app.post(`${API}/users/profile`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
     if ('name' in body && !text(body.name)) return refuse(reply, 422, required('name'));
+    if ('phone_number' in body && !text(body.phone_number))
+      return refuse(reply, 422, required('phone_number'));
     if ('gender' in body && body.gender !== 'male' && body.gender !== 'female') {
       return refuse(reply, 422, 'The selected gender is invalid.');
     }
-    if (
-      'date_of_birth' in body &&
-      text(body.date_of_birth) &&
-      !/^\d{4}-\d{2}-\d{2}$/.test(text(body.date_of_birth))
-    ) {
-      return refuse(reply, 422, 'The date of birth must be a date (YYYY-MM-DD).');
+    let birthDate: string | null | undefined;
+    if ('date_of_birth' in body && text(body.date_of_birth)) {
+      birthDate = birthDateOf(text(body.date_of_birth));
+      if (!birthDate || birthDate > new Date().toISOString().slice(0, 10)) {
+        return refuse(reply, 422, 'The date of birth must be a date before today.');
+      }
     }
-    for (const field of ['name', 'phone_number', 'date_of_birth', 'gender'] as const) {
+    const avatar = body.avatar;
+    if (avatar !== undefined) {
+      if (!isFilePart(avatar) || !avatar.type.startsWith('image/') || avatar.bytes.length === 0) {
+        return refuse(reply, 422, 'The avatar must be an image.');
+      }
+    }
+    for (const field of ['name', 'phone_number', 'gender'] as const) {
       if (field in body) user[field] = text(body[field]);
     }
+    if (birthDate) user.date_of_birth = birthDate;
+    if (isFilePart(avatar)) {
+      const extension = avatar.type === 'image/png' ? 'png' : avatar.type === 'image/webp' ? 'webp' : 'jpg';
+      const file = `user-${user.user_id}-${randomBytes(6).toString('hex')}.${extension}`;
+      avatars().set(file, avatar);
+      user.photo_avtar = `${originOf(req)}/media/avatars/${file}`;
+    }
     return { status: true, message: 'Your profile has been updated.', profile_data: profileOf(user) };
+  });
+
+  app.get<{ Params: { file: string } }>('/media/avatars/:file', async (req, reply) => {
+    const avatar = avatars().get(req.params.file);
+    if (!avatar) return reply.code(404).send({ status: false, message: 'Not found' });
+    return reply.type(avatar.type).send(avatar.bytes);
   });
 
   app.post(`${API}/users/update-locale`, async (req, reply) => {
@@ -477,6 +565,15 @@ function routes(app: FastifyInstance, ctx: Context) {
     if (!user) return reply;
     if (req.params.id !== String(user.user_id)) {
       return refuse(reply, 403, 'You can only delete your own account.');
+    }
+    // Credits left in the wallet would be lost: the backend keeps such an account.
+    if (Number(user.user_balance ?? 0) !== 0) {
+      return refuse(
+        reply,
+        422,
+        `The account cannot be deleted. There are ${user.user_balance} credits in your wallet. ` +
+          'Use them or ask support to close the account.',
+      );
     }
     const users = ctx.users();
     users.splice(users.indexOf(user), 1);

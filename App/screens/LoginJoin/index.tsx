@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.Grey5,
+    // Grey5 at a fifth of its strength: white text on the solid grey could not be read.
+    backgroundColor: `${colors.Grey5}33`,
     justifyContent: 'center',
     alignItems: 'center',
   },

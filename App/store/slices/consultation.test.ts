@@ -216,7 +216,7 @@ describe('consultation slice: the booking draft', () => {
 });
 
 describe('sign-out', () => {
-  it('empties the full consultation list and nothing else of the slice', () => {
+  it('leaves nothing of the previous user in the slice', () => {
     const held: Partial<ConsultationState> = {
       consultationsList: [consultationItem(1), consultationItem(2)],
       paginationMeta: { current_page: 2, last_page: 2, per_page: 10, total: 12 },
@@ -243,7 +243,7 @@ describe('sign-out', () => {
     store.dispatch(setAllDataToInitialState());
 
     const after = store.getState();
-    expect(after.consultation).toEqual({ ...before.consultation, consultationsList: [] });
+    expect(after.consultation).toEqual(consultationInitialState);
     expect(after.UserPreferences).toEqual(before.UserPreferences);
     expect(after.consultant).toEqual(before.consultant);
   });

@@ -49,7 +49,7 @@ beforeEach(async () => {
 });
 
 describe('sign-out', () => {
-  it('clears who the user is and the consultation list, nothing else, also after a restart', async () => {
+  it('clears who the user is and what the device held of them, keeps the device choices, also after a restart', async () => {
     const item = { id: 9, status: 'closed' } as never;
     const store = await boot({
       user: signedInUser,
@@ -70,8 +70,15 @@ describe('sign-out', () => {
     const after = store.getState();
     expect(after).toEqual({
       ...before,
-      user: { ...before.user, userDetails: {}, authToken: {}, user_type: '' },
-      consultation: { ...before.consultation, consultationsList: [] },
+      user: {
+        ...before.user,
+        userDetails: {},
+        authToken: {},
+        user_type: '',
+        notificationList: [],
+        givenReviewsList: [],
+      },
+      consultation: consultationInitialState,
     });
     await flushWrites(store);
 

@@ -420,6 +420,12 @@ describe('account actions against the stand-in', () => {
       expect(someoneElse.type).toBe('consultant/deleteAccount/rejected');
       expect(someoneElse.payload).toMatchObject({ status: false });
 
+      // The backend keeps an account whose wallet holds credits; an empty wallet lets it go.
+      const withCredits = await store.dispatch(deleteAccountThunk({ id: CLIENT.id }));
+      expect(withCredits.payload).toMatchObject({ status: false });
+      standin()
+        .ctx.users()
+        .find((u) => u.user_id === CLIENT.id)!.user_balance = 0;
       const own = await store.dispatch(deleteAccountThunk({ id: CLIENT.id }));
       expect(own.payload).toMatchObject({ status: true });
       const gone = await store.dispatch(loginThunk({ username: CLIENT.email, password: CLIENT.password }));
