@@ -7,4 +7,11 @@ export const ar: TranslationTable = {
   AccountDeletionText: 'حذف حسابك يزيل ملفك الشخصي واستشاراتك وسجل محفظتك. لا يمكن التراجع عن ذلك.',
   'Show password': 'إظهار كلمة المرور',
   'Hide password': 'إخفاء كلمة المرور',
+  // Booking
+  recordingFailedTitle: 'تعذّر بدء التسجيل',
+  recordingFailedBody: 'تأكد من توصيل ميكروفون ومن السماح للتطبيق باستخدامه.',
+  bookingOptionsLoadFailed: 'تعذّر تحميل خيارات هذا المستشار. ارجع وحاول مرة أخرى.',
+  bookingPricesLoadFailed: 'تعذّر تحميل باقات هذا المستشار. ارجع وحاول مرة أخرى.',
+  bookingSlotsLoadFailed: 'تعذّر تحميل الأوقات المتاحة لهذا الشهر.',
+  bookingSlotsRetry: 'حاول مرة أخرى',
 };

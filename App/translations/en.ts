@@ -7,6 +7,13 @@ export const en = {
     'Deleting your account removes your profile, your consultations and your wallet history. This cannot be undone.',
   'Show password': 'Show password',
   'Hide password': 'Hide password',
+  // Booking
+  recordingFailedTitle: 'The recording could not start',
+  recordingFailedBody: 'Check that a microphone is connected and that the app may use it.',
+  bookingOptionsLoadFailed: "This consultant's options could not be loaded. Go back and try again.",
+  bookingPricesLoadFailed: "This consultant's packages could not be loaded. Go back and try again.",
+  bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
+  bookingSlotsRetry: 'Try again',
 };
 
 export type TranslationKey = keyof typeof en;

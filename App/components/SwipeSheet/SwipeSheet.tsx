@@ -3,28 +3,48 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../../theme';
 
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  // Only a downward swipe closes the sheet, so the dimmed backdrop is no button.
-  <BottomSheetBackdrop
-    {...props}
-    appearsOnIndex={0}
-    disappearsOnIndex={-1}
-    pressBehavior="none"
-    accessible={false}
-    accessibilityRole={null}
-    accessibilityLabel={null}
-    accessibilityHint={null}
-  />
-);
+export interface SwipeSheetProps {
+  onClose?: () => void;
+  children: ReactNode;
+  /** A tap outside the sheet closes it (default: only a downward swipe does). */
+  closeOnOutsidePress?: boolean;
+  /** Dims what lies behind the sheet (default true). */
+  dimmed?: boolean;
+  /** Draws the drag handle in this colour (default: no handle). */
+  handleColor?: string;
+}
 
 /** The sheet kit's part: a sheet fitted to its content that a downward swipe closes. */
-export default function SwipeSheet({ onClose, children }: { onClose?: () => void; children: ReactNode }) {
+export default function SwipeSheet({
+  onClose,
+  children,
+  closeOnOutsidePress = false,
+  dimmed = true,
+  handleColor,
+}: SwipeSheetProps) {
+  const Backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      // Without the outside press the dimmed backdrop is no button.
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={dimmed ? 0.5 : 0}
+        pressBehavior={closeOnOutsidePress ? 'close' : 'none'}
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
+      />
+    ),
+    [closeOnOutsidePress, dimmed],
+  );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <BottomSheet
@@ -33,7 +53,8 @@ export default function SwipeSheet({ onClose, children }: { onClose?: () => void
         enableDynamicSizing
         onClose={onClose}
         backdropComponent={Backdrop}
-        handleComponent={null}
+        handleComponent={handleColor ? undefined : null}
+        handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
         backgroundStyle={styles.background}
       >
         <BottomSheetView>{children}</BottomSheetView>

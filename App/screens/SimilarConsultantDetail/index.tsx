@@ -1,5 +1,136 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default function SimilarConsultantDetail() {
-  return <RoutePlaceholder routeKey="SimilarConsultantDetail" />;
+import { Block, TextComponent } from '../../components';
+import {
+  ConsultantHeader,
+  ConsultationPricingCards,
+  isBookable,
+  OptionCards,
+  RequestFooter,
+  RequestMessageBox,
+  RequestScreenFrame,
+  requestScreenStyles,
+  useConsultantName,
+  useInstantRequest,
+} from '../../components/booking';
+import { useAppSelector } from '../../store/hooks';
+import type { ConsultationPackage } from '../../store/types/catalog';
+import { colors, fontsFamilies } from '../../theme';
+import { images } from '../../theme/images';
+
+/** The four call packages, found by name, with the price shown when one is missing. */
+export const FIXED_CARDS = [
+  { minutes: 15, name: 'direct_call_15', fallback: 200 },
+  { minutes: 30, name: 'direct_call_30', fallback: 400 },
+  { minutes: 45, name: 'direct_call_45', fallback: 600 },
+  { minutes: 60, name: 'direct_call_60', fallback: 800 },
+] as const;
+
+export function findFixedPackage(
+  packages: readonly ConsultationPackage[] | null | undefined,
+  name: string,
+): ConsultationPackage | undefined {
+  return Array.isArray(packages) ? packages.find((pkg) => pkg.package_name === name) : undefined;
 }
+
+/** The older instant request: four fixed call packages, prices in credits. */
+export default function SimilarConsultantDetail() {
+  const request = useInstantRequest();
+  const texts = useAppSelector((state) => state.content.requestPageContent);
+  const inAppPackages = useAppSelector((state) => state.consultation.inAppConsultationPrice);
+  const directCallPrice = useAppSelector((state) => state.consultation.directCallPrice);
+  const name = useConsultantName();
+  const [chosenCard, setChosenCard] = useState<number | null>(null);
+  const text = (key: string) => texts?.[key] ?? '';
+  const Currency = images.CurrencyIconLight;
+  const firstInApp = inAppPackages?.[0];
+
+  const onInApp = () => {
+    if (request.pressInApp()) setChosenCard(null);
+  };
+  const onDirectCall = () => {
+    if (request.pressDirectCall()) setChosenCard(null);
+  };
+  const onPressPackage = (card: number, pkg: ConsultationPackage) => {
+    if (chosenCard === card) return;
+    setChosenCard(card);
+    request.choosePackage(pkg);
+  };
+
+  return (
+    <RequestScreenFrame
+      testID="SimilarConsultantDetail"
+      titleKey="screenTitle"
+      footer={<RequestFooter nextEnabled={request.nextEnabled} onNext={request.next} />}
+    >
+      <ConsultantHeader />
+      <OptionCards
+        inAppEnabled={request.setup.inAppEnabled}
+        directCallEnabled={request.setup.directCallEnabled}
+        inAppSelected={request.inAppSelected}
+        directCallSelected={request.directCallSelected}
+        onInApp={onInApp}
+        onDirectCall={onDirectCall}
+      />
+      {request.directCallSelected ? (
+        <Block style={requestScreenStyles.section}>
+          <TextComponent style={requestScreenStyles.heading}>
+            {text('directCallOptionsHeading')}
+          </TextComponent>
+          <Block row style={styles.cards}>
+            {FIXED_CARDS.map((card, i) => {
+              const pkg = findFixedPackage(directCallPrice, card.name);
+              const bookable = pkg !== undefined && isBookable(pkg);
+              return (
+                <ConsultationPricingCards
+                  key={card.name}
+                  testID={`SimilarConsultantDetail.card.${card.minutes}`}
+                  priceType={bookable ? 'Available' : 'Unavailable'}
+                  consultationPrice={String(pkg ? pkg.package_credits : card.fallback)}
+                  timeValue={card.minutes}
+                  isSelected={chosenCard === i}
+                  pressHandler={() => pkg && onPressPackage(i, pkg)}
+                />
+              );
+            })}
+          </Block>
+        </Block>
+      ) : null}
+      {request.inAppSelected ? (
+        <Block style={requestScreenStyles.section}>
+          <Block row align="center" justify="space-between" style={styles.feeRow}>
+            <TextComponent style={styles.feeLabel}>{text('inAppConsultationFee')}</TextComponent>
+            <Block row align="center">
+              <Currency />
+              <TextComponent testID="SimilarConsultantDetail.fee" style={styles.fee}>
+                {firstInApp ? firstInApp.package_credits : '---'} {text('credits')}
+              </TextComponent>
+            </Block>
+          </Block>
+          <Block style={styles.divider} />
+          <TextComponent style={requestScreenStyles.heading}>
+            {text('shareYourThoughtsHeading')} {name}
+          </TextComponent>
+          <TextComponent style={requestScreenStyles.subHeading}>
+            {text('shareYourThoughtsSubHeading')}
+          </TextComponent>
+          <RequestMessageBox
+            value={request.message}
+            onChangeText={request.setMessage}
+            returnKeyType="done"
+            voiceNoteLabel="Voice note"
+          />
+        </Block>
+      ) : null}
+    </RequestScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  feeRow: { marginTop: 18 },
+  feeLabel: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.PrimaryDarkGrey },
+  fee: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.primaryBlue, marginStart: 6 },
+  divider: { height: 1, backgroundColor: colors.Grey15, marginTop: 16 },
+});

@@ -36,6 +36,8 @@ export interface ConsultationState extends BookingDraft {
   directCallPrice: ConsultationPackage[] | null;
   inAppSchedulingConsultationPrice: ConsultationPackage[] | null;
   availableSlots: SlotDay[];
+  /** Booking loads whose last attempt failed; their fields are empty meanwhile. */
+  failedBookingLoads: BookingLoad[];
   // Purchase and welcome coupon
   successPurchase: PurchaseResult | null;
   discountCopunDetailObjectForWelcome: Coupon | null;
@@ -54,6 +56,8 @@ export interface ConsultationState extends BookingDraft {
   consultationIdFromKilledStateIOS: number | string | null;
   consultationSummary: ConsultantStatistics | null;
 }
+
+export type BookingLoad = 'options' | 'inAppPrice' | 'directCallPrice' | 'schedulingPrice' | 'slots';
 
 const firstPage = (): PageMeta => ({ current_page: 1, last_page: 1, per_page: 10, total: 1 });
 
@@ -84,6 +88,7 @@ export const consultationInitialState: ConsultationState = {
   directCallPrice: [],
   inAppSchedulingConsultationPrice: [],
   availableSlots: [],
+  failedBookingLoads: [],
   ...bookingDraftInitialState,
   successPurchase: null,
   discountCopunDetailObjectForWelcome: null,
@@ -116,6 +121,20 @@ function mergePage(state: ConsultationState, list: ListKey, metaKey: MetaKey, pa
   else if (isPageMeta(page.meta) && Number(page.meta.current_page) === 1) state[list] = items;
   else state[list].push(...items);
   if (isPageMeta(page.meta)) state[metaKey] = page.meta;
+}
+
+/**
+ * A booking load empties its field when it starts and when it fails, so that what another
+ * consultant or month offered is never shown to be booked; a failure is remembered for the screen.
+ */
+function trackBookingLoad(state: ConsultationState, load: BookingLoad, failed: boolean) {
+  state.failedBookingLoads = state.failedBookingLoads.filter((l) => l !== load);
+  if (failed) state.failedBookingLoads.push(load);
+  if (load === 'options') state.consultation = null;
+  else if (load === 'inAppPrice') state.inAppConsultationPrice = null;
+  else if (load === 'directCallPrice') state.directCallPrice = null;
+  else if (load === 'schedulingPrice') state.inAppSchedulingConsultationPrice = null;
+  else state.availableSlots = [];
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -230,6 +249,17 @@ const slice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    const bookingLoads = [
+      [getConsultationOptionsThunk, 'options'],
+      [getInAppConsultationPriceThunk, 'inAppPrice'],
+      [getDirectCallingConsultationPriceThunk, 'directCallPrice'],
+      [getInAppShedulingConsultationPriceThunk, 'schedulingPrice'],
+      [getConsultationAvailableSlotsPerDayThunk, 'slots'],
+    ] as const;
+    for (const [thunk, load] of bookingLoads) {
+      builder.addCase(thunk.pending, (state) => trackBookingLoad(state, load, false));
+      builder.addCase(thunk.rejected, (state) => trackBookingLoad(state, load, true));
+    }
     builder.addCase(getConsultationOptionsThunk.fulfilled, (state, action) => {
       state.consultation = action.payload.consultation ?? null;
     });

@@ -263,11 +263,11 @@ describe('consultation request actions', () => {
       expect(s.inAppSchedulingConsultationPrice).toEqual(own.packages.in_app_scheduled);
     });
 
-    it('a refused load keeps the values of the consultant booked before', async () => {
+    it('a refused load empties its field, so the consultant booked before is not offered, and is remembered', async () => {
       const store = signedIn(CLIENT);
       await store.dispatch(getConsultationOptionsThunk({ id: 1 })).unwrap();
       await store.dispatch(getDirectCallingConsultationPriceThunk({ id: 1, type: 'direct_call' })).unwrap();
-      const before = store.getState().consultation;
+      expect(store.getState().consultation.directCallPrice).not.toBeNull();
       expect((await store.dispatch(getConsultationOptionsThunk({ id: 999 }))).meta.requestStatus).toBe(
         'rejected',
       );
@@ -275,7 +275,14 @@ describe('consultation request actions', () => {
         getDirectCallingConsultationPriceThunk({ id: 999, type: 'direct_call' }),
       );
       expect(price.payload).toMatchObject({ status: false, message: 'Consultant not found.' });
-      expect(store.getState().consultation).toEqual(before);
+      const after = store.getState().consultation;
+      expect(after.consultation).toBeNull();
+      expect(after.directCallPrice).toBeNull();
+      expect(after.failedBookingLoads).toEqual(['options', 'directCallPrice']);
+
+      // A later load that succeeds clears its failure.
+      await store.dispatch(getConsultationOptionsThunk({ id: 1 })).unwrap();
+      expect(store.getState().consultation.failedBookingLoads).toEqual(['directCallPrice']);
     });
 
     it.each<[string, unknown]>([
@@ -487,7 +494,18 @@ describe('consultation request actions', () => {
               undefined,
             ]);
           }
-          expect(store.getState().consultation).toEqual(consultationInitialState);
+          // Only the booking loads mark their failure (and empty their fields); nothing else moves.
+          const { failedBookingLoads, inAppConsultationPrice, directCallPrice, ...rest } =
+            store.getState().consultation;
+          const {
+            failedBookingLoads: _f,
+            inAppConsultationPrice: _i,
+            directCallPrice: _d,
+            ...initialRest
+          } = consultationInitialState;
+          expect(rest).toEqual({ ...initialRest, consultation: null });
+          expect(failedBookingLoads).toEqual(['options', 'inAppPrice', 'slots']);
+          expect([inAppConsultationPrice, directCallPrice]).toEqual([null, []]);
         },
       );
     });

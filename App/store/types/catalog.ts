@@ -297,6 +297,9 @@ export interface PickedImage {
   path: string;
   filename?: string;
   mime?: string;
+  width?: number;
+  height?: number;
+  size?: number;
 }
 
 export interface BookingDraft {

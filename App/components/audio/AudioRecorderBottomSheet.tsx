@@ -1,0 +1,38 @@
+import { Suspense, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { Modal } from 'react-native';
+
+import { colors } from '../../theme';
+import { SwipeSheet } from '../SwipeSheet';
+import { AudioRecorder } from './AudioRecorder';
+
+export interface AudioRecorderSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface AudioRecorderBottomSheetProps {
+  innerRef: Ref<AudioRecorderSheetHandle>;
+  /** Called with the recording's file address; the owner closes the sheet. */
+  onDone: (uri: string) => void;
+}
+
+/**
+ * The voice-note sheet. Its recorder lives only while the sheet is open, so closing it in any way
+ * stops a running recording or playback, and every opening starts afresh.
+ */
+export function AudioRecorderBottomSheet({ innerRef, onDone }: AudioRecorderBottomSheetProps) {
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
+  useImperativeHandle(innerRef, () => ({ open: () => setOpen(true), close }), [close]);
+  if (!open) return null;
+  return (
+    // The hardware back button leaves the sheet open.
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      <Suspense fallback={null}>
+        <SwipeSheet onClose={close} closeOnOutsidePress dimmed={false} handleColor={colors.PrimaryLightGrey}>
+          <AudioRecorder onDone={onDone} />
+        </SwipeSheet>
+      </Suspense>
+    </Modal>
+  );
+}

@@ -1,0 +1,25 @@
+import { useAppSelector } from '../../store/hooks';
+import { ProfileImageNameSecondry } from './ProfileImageNameSecondry';
+
+/** The consultant being booked, with language chips and no rating. */
+export function ConsultantHeader() {
+  const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const consultant = useAppSelector((state) => state.consultant.consultantDetail);
+  return (
+    <ProfileImageNameSecondry
+      name={english ? consultant?.name_en : consultant?.name_ar}
+      occupation={english ? consultant?.occupation_en : consultant?.occupation}
+      image={consultant?.photo}
+      onlineStatus={consultant?.fa_user_status}
+      enableLanguageOptions
+      consulantLanguages={consultant?.languages}
+    />
+  );
+}
+
+/** The consultant's name in the app's language. */
+export function useConsultantName(): string {
+  const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const consultant = useAppSelector((state) => state.consultant.consultantDetail);
+  return (english ? consultant?.name_en : consultant?.name_ar) ?? '';
+}

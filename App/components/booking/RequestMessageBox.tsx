@@ -1,0 +1,165 @@
+import { useRef } from 'react';
+import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+
+import { pickImage } from '../../services/imagePicker';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { images } from '../../theme/images';
+import { AudioRecorderBottomSheet, checkPermissions, type AudioRecorderSheetHandle } from '../audio';
+import { Block } from '../Block';
+import { ButtonComponent } from '../ButtonComponent';
+import { TextComponent } from '../TextComponent';
+
+export interface RequestMessageBoxProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** At most this many characters; none for no limit. */
+  maxLength?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The label of a stored voice note. */
+  voiceNoteLabel: string;
+}
+
+/**
+ * The message field of a request with its photo and voice-note buttons, the rows of what the
+ * draft holds, and the recorder sheet. Photo and voice note go to the draft as soon as chosen.
+ */
+export function RequestMessageBox({
+  value,
+  onChangeText,
+  maxLength,
+  returnKeyType,
+  voiceNoteLabel,
+}: RequestMessageBoxProps) {
+  const dispatch = useAppDispatch();
+  const attachment = useAppSelector((state) => state.consultation.selectedAttachment);
+  const voiceNote = useAppSelector((state) => state.consultation.selectedVoiceNote);
+  const sheet = useRef<AudioRecorderSheetHandle>(null);
+  const Clip = images.Paperclip;
+  const Mic = images.Mic;
+  const Cross = images.CrossIcon;
+
+  const attach = async () => {
+    const picked = await pickImage();
+    if (picked) dispatch(setSelectedAttachment(picked));
+  };
+  const record = async () => {
+    if (await checkPermissions()) sheet.current?.open();
+  };
+  const recorded = (uri: string) => {
+    sheet.current?.close();
+    dispatch(setSelectedVoiceNote(uri));
+  };
+
+  return (
+    <Block>
+      <Block style={styles.box}>
+        <TextInput
+          testID="RequestMessageBox.input"
+          accessibilityLabel="Message"
+          multiline
+          value={value}
+          onChangeText={onChangeText}
+          maxLength={maxLength}
+          returnKeyType={returnKeyType}
+          style={[styles.input, commonStyles.LTRRTLTextAlign]}
+          textAlignVertical="top"
+        />
+        <Block row justify="flex-end" style={styles.buttons}>
+          <ButtonComponent
+            testID="RequestMessageBox.attach"
+            accessibilityRole="button"
+            accessibilityLabel="Attach a photo"
+            onPress={() => void attach()}
+            style={styles.button}
+          >
+            <Clip />
+          </ButtonComponent>
+          <ButtonComponent
+            testID="RequestMessageBox.record"
+            accessibilityRole="button"
+            accessibilityLabel="Record a voice note"
+            onPress={() => void record()}
+            style={styles.button}
+          >
+            <Mic />
+          </ButtonComponent>
+        </Block>
+      </Block>
+      {attachment ? (
+        <Block testID="RequestMessageBox.photo" row align="center" style={styles.row}>
+          <ButtonComponent
+            testID="RequestMessageBox.photo.remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove the photo"
+            onPress={() => dispatch(setSelectedAttachment(null))}
+            style={styles.remove}
+          >
+            <Cross />
+          </ButtonComponent>
+          <TextComponent numberOfLines={1} style={styles.rowText}>
+            {attachment.filename}
+          </TextComponent>
+        </Block>
+      ) : null}
+      {voiceNote ? (
+        <Block testID="RequestMessageBox.voiceNote" row align="center" style={styles.row}>
+          <ButtonComponent
+            testID="RequestMessageBox.voiceNote.remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove the voice note"
+            onPress={() => dispatch(setSelectedVoiceNote(null))}
+            style={styles.remove}
+          >
+            <Cross />
+          </ButtonComponent>
+          <TextComponent numberOfLines={1} style={styles.rowText}>
+            {voiceNoteLabel}
+          </TextComponent>
+        </Block>
+      ) : null}
+      <AudioRecorderBottomSheet innerRef={sheet} onDone={recorded} />
+    </Block>
+  );
+}
+
+export const requestScreenStyles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  section: { paddingHorizontal: 20 },
+  heading: {
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    fontSize: 16,
+    color: colors.primaryBlue,
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  subHeading: { fontSize: 13, color: colors.PrimaryDarkGrey, marginBottom: 10 },
+  divider: { height: 1, backgroundColor: colors.Grey15, marginVertical: 16, marginHorizontal: 20 },
+  disclaimer: {
+    fontSize: 12,
+    color: colors.PrimaryDarkGrey,
+    textAlign: 'center',
+    marginStart: 6,
+    flexShrink: 1,
+  },
+  footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 16, backgroundColor: colors.white },
+  failure: { color: colors.primatyRed, fontSize: 13, textAlign: 'center', marginVertical: 10 },
+});
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: colors.Grey15, borderRadius: 12, minHeight: 140, padding: 10 },
+  input: {
+    flex: 1,
+    minHeight: 90,
+    fontFamily: fontsFamilies.PrimaryFontRegular,
+    fontSize: 14,
+    color: colors.black,
+  },
+  buttons: { gap: 12 },
+  button: { padding: 6 },
+  row: { marginTop: 8 },
+  remove: { padding: 4 },
+  rowText: { fontSize: 12, color: colors.PrimaryDarkGrey, marginStart: 6, flexShrink: 1 },
+});

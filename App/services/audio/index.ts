@@ -1,0 +1,9 @@
+export {
+  recorderPlayer,
+  setRecorderPlayer,
+  createRecorderPlayer,
+  mmss,
+  type RecorderPlayer,
+  type RecordProgress,
+  type PlayProgress,
+} from './recorderPlayer';
