@@ -7,11 +7,7 @@ import { makeStore, type StoreState } from './store';
 import { getCategoryListThunk } from './thunks/CategoryThunk';
 import { acceptCancelChatRequestThunk, getAcceptedChatChanelURLThunk } from './thunks/ChatThunk';
 import { getConsultantThunk, getHomeScreenConsultantListThunk } from './thunks/ConsultantThunk';
-import {
-  getConsultationOptionsThunk,
-  getConsultationsListThunk,
-  getInAppConsultationPriceThunk,
-} from './thunks/ConsultationThunk';
+import { getConsultationOptionsThunk, getConsultationsListThunk } from './thunks/ConsultationThunk';
 import { getHomePageContentThunk } from './thunks/ContentThunk';
 import { getWalletThunk } from './thunks/InAppPurchaseThunk';
 import {
@@ -100,12 +96,8 @@ const actions: [string, () => unknown, Read, string[]][] = [
     ['a list of records'],
   ],
   ['getWalletThunk', () => getWalletThunk(), (s) => s.InAppPurchase.walletHistory, ['a list of records']],
-  [
-    'getInAppConsultationPriceThunk',
-    () => getInAppConsultationPriceThunk({ id: 1, type: 'in_app_consultation' }),
-    (s) => s.consultation.inAppConsultationPrice,
-    ['a list of records'],
-  ],
+  // The booking loads (options, prices, slots) empty their field instead, so that what another
+  // consultant offered is never booked; their own tests cover it.
   ['getHomePageContentThunk', () => getHomePageContentThunk(), (s) => s.content.homePageContent, []],
 ];
 

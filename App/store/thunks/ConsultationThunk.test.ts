@@ -285,24 +285,31 @@ describe('consultation request actions', () => {
       expect(store.getState().consultation.failedBookingLoads).toEqual(['directCallPrice']);
     });
 
-    it.each<[string, unknown]>([
-      ['an empty body', ''],
-      ['an envelope instead of a list', { status: true, data: [] }],
-    ])('%s rejects and keeps the packages and options held', async (_case, body) => {
+    it.each<[string, { status?: number; raw?: string; body?: unknown }]>([
+      ['an empty body', { raw: '' }],
+      ['an HTML 500 page', { status: 500, raw: '<html><body>Server Error</body></html>' }],
+      ['an envelope instead of a list', { body: { status: true, data: [] } }],
+    ])('%s rejects, keeps no packages or options of before, and is remembered', async (_case, answer) => {
+      const store = signedIn(CLIENT);
+      await store.dispatch(getConsultationOptionsThunk({ id: 1 })).unwrap();
+      await store.dispatch(getInAppConsultationPriceThunk({ id: 1, type: 'in_app_consultation' })).unwrap();
       await withBackend(
-        () => (body === '' ? { raw: '' } : { body }),
+        () => answer,
         async () => {
-          const store = signedIn(CLIENT);
-          const before = store.getState().consultation;
           const price = await store.dispatch(
-            getInAppConsultationPriceThunk({ id: 1, type: 'in_app_consultation' }),
+            getInAppConsultationPriceThunk({ id: 2, type: 'in_app_consultation' }),
           );
           expect(price.meta.requestStatus).toBe('rejected');
-          if (body === '')
-            expect((await store.dispatch(getConsultationOptionsThunk({ id: 1 }))).meta.requestStatus).toBe(
+          if (answer.raw !== undefined)
+            expect((await store.dispatch(getConsultationOptionsThunk({ id: 2 }))).meta.requestStatus).toBe(
               'rejected',
             );
-          expect(store.getState().consultation).toEqual(before);
+          const s = store.getState().consultation;
+          expect([s.inAppConsultationPrice, s.consultation === null]).toEqual([
+            null,
+            answer.raw !== undefined,
+          ]);
+          expect(s.failedBookingLoads).toContain('inAppPrice');
         },
       );
     });
