@@ -45,3 +45,5 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+// Tests draw icons at once: the vector kit that the app fetches in its own chunk is put in place here.
+require('./App/theme/vectorGlyph').installVectorKit(require('./App/theme/vectorKit'));

@@ -1,33 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
-import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ToastHost } from './components';
+import { ToastHost } from './components/ToastHost';
 import { config } from './config';
 // Loading the push service registers its message and notification handlers.
 import { getToken } from './services/Notifications';
 import { persistor, store, type AppStore } from './store/store';
 import { Navigation, navigationRef } from './navigation';
+import { prefetchReachable } from './navigation/prefetch';
 import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platform/callScreen';
 import { deviceStream } from './platform/deviceStream';
+import { GestureRoot } from './platform/gestures';
 import { DirectionRoot } from './platform/layoutDirection/DirectionRoot';
 import { notificationPermission } from './platform/notificationPermission';
-import { preloadSearchKit, SearchRoot } from './platform/search';
+import { afterFirstPaint } from './platform/prefetch';
 import { socialSdkSettings } from './platform/socialSdk';
 import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
 import { CURRENCY_OBJECT_KEY, getConversionRate } from './services/currency';
 import { setConsultationIdFromIOSKilledState, setSelectedRequest } from './store/slices/consultation';
 import { getConsultationDetailObjectFromConsiltationIdThunk } from './store/thunks/ConsultationThunk';
-import { fontAssets } from './theme/fonts';
+import { loadLaterFaces, loadSplashFaces } from './theme/fonts';
 import { i18n } from './translations';
 import { STORAGE_KEYS } from './utils/constants';
 
@@ -198,9 +198,16 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-// The control stream of the browser's simulated devices opens once the first screen is drawn.
+// Once the first screen is drawn: the control stream of the browser's simulated devices opens, the
+// font faces Splash does not draw load, and what the first screen can open is fetched when idle.
 function onNavigationReady() {
   setTimeout(() => deviceStream.start(), 0);
+  afterFirstPaint(loadLaterFaces);
+  onNavigationChange();
+}
+
+function onNavigationChange() {
+  prefetchReachable(navigationRef.getCurrentRoute()?.name);
 }
 
 export interface AppRootProps {
@@ -211,32 +218,31 @@ export interface AppRootProps {
 /** The providers around every screen, outermost first. */
 export function AppRoot({ appStore, appPersistor }: AppRootProps) {
   return (
-    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-      <GestureHandlerRootView style={styles.fill}>
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationChange}>
+      <GestureRoot style={styles.fill}>
         <DirectionRoot>
           <Provider store={appStore}>
             <PersistGate loading={null} persistor={appPersistor}>
               <UIControlKitProvider>
                 <I18nextProvider i18n={i18n}>
-                  <SearchRoot>
-                    <Navigation />
-                    <ToastHost />
-                  </SearchRoot>
+                  <Navigation />
+                  <ToastHost />
                 </I18nextProvider>
               </UIControlKitProvider>
             </PersistGate>
           </Provider>
         </DirectionRoot>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </NavigationContainer>
   );
 }
 
+// The one face Splash draws is asked for as soon as the code has loaded.
+loadSplashFaces();
+
 export default function App() {
-  useFonts(fontAssets);
   const [localeIdentifier] = useState(readLocaleIdentifier);
   useEffect(() => {
-    preloadSearchKit();
     runFirstShowingSteps(localeIdentifier);
   }, [localeIdentifier]);
   return <AppRoot appStore={store} appPersistor={persistor} />;

@@ -1,5 +1,5 @@
-// The gesture layer is loaded before anything else.
-import 'react-native-gesture-handler';
+// The gesture layer is loaded before anything else (on phones; the browser loads it with the sheets).
+import './platform/gestures';
 // The Expo runtime: among others, it loads the chunks of the lazily imported screens.
 import 'expo';
 

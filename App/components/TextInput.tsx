@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,6 +10,7 @@ import {
 
 import { colors, commonStyles, fontsFamilies } from '../theme';
 import { TextComponent } from './TextComponent';
+import { VectorGlyph } from '../theme/vectorGlyph';
 
 export interface TextInputProps extends Omit<NativeTextInputProps, 'value' | 'editable'> {
   title?: string;
@@ -82,7 +82,7 @@ export function TextInput({
               hitSlop={8}
               onPress={() => setRevealed((shown) => !shown)}
             >
-              <Feather name={revealed ? 'eye-off' : 'eye'} size={20} color="#555" />
+              <VectorGlyph set="Feather" name={revealed ? 'eye-off' : 'eye'} size={20} color="#555" />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../theme';
+import { VectorGlyph } from '../theme/vectorGlyph';
 
 export interface TextInputPrimaryProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
   /** Called with the whole new text on every change. */
@@ -82,7 +82,12 @@ export function TextInputPrimary({
               hitSlop={8}
               onPress={() => setRevealed((r) => !r)}
             >
-              <Ionicons name={hidden ? 'eye' : 'eye-off'} size={20} color={showPasswordIconColor} />
+              <VectorGlyph
+                set="Ionicons"
+                name={hidden ? 'eye' : 'eye-off'}
+                size={20}
+                color={showPasswordIconColor}
+              />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../theme';
+import { VectorGlyph } from '../theme/vectorGlyph';
 import { PrimaryButton } from './PrimaryButton';
 import { TextComponent } from './TextComponent';
 
@@ -14,7 +14,7 @@ export interface WifiNotAvailablePopupModalProps {
 export function WifiNotAvailablePopupModal({ checkInternetAvailibility }: WifiNotAvailablePopupModalProps) {
   return (
     <View testID="WifiNotAvailablePopupModal" style={styles.card}>
-      <Feather name="wifi-off" size={85} color={colors.btnBlue_Bg} />
+      <VectorGlyph set="Feather" name="wifi-off" size={85} color={colors.btnBlue_Bg} />
       <TextComponent style={styles.title}>Internet connection required</TextComponent>
       <View style={styles.buttonBox}>
         <PrimaryButton

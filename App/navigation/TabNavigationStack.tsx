@@ -1,10 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { SearchRoot } from '../platform/search';
 import Home from '../screens/Home';
 import { useAppSelector } from '../store/hooks';
 import { colors, fontsFamilies } from '../theme';
@@ -13,6 +11,7 @@ import { routeNames } from './routeNames';
 import { suspendedScreen } from './ScreenFallback';
 import { screens } from './screens';
 import type { TabParamList } from './types';
+import { VectorGlyph } from '../theme/vectorGlyph';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -22,22 +21,22 @@ interface IconArgs {
 }
 
 function HomeIcon({ focused, color }: IconArgs) {
-  return <Feather name="home" size={focused ? 24 : 22} color={color} />;
+  return <VectorGlyph set="Feather" name="home" size={focused ? 24 : 22} color={color} />;
 }
 
 function ExploreIcon({ focused, color }: IconArgs) {
-  return <Ionicons name="search-outline" size={focused ? 25 : 22} color={color} />;
+  return <VectorGlyph set="Ionicons" name="search-outline" size={focused ? 25 : 22} color={color} />;
 }
 
 function BlogsIcon({ focused, color }: IconArgs) {
-  return <Ionicons name="reader-outline" size={focused ? 25 : 22} color={color} />;
+  return <VectorGlyph set="Ionicons" name="reader-outline" size={focused ? 25 : 22} color={color} />;
 }
 
 function InboxIcon({ focused, color }: IconArgs) {
   const pending = useAppSelector((state) => (state.consultation.consultationsRequestList?.length ?? 0) > 0);
   return (
     <View>
-      <SimpleLineIcons name="envelope" size={focused ? 25 : 22} color={color} />
+      <VectorGlyph set="SimpleLineIcons" name="envelope" size={focused ? 25 : 22} color={color} />
       <View testID="InboxDot" style={[styles.dot, { opacity: pending ? 1 : 0 }]} />
     </View>
   );
@@ -60,7 +59,19 @@ function BlogsTab() {
   return focused ? <screens.Blogs /> : null;
 }
 
+/**
+ * The tabs stand under the app's one search root: Home's and Explore's search boxes share its
+ * query. Nothing before the tabs searches, so the kit is not on the way to Splash.
+ */
 export function TabNavigationStack() {
+  return (
+    <SearchRoot>
+      <Tabs />
+    </SearchRoot>
+  );
+}
+
+function Tabs() {
   const texts = useAppSelector((state) => state.content.homePageContent);
   return (
     <Tab.Navigator

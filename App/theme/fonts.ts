@@ -6,12 +6,17 @@ import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
 import { Tajawal_700Bold } from '@expo-google-fonts/tajawal/700Bold';
 import { Tajawal_800ExtraBold } from '@expo-google-fonts/tajawal/800ExtraBold';
 import { Tajawal_900Black } from '@expo-google-fonts/tajawal/900Black';
+import { loadAsync } from 'expo-font';
 
 import { fontsFamilies } from './typography';
 
-/** The eight faces under the family names the theme gives texts. */
-export const fontAssets = {
+/** The one face Splash draws: loaded at start. */
+export const splashFaces = {
   [fontsFamilies.PrimaryFontBold]: Tajawal_700Bold,
+};
+
+/** The other faces: loaded once the first screen is up, before anyone can reach a screen using them. */
+export const laterFaces = {
   [fontsFamilies.PrimaryFontRegular]: Tajawal_400Regular,
   [fontsFamilies.PrimaryFontExtraBold]: Tajawal_800ExtraBold,
   [fontsFamilies.PrimaryFontExtraLight]: Tajawal_200ExtraLight,
@@ -20,3 +25,23 @@ export const fontAssets = {
   [fontsFamilies.PrimaryFontSemiBold]: Inter_600SemiBold,
   [fontsFamilies.PrimaryFontBlack]: Tajawal_900Black,
 };
+
+/** The eight faces under the family names the theme gives texts. */
+export const fontAssets = { ...splashFaces, ...laterFaces };
+
+let laterRequested = false;
+
+/** Loads a set of faces; a face that fails to load leaves its texts in the system font. */
+function load(faces: Record<string, number>): void {
+  loadAsync(faces).catch(() => undefined);
+}
+
+export function loadSplashFaces(): void {
+  load(splashFaces);
+}
+
+export function loadLaterFaces(): void {
+  if (laterRequested) return;
+  laterRequested = true;
+  load(laterFaces);
+}

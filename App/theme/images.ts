@@ -1,58 +1,34 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from './colors';
+import {
+  VectorGlyph,
+  VectorShape,
+  type IconSetGlyphs,
+  type IconSetName,
+  type ShapeName,
+} from './vectorGlyph';
 
 /** A vector icon: drawn at its own size and colours, placed with no properties. */
 export type VectorIcon = ComponentType<Record<string, never>>;
 
-type IconSet = typeof Feather | typeof Ionicons | typeof SimpleLineIcons;
-
-function vector<S extends IconSet>(
+// The icon sets and the SVG drawing come in their own chunk: an entry here is a small component
+// that draws its glyph once that chunk is in, so the registry costs the start path nothing.
+function vector<S extends IconSetName>(
   key: string,
-  Set: S,
-  name: ComponentProps<S>['name'],
+  set: S,
+  name: IconSetGlyphs[S],
   size: number,
   color: string,
 ): VectorIcon {
-  const Icon = () =>
-    createElement(Set as ComponentType<{ name: string; size: number; color: string }>, {
-      name: name as string,
-      size,
-      color,
-    });
+  const Icon = () => createElement(VectorGlyph<S>, { set, name, size, color });
   Icon.displayName = key;
   return Icon;
 }
 
-/** The onboarding progress: three dots, the current one drawn long. */
-function progress(key: string, current: number): VectorIcon {
-  const shapes = [0, 1, 2].map((i) => {
-    const x = i * 14 + (i > current ? 10 : 0);
-    return i === current
-      ? createElement(Rect, { key: i, x, y: 0, width: 18, height: 8, rx: 4, fill: palette.primaryBlue })
-      : createElement(Circle, { key: i, cx: x + 4, cy: 4, r: 4, fill: palette.Blue3 });
-  });
-  const Icon = () => createElement(Svg, { width: 46, height: 8, viewBox: '0 0 46 8' }, ...shapes);
-  Icon.displayName = key;
-  return Icon;
-}
-
-/** An opening quotation mark, for review quotes. */
-function quote(key: string): VectorIcon {
-  const Icon = () =>
-    createElement(
-      Svg,
-      { width: 24, height: 20, viewBox: '0 0 24 20' },
-      createElement(Path, {
-        d: 'M10 2C5 3.5 2 7.5 2 12.5V18h7v-7H5.6C6 8 7.8 6 10.6 5Z M22 2c-5 1.5-8 5.5-8 10.5V18h7v-7h-3.4C18 8 19.8 6 22.6 5Z',
-        fill: palette.Blue3,
-      }),
-    );
+function shape(key: ShapeName): VectorIcon {
+  const Icon = () => createElement(VectorShape, { name: key });
   Icon.displayName = key;
   return Icon;
 }
@@ -65,84 +41,90 @@ const { primaryBlue: blue, white, PrimaryDarkGrey: grey, Grey7: disabled } = pal
  */
 export const images = Object.freeze({
   // Vector icons
-  CreditsIcon: vector('CreditsIcon', SimpleLineIcons, 'wallet', 18, blue),
-  ConsultationsIcon: vector('ConsultationsIcon', Ionicons, 'chatbubbles-outline', 20, blue),
-  ClockIcon: vector('ClockIcon', Feather, 'clock', 16, grey),
-  Mic: vector('Mic', Feather, 'mic', 22, blue),
-  Paperclip: vector('Paperclip', Feather, 'paperclip', 22, blue),
-  BlueDisclaimerIcon: vector('BlueDisclaimerIcon', Feather, 'info', 18, blue),
-  CreditsIconRed: vector('CreditsIconRed', SimpleLineIcons, 'wallet', 18, palette.SecondryRed),
-  ErrorIconWhite: vector('ErrorIconWhite', Feather, 'alert-circle', 20, white),
-  DiscountCodeIcon: vector('DiscountCodeIcon', Ionicons, 'pricetag-outline', 20, blue),
-  CrossIconMicroBlue: vector('CrossIconMicroBlue', Feather, 'x', 14, blue),
-  VoiceCallIconEnabledInverse: vector('VoiceCallIconEnabledInverse', Feather, 'phone', 20, white),
-  VideoCallIconEnabledInverse: vector('VideoCallIconEnabledInverse', Feather, 'video', 20, white),
-  VideoCallIconDisabled: vector('VideoCallIconDisabled', Feather, 'video-off', 20, disabled),
-  VoiceCallIconDisabled: vector('VoiceCallIconDisabled', Feather, 'phone-off', 20, disabled),
-  CalendarIcon: vector('CalendarIcon', Feather, 'calendar', 18, blue),
-  CalendarIconWhite: vector('CalendarIconWhite', Feather, 'calendar', 18, white),
-  CrossIconRawBlack: vector('CrossIconRawBlack', Feather, 'x', 22, palette.black),
-  PlusIconDisabled: vector('PlusIconDisabled', Feather, 'plus', 20, disabled),
-  ClockIconBlueOutline: vector('ClockIconBlueOutline', Feather, 'clock', 18, blue),
-  PlusIcon: vector('PlusIcon', Feather, 'plus', 20, blue),
-  SendIcon: vector('SendIcon', Feather, 'send', 20, blue),
-  HourGlass: vector('HourGlass', Ionicons, 'hourglass-outline', 20, blue),
-  FilterHandfburgerIcon: vector('FilterHandfburgerIcon', Feather, 'sliders', 20, blue),
-  InvertedQuotesSingle: quote('InvertedQuotesSingle'),
-  FacebookLogo: vector('FacebookLogo', Ionicons, 'logo-facebook', 22, palette.Blue6),
-  GoogleLogo: vector('GoogleLogo', Ionicons, 'logo-google', 22, palette.Red2),
-  AppleLogo: vector('AppleLogo', Ionicons, 'logo-apple', 22, palette.black),
-  Progress1: progress('Progress1', 0),
-  Progress2: progress('Progress2', 1),
-  Progress3: progress('Progress3', 2),
-  LockIcon: vector('LockIcon', Feather, 'lock', 18, grey),
-  CurrencyIcon: vector('CurrencyIcon', Ionicons, 'cash-outline', 18, blue),
-  CurrencyIconLight: vector('CurrencyIconLight', Ionicons, 'cash-outline', 18, palette.Blue3),
-  InfoIcon: vector('InfoIcon', Feather, 'info', 16, grey),
-  InfoIconGreen: vector('InfoIconGreen', Feather, 'info', 16, palette.green),
-  RightArrowIcon: vector('RightArrowIcon', Feather, 'chevron-right', 20, grey),
-  CreditsIconLarge: vector('CreditsIconLarge', SimpleLineIcons, 'wallet', 28, blue),
-  CurrencyIconWhite: vector('CurrencyIconWhite', Ionicons, 'cash-outline', 18, white),
-  ClockIconWhite: vector('ClockIconWhite', Feather, 'clock', 16, white),
-  CreditsIconWhite: vector('CreditsIconWhite', SimpleLineIcons, 'wallet', 18, white),
-  CopyIcon: vector('CopyIcon', Feather, 'copy', 18, blue),
-  TwitterLogo: vector('TwitterLogo', Ionicons, 'logo-twitter', 22, palette.primaryLightBlue),
-  BellIconHome: vector('BellIconHome', Feather, 'bell', 22, blue),
-  CreditsIconSmall: vector('CreditsIconSmall', SimpleLineIcons, 'wallet', 13, blue),
-  ArrowRight: vector('ArrowRight', Feather, 'arrow-right', 20, blue),
-  ArrowLeft: vector('ArrowLeft', Feather, 'arrow-left', 20, blue),
-  LeftArrowIconBlue: vector('LeftArrowIconBlue', Feather, 'chevron-left', 20, blue),
-  ConsultationsIconWhile: vector('ConsultationsIconWhile', Ionicons, 'chatbubbles-outline', 20, white),
-  RightArrowWhite: vector('RightArrowWhite', Feather, 'chevron-right', 20, white),
-  LanguageIconGlobe: vector('LanguageIconGlobe', Feather, 'globe', 20, blue),
-  DotsIcon: vector('DotsIcon', Feather, 'more-horizontal', 20, grey),
-  MyReviewsIcon: vector('MyReviewsIcon', Feather, 'star', 20, blue),
-  SupportIcon: vector('SupportIcon', Feather, 'headphones', 20, blue),
-  TnCIcon: vector('TnCIcon', Feather, 'file-text', 20, blue),
-  PPIcon: vector('PPIcon', Feather, 'shield', 20, blue),
-  DeleteAccountIcon: vector('DeleteAccountIcon', Feather, 'user-x', 20, palette.primatyRed),
-  ExportIcon: vector('ExportIcon', Feather, 'external-link', 18, grey),
-  CrossIcon: vector('CrossIcon', Feather, 'x', 20, grey),
-  EmptyCircle: vector('EmptyCircle', Ionicons, 'ellipse-outline', 22, disabled),
-  GreenSelectedTickIcon: vector('GreenSelectedTickIcon', Ionicons, 'checkmark-circle', 22, palette.green),
-  AvailibilityIcon: vector('AvailibilityIcon', Feather, 'activity', 20, blue),
-  LogoutIconInverse: vector('LogoutIconInverse', Feather, 'log-out', 20, palette.primatyRed),
-  LeftArrowWhite: vector('LeftArrowWhite', Feather, 'chevron-left', 20, white),
-  VideoCallIcon: vector('VideoCallIcon', Feather, 'video', 20, blue),
-  VerticalThreeDotsIcon: vector('VerticalThreeDotsIcon', Feather, 'more-vertical', 20, grey),
-  FilterHanfburgerIconUnSelected: vector('FilterHanfburgerIconUnSelected', Feather, 'sliders', 20, disabled),
-  EditIcon: vector('EditIcon', Feather, 'edit-2', 18, blue),
-  StarIconFilledLarge: vector('StarIconFilledLarge', Ionicons, 'star', 34, palette.SecondaryYellow),
-  StarIconUnselectedLarge: vector('StarIconUnselectedLarge', Ionicons, 'star-outline', 34, disabled),
-  RefreshIcon: vector('RefreshIcon', Feather, 'refresh-cw', 18, blue),
-  WaveIcon: vector('WaveIcon', Ionicons, 'pulse', 22, blue),
-  PlayIconBlue: vector('PlayIconBlue', Ionicons, 'play-circle', 30, blue),
-  PauseIconBlue: vector('PauseIconBlue', Ionicons, 'pause-circle', 30, blue),
-  CallIconBlueSmall: vector('CallIconBlueSmall', Feather, 'phone', 14, blue),
-  GlobeIconBlueSmall: vector('GlobeIconBlueSmall', Feather, 'globe', 14, blue),
-  VoiceCallIconEnabled: vector('VoiceCallIconEnabled', Feather, 'phone', 20, blue),
-  VideoCallIconEnabled: vector('VideoCallIconEnabled', Feather, 'video', 20, blue),
-  CurrencyIconBlue: vector('CurrencyIconBlue', Ionicons, 'cash-outline', 20, blue),
+  CreditsIcon: vector('CreditsIcon', 'SimpleLineIcons', 'wallet', 18, blue),
+  ConsultationsIcon: vector('ConsultationsIcon', 'Ionicons', 'chatbubbles-outline', 20, blue),
+  ClockIcon: vector('ClockIcon', 'Feather', 'clock', 16, grey),
+  Mic: vector('Mic', 'Feather', 'mic', 22, blue),
+  Paperclip: vector('Paperclip', 'Feather', 'paperclip', 22, blue),
+  BlueDisclaimerIcon: vector('BlueDisclaimerIcon', 'Feather', 'info', 18, blue),
+  CreditsIconRed: vector('CreditsIconRed', 'SimpleLineIcons', 'wallet', 18, palette.SecondryRed),
+  ErrorIconWhite: vector('ErrorIconWhite', 'Feather', 'alert-circle', 20, white),
+  DiscountCodeIcon: vector('DiscountCodeIcon', 'Ionicons', 'pricetag-outline', 20, blue),
+  CrossIconMicroBlue: vector('CrossIconMicroBlue', 'Feather', 'x', 14, blue),
+  VoiceCallIconEnabledInverse: vector('VoiceCallIconEnabledInverse', 'Feather', 'phone', 20, white),
+  VideoCallIconEnabledInverse: vector('VideoCallIconEnabledInverse', 'Feather', 'video', 20, white),
+  VideoCallIconDisabled: vector('VideoCallIconDisabled', 'Feather', 'video-off', 20, disabled),
+  VoiceCallIconDisabled: vector('VoiceCallIconDisabled', 'Feather', 'phone-off', 20, disabled),
+  CalendarIcon: vector('CalendarIcon', 'Feather', 'calendar', 18, blue),
+  CalendarIconWhite: vector('CalendarIconWhite', 'Feather', 'calendar', 18, white),
+  CrossIconRawBlack: vector('CrossIconRawBlack', 'Feather', 'x', 22, palette.black),
+  PlusIconDisabled: vector('PlusIconDisabled', 'Feather', 'plus', 20, disabled),
+  ClockIconBlueOutline: vector('ClockIconBlueOutline', 'Feather', 'clock', 18, blue),
+  PlusIcon: vector('PlusIcon', 'Feather', 'plus', 20, blue),
+  SendIcon: vector('SendIcon', 'Feather', 'send', 20, blue),
+  HourGlass: vector('HourGlass', 'Ionicons', 'hourglass-outline', 20, blue),
+  FilterHandfburgerIcon: vector('FilterHandfburgerIcon', 'Feather', 'sliders', 20, blue),
+  InvertedQuotesSingle: shape('InvertedQuotesSingle'),
+  FacebookLogo: vector('FacebookLogo', 'Ionicons', 'logo-facebook', 22, palette.Blue6),
+  GoogleLogo: vector('GoogleLogo', 'Ionicons', 'logo-google', 22, palette.Red2),
+  AppleLogo: vector('AppleLogo', 'Ionicons', 'logo-apple', 22, palette.black),
+  Progress1: shape('Progress1'),
+  Progress2: shape('Progress2'),
+  Progress3: shape('Progress3'),
+  LockIcon: vector('LockIcon', 'Feather', 'lock', 18, grey),
+  CurrencyIcon: vector('CurrencyIcon', 'Ionicons', 'cash-outline', 18, blue),
+  CurrencyIconLight: vector('CurrencyIconLight', 'Ionicons', 'cash-outline', 18, palette.Blue3),
+  InfoIcon: vector('InfoIcon', 'Feather', 'info', 16, grey),
+  InfoIconGreen: vector('InfoIconGreen', 'Feather', 'info', 16, palette.green),
+  RightArrowIcon: vector('RightArrowIcon', 'Feather', 'chevron-right', 20, grey),
+  CreditsIconLarge: vector('CreditsIconLarge', 'SimpleLineIcons', 'wallet', 28, blue),
+  CurrencyIconWhite: vector('CurrencyIconWhite', 'Ionicons', 'cash-outline', 18, white),
+  ClockIconWhite: vector('ClockIconWhite', 'Feather', 'clock', 16, white),
+  CreditsIconWhite: vector('CreditsIconWhite', 'SimpleLineIcons', 'wallet', 18, white),
+  CopyIcon: vector('CopyIcon', 'Feather', 'copy', 18, blue),
+  TwitterLogo: vector('TwitterLogo', 'Ionicons', 'logo-twitter', 22, palette.primaryLightBlue),
+  BellIconHome: vector('BellIconHome', 'Feather', 'bell', 22, blue),
+  CreditsIconSmall: vector('CreditsIconSmall', 'SimpleLineIcons', 'wallet', 13, blue),
+  ArrowRight: vector('ArrowRight', 'Feather', 'arrow-right', 20, blue),
+  ArrowLeft: vector('ArrowLeft', 'Feather', 'arrow-left', 20, blue),
+  LeftArrowIconBlue: vector('LeftArrowIconBlue', 'Feather', 'chevron-left', 20, blue),
+  ConsultationsIconWhile: vector('ConsultationsIconWhile', 'Ionicons', 'chatbubbles-outline', 20, white),
+  RightArrowWhite: vector('RightArrowWhite', 'Feather', 'chevron-right', 20, white),
+  LanguageIconGlobe: vector('LanguageIconGlobe', 'Feather', 'globe', 20, blue),
+  DotsIcon: vector('DotsIcon', 'Feather', 'more-horizontal', 20, grey),
+  MyReviewsIcon: vector('MyReviewsIcon', 'Feather', 'star', 20, blue),
+  SupportIcon: vector('SupportIcon', 'Feather', 'headphones', 20, blue),
+  TnCIcon: vector('TnCIcon', 'Feather', 'file-text', 20, blue),
+  PPIcon: vector('PPIcon', 'Feather', 'shield', 20, blue),
+  DeleteAccountIcon: vector('DeleteAccountIcon', 'Feather', 'user-x', 20, palette.primatyRed),
+  ExportIcon: vector('ExportIcon', 'Feather', 'external-link', 18, grey),
+  CrossIcon: vector('CrossIcon', 'Feather', 'x', 20, grey),
+  EmptyCircle: vector('EmptyCircle', 'Ionicons', 'ellipse-outline', 22, disabled),
+  GreenSelectedTickIcon: vector('GreenSelectedTickIcon', 'Ionicons', 'checkmark-circle', 22, palette.green),
+  AvailibilityIcon: vector('AvailibilityIcon', 'Feather', 'activity', 20, blue),
+  LogoutIconInverse: vector('LogoutIconInverse', 'Feather', 'log-out', 20, palette.primatyRed),
+  LeftArrowWhite: vector('LeftArrowWhite', 'Feather', 'chevron-left', 20, white),
+  VideoCallIcon: vector('VideoCallIcon', 'Feather', 'video', 20, blue),
+  VerticalThreeDotsIcon: vector('VerticalThreeDotsIcon', 'Feather', 'more-vertical', 20, grey),
+  FilterHanfburgerIconUnSelected: vector(
+    'FilterHanfburgerIconUnSelected',
+    'Feather',
+    'sliders',
+    20,
+    disabled,
+  ),
+  EditIcon: vector('EditIcon', 'Feather', 'edit-2', 18, blue),
+  StarIconFilledLarge: vector('StarIconFilledLarge', 'Ionicons', 'star', 34, palette.SecondaryYellow),
+  StarIconUnselectedLarge: vector('StarIconUnselectedLarge', 'Ionicons', 'star-outline', 34, disabled),
+  RefreshIcon: vector('RefreshIcon', 'Feather', 'refresh-cw', 18, blue),
+  WaveIcon: vector('WaveIcon', 'Ionicons', 'pulse', 22, blue),
+  PlayIconBlue: vector('PlayIconBlue', 'Ionicons', 'play-circle', 30, blue),
+  PauseIconBlue: vector('PauseIconBlue', 'Ionicons', 'pause-circle', 30, blue),
+  CallIconBlueSmall: vector('CallIconBlueSmall', 'Feather', 'phone', 14, blue),
+  GlobeIconBlueSmall: vector('GlobeIconBlueSmall', 'Feather', 'globe', 14, blue),
+  VoiceCallIconEnabled: vector('VoiceCallIconEnabled', 'Feather', 'phone', 20, blue),
+  VideoCallIconEnabled: vector('VideoCallIconEnabled', 'Feather', 'video', 20, blue),
+  CurrencyIconBlue: vector('CurrencyIconBlue', 'Ionicons', 'cash-outline', 20, blue),
 
   // Bitmaps named after their key
   StressIcon: require('../Assets/StressIcon.png') as ImageSourcePropType,

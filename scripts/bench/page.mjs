@@ -8,7 +8,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 /**
  * Runs in the page before its scripts. Each watched test id is stamped (time since navigation start
  * and the JS heap in use) the first time its element is in the document with a size, which reading
- * its box forces the browser to work out. A pointer press is stamped too, so a tap can be timed to
+ * its box forces the browser to work out: at each change of the document and at each frame. A pointer press is stamped too, so a tap can be timed to
  * the screen it opens.
  */
 function installMarks(ids) {
@@ -25,6 +25,12 @@ function installMarks(ids) {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // An element can gain its size without a mutation of its own (its parent is shown): every frame looks too.
+  const frame = () => {
+    check();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   window.addEventListener(
     'pointerdown',
     () => {

@@ -1,10 +1,18 @@
-import Svg, { Circle } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 /** The small green presence dot drawn before the title of the online button. */
 export function Online_small() {
-  return (
-    <Svg width={14} height={14} viewBox="0 0 19 19" fill="none">
-      <Circle cx={9.76304} cy={9.34361} r={7.79722} fill="#69C677" stroke="#ECF9FE" strokeWidth={2} />
-    </Svg>
-  );
+  return <View testID="Online_small" style={styles.dot} />;
 }
+
+const styles = StyleSheet.create({
+  dot: {
+    width: 12,
+    height: 12,
+    margin: 1,
+    borderRadius: 6,
+    backgroundColor: '#69C677',
+    borderWidth: 1.5,
+    borderColor: '#ECF9FE',
+  },
+});

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies, isRTL, size } from '../../theme';
@@ -8,6 +7,7 @@ import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import { ConsultationCardFrame, consultationCardStyles } from './ConsultationCardFrame';
+import { VectorGlyph } from '../../theme/vectorGlyph';
 
 export interface ConsultantHomeScreenCardProps {
   image?: string | null;
@@ -71,7 +71,12 @@ export function ConsultantHomeScreenCard({
         ) : null}
       </Block>
       <Block testID="ConsultantHomeScreenCard.chevron" flex={0.15} align="center">
-        <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={20} color={themeColor} />
+        <VectorGlyph
+          set="Feather"
+          name={isRTL ? 'chevron-left' : 'chevron-right'}
+          size={20}
+          color={themeColor}
+        />
       </Block>
     </ConsultationCardFrame>
   );

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies, getPrimaryBlueWithOpacity, isRTL, size } from '../../theme';
@@ -7,6 +6,7 @@ import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import { ConsultationCardFrame, consultationCardStyles } from './ConsultationCardFrame';
+import { VectorGlyph } from '../../theme/vectorGlyph';
 
 export interface ConsultantUpcomingAppointmentsCardProps {
   /** A photo address, or a registry picture (the placeholder). */
@@ -42,7 +42,7 @@ export function ConsultantUpcomingAppointmentsCard({
       </Block>
       <Block row align="center" justify="space-between" marginTop={10}>
         <Block row align="center" style={[styles.pill, { backgroundColor: getPrimaryBlueWithOpacity(0.05) }]}>
-          <Feather name="calendar" size={20} color={colors.primaryBlue} />
+          <VectorGlyph set="Feather" name="calendar" size={20} color={colors.primaryBlue} />
           <TextComponent style={styles.pillText}>{upcomingDate}</TextComponent>
         </Block>
         <Block style={[styles.statusPill, { backgroundColor: themeColor }]}>
@@ -51,7 +51,7 @@ export function ConsultantUpcomingAppointmentsCard({
       </Block>
       <Block row align="center" justify="space-between" marginTop={10}>
         <Block row align="center" style={[styles.pill, styles.timePill]}>
-          <Feather name="clock" size={20} color={colors.primaryBlue} />
+          <VectorGlyph set="Feather" name="clock" size={20} color={colors.primaryBlue} />
           <TextComponent style={styles.pillText}>{slot}</TextComponent>
         </Block>
         <Block row align="center">

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useSearchKit } from '../../platform/search/context';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
+import { VectorGlyph } from '../../theme/vectorGlyph';
 
 export interface SearchBoxProps {
   focusState?: (focused: boolean) => void;
@@ -32,7 +32,7 @@ export function SearchBox({ focusState, onchangeText }: SearchBoxProps) {
 
   return (
     <Block row align="center" style={styles.box}>
-      <Feather name="search" size={20} color={colors.PrimaryDarkGrey} />
+      <VectorGlyph set="Feather" name="search" size={20} color={colors.PrimaryDarkGrey} />
       <TextInput
         testID="SearchBox.input"
         value={text}

@@ -4,11 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ImageBackground, Modal } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Block, TextComponent, WifiNotAvailablePopupModal } from '../../components';
+// The primitives one by one: the kit's index would bring every component onto the start path.
+import { Block } from '../../components/Block';
+import { TextComponent } from '../../components/TextComponent';
+import { WifiNotAvailablePopupModal } from '../../components/WifiNotAvailablePopupModal';
 import { preloadTabs } from '../../navigation/lazyTabs';
 import { routeNames } from '../../navigation/routeNames';
 import type { SplashScreenProps } from '../../navigation/types';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { afterFirstPaint } from '../../platform/prefetch';
 import { useAppDispatch } from '../../store/hooks';
 import { setApplicationOpenedFirstTime, setPreferredLanguage } from '../../store/slices/UserPreferences';
 import type { RootState } from '../../store/store';
@@ -65,7 +69,8 @@ export default function Splash({ navigation }: SplashScreenProps) {
 
   /** The loading procedure, from its requests on; the views are already set to loading. */
   const loadPageTexts = useCallback(async () => {
-    preloadTabs();
+    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn.
+    afterFirstPaint(preloadTabs);
 
     void dispatch(changUserLocaleOnServerThunk({ locale: store.getState().UserPreferences.userLang }));
     void dispatch(getQnAContentThunk());

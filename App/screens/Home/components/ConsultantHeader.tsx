@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -8,6 +7,7 @@ import type { StatisticsPeriod } from '../../../store/types/catalog';
 import { colors, isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
+import { VectorGlyph } from '../../../theme/vectorGlyph';
 
 export interface ConsultantHeaderProps {
   openPresenceSheet: () => void;
@@ -62,7 +62,7 @@ export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: Cons
           <TextComponent numberOfLines={1} style={homeStyles.pillText}>
             {presenceTexts?.[look.key] ?? ''}
           </TextComponent>
-          <Feather name="chevron-down" size={16} color={colors.primaryBlue} />
+          <VectorGlyph set="Feather" name="chevron-down" size={16} color={colors.primaryBlue} />
         </ButtonComponent>
         <ButtonComponent
           testID="Home.weeklySchedulePill"
@@ -74,7 +74,12 @@ export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: Cons
           <TextComponent numberOfLines={1} style={homeStyles.pillText}>
             {home?.manageWeeklySchedule ?? ''}
           </TextComponent>
-          <Feather name={isRTL ? 'chevron-left' : 'chevron-right'} size={16} color={colors.primaryBlue} />
+          <VectorGlyph
+            set="Feather"
+            name={isRTL ? 'chevron-left' : 'chevron-right'}
+            size={16}
+            color={colors.primaryBlue}
+          />
         </ButtonComponent>
       </Block>
       <Block testID="Home.statistics" style={[homeStyles.statisticsPanel, homeStyles.faintBlue]}>

@@ -1,0 +1,7 @@
+// Phones: every screen is in the app's bundle, so there is nothing to fetch ahead.
+export function prefetch(_loads: readonly (() => void)[]): void {}
+
+/** Runs a task once the first screen has been drawn. */
+export function afterFirstPaint(task: () => void): void {
+  setTimeout(task, 0);
+}
