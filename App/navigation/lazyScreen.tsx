@@ -15,6 +15,8 @@ export interface LazyScreen {
 export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyScreen {
   let loaded: Screen | undefined;
   let pending: Promise<{ default: Screen }> | undefined;
+  // React keeps a failed lazy component failed; a fresh one lets a retry fetch the chunk again.
+  let Suspending: Screen;
   const fetchChunk = () => {
     pending ??= load().then(
       (module) => {
@@ -23,12 +25,13 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyScreen
       },
       (error: unknown) => {
         pending = undefined;
+        Suspending = lazy(fetchChunk);
         throw error;
       },
     );
     return pending;
   };
-  const Suspending = lazy(fetchChunk);
+  Suspending = lazy(fetchChunk);
   const Component = ((props: object) => {
     const Ready = loaded ?? Suspending;
     return <Ready {...props} />;

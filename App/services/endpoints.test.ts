@@ -1,6 +1,6 @@
 import { makeStore } from '../store/store';
 import { bindStoreState } from '../store/storeRef';
-import { endpoints } from './endpoints';
+import { endpoints, RefusedPathValue } from './endpoints';
 
 describe('GET_CONSULTANT_LIST', () => {
   it.each([
@@ -63,5 +63,46 @@ describe('time zone offsets', () => {
     spy.mockReturnValue(60);
     expect(endpoints.GET_CNSLT_SLOTS(5, 0)).toBe('/schedules/get-slots?consultant_id=5&month=0&offset=-1');
     expect(endpoints.GET_SCHEDULES).toMatch(/^\/schedules\?offset=-?[\d.]+$/);
+  });
+});
+
+describe('ids in paths', () => {
+  const builders: [string, (value: never) => string][] = [
+    ['GET_SELECTED_CONSULTANT_RATING', endpoints.GET_SELECTED_CONSULTANT_RATING],
+    ['GET_DELETE_ACCOUNT_REQUEST', endpoints.GET_DELETE_ACCOUNT_REQUEST],
+    ['GET_PENDING_REQUEST', endpoints.GET_PENDING_REQUEST],
+    ['UPDATE_RATING', endpoints.UPDATE_RATING],
+    ['GET_CONSULTANT_BY_ID', endpoints.GET_CONSULTANT_BY_ID],
+    ['GET_ACTIVE_USERS_IN_VIDEO_CALL_ROOM_BY_ID', endpoints.GET_ACTIVE_USERS_IN_VIDEO_CALL_ROOM_BY_ID],
+  ];
+
+  it.each([
+    ['..'],
+    ['.'],
+    ['%2e%2e'],
+    ['../delete'],
+    ['7/../../reviews'],
+    ['7?x=1'],
+    [''],
+    [' 7'],
+    [-1],
+    [1.5],
+    [Number.NaN],
+    [null],
+    [undefined],
+    [true],
+    [{ id: 7 }],
+    [[7]],
+  ])('%j is refused by every builder', (value) => {
+    for (const [, build] of builders) expect(() => build(value as never)).toThrow(RefusedPathValue);
+  });
+
+  it.each([
+    [7, '/consultants/7/reviews'],
+    ['7', '/consultants/7/reviews'],
+    [0, '/consultants/0/reviews'],
+    ['c-12_a', '/consultants/c-12_a/reviews'],
+  ])('%j is an id', (value, path) => {
+    expect(endpoints.GET_SELECTED_CONSULTANT_RATING(value)).toBe(path);
   });
 });

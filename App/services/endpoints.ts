@@ -4,8 +4,28 @@ import { userTimeZoneOffset } from '../utils/timezone';
 
 type Value = string | number | boolean | null | undefined;
 
-/** Every value put into a path is encoded, so no value can add or change a query key. */
+/** Every other value put into a path is encoded, so no value can add or change a query key. */
 const enc = (value: Value): string => encodeURIComponent(String(value));
+
+/** A value a path builder will not use: a request action that meets it rejects without sending. */
+export class RefusedPathValue extends Error {
+  constructor(what: string) {
+    super(`Refused ${what} as a request id`);
+    this.name = 'RefusedPathValue';
+  }
+}
+
+// Ids come from replies and push payloads. Only a whole number or a plain word is an id: no dot, no
+// slash, no percent sign, so that "." or ".." (or an encoded one) can never walk the path.
+const ID_TEXT = /^[A-Za-z0-9_-]+$/;
+
+/** The id as it goes into a path or query; anything else is refused. */
+export function id(value: Value): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && ID_TEXT.test(value)) return value;
+  // The value itself stays out of the message: it may be anything a reply carried.
+  throw new RefusedPathValue(typeof value === 'string' ? 'a text' : String(typeof value));
+}
 
 /** Given, and not null, empty, zero or false. */
 const present = (value: Value): value is string | number | true =>
@@ -38,7 +58,7 @@ function consultantListPath(q: ConsultantListQuery): string {
   if (present(q.filter) && q.filter !== 'All') path += `&filter=${enc(q.filter)}`;
 
   const base = present(q.recommendationId)
-    ? `/recommendations?recommendation_id=${enc(q.recommendationId)}`
+    ? `/recommendations?recommendation_id=${id(q.recommendationId)}`
     : path;
   if (!present(q.categories)) return base;
   const hasLanguage = present(q.language);
@@ -109,16 +129,18 @@ export const endpoints = {
   // Path builders
   GET_CONSULTANT_LIST: consultantListPath,
   GET_CONSULTANT_LIST_FROM_SUB_CATEGORY: subCategoryListPath,
-  GET_SIMILAR_CONSULTANT_LIST: (id: Value) => `/consultants/similar-consultants?&consultant_id=${enc(id)}`,
-  GET_SELECTED_CONSULTANT_RATING: (id: Value) => `/consultants/${enc(id)}/reviews`,
-  GET_CONSULTANT_AVAILIBILITY_STATUS: (id: Value) => `/consultants/${enc(id)}/status`,
+  GET_SIMILAR_CONSULTANT_LIST: (itemId: Value) =>
+    `/consultants/similar-consultants?&consultant_id=${id(itemId)}`,
+  GET_SELECTED_CONSULTANT_RATING: (itemId: Value) => `/consultants/${id(itemId)}/reviews`,
+  GET_CONSULTANT_AVAILIBILITY_STATUS: (itemId: Value) => `/consultants/${id(itemId)}/status`,
   hard_soft_update: (version: Value) => `/check-version?version=${enc(version)}`,
   RESET_PASSWORD_BY_ID: (email: Value) => `/users/reset-password?user_email=${enc(email)}`,
-  GET_CONSULTANT_BY_ID: (id: Value) => `/consultants/detail?consultant_id=${enc(id)}`,
-  GET_CONSULTANT_OPTIONS_BY_ID: (id: Value) => `/request-flow/start-consultation?consultant_id=${enc(id)}`,
-  GET_CONSULTANT_OPTIONS_PRICES_BY_ID: (id: Value, type: Value) =>
-    `/request-flow/consultation-details?consultant_id=${enc(id)}&consultation_type=${enc(type)}`,
-  GET_ACTIVE_USERS_IN_VIDEO_CALL_ROOM_BY_ID: (id: Value) => `/consultations/calldetails/${enc(id)}`,
+  GET_CONSULTANT_BY_ID: (itemId: Value) => `/consultants/detail?consultant_id=${id(itemId)}`,
+  GET_CONSULTANT_OPTIONS_BY_ID: (itemId: Value) =>
+    `/request-flow/start-consultation?consultant_id=${id(itemId)}`,
+  GET_CONSULTANT_OPTIONS_PRICES_BY_ID: (itemId: Value, type: Value) =>
+    `/request-flow/consultation-details?consultant_id=${id(itemId)}&consultation_type=${enc(type)}`,
+  GET_ACTIVE_USERS_IN_VIDEO_CALL_ROOM_BY_ID: (itemId: Value) => `/consultations/calldetails/${id(itemId)}`,
   // The status argument does not enter the path; the stored role is read at each call.
   GET_CONSULTATIONS_LIST: (_status?: Value, page?: Value) => {
     const path = `/consultations/index-v2?page=${pageOr1(page)}`;
@@ -128,16 +150,16 @@ export const endpoints = {
     `/consultations/index-v2?status=pending&page=${pageOr1(page)}`,
   GET_CONSULTATIONS_Accepted_Upcoming_LIST: (page?: Value) =>
     `/consultations/index-v2?status=accepted&page=${pageOr1(page)}&type=scheduled`,
-  GET_CHAT_AECHIVE: (id: Value) => `/consultations/chat-detail?consultation_id=${enc(id)}`,
-  GET_PENDING_REQUEST: (id: Value) => `/consultations/${enc(id)}/view`,
-  GET_DELETE_ACCOUNT_REQUEST: (id: Value) => `/users/${enc(id)}/delete`,
-  GET_ACCEPTED_REQUEST_CHANEL_URL: (id: Value) => `/consultations/${enc(id)}/chat-active`,
-  GET_CANCELLED_REQUEST: (id: Value) => `/consultations/${enc(id)}/chat-canceled`,
-  GET_CONSULTATION_DETAIL_FROM_CONSULTATION_ID_URLL: (id: Value) => `/consultations/${enc(id)}`,
-  UPDATE_RATING: (id: Value) => `/reviews/${enc(id)}`,
-  GET_CALL_LOGS: (id: Value) => `/consultations/${enc(id)}/direct-call-details`,
-  GET_CNSLT_SLOTS: (id: Value, month: Value) =>
-    `/schedules/get-slots?consultant_id=${enc(id)}&month=${enc(month)}&offset=${enc(userTimeZoneOffset())}`,
+  GET_CHAT_AECHIVE: (itemId: Value) => `/consultations/chat-detail?consultation_id=${id(itemId)}`,
+  GET_PENDING_REQUEST: (itemId: Value) => `/consultations/${id(itemId)}/view`,
+  GET_DELETE_ACCOUNT_REQUEST: (itemId: Value) => `/users/${id(itemId)}/delete`,
+  GET_ACCEPTED_REQUEST_CHANEL_URL: (itemId: Value) => `/consultations/${id(itemId)}/chat-active`,
+  GET_CANCELLED_REQUEST: (itemId: Value) => `/consultations/${id(itemId)}/chat-canceled`,
+  GET_CONSULTATION_DETAIL_FROM_CONSULTATION_ID_URLL: (itemId: Value) => `/consultations/${id(itemId)}`,
+  UPDATE_RATING: (itemId: Value) => `/reviews/${id(itemId)}`,
+  GET_CALL_LOGS: (itemId: Value) => `/consultations/${id(itemId)}/direct-call-details`,
+  GET_CNSLT_SLOTS: (itemId: Value, month: Value) =>
+    `/schedules/get-slots?consultant_id=${id(itemId)}&month=${enc(month)}&offset=${enc(userTimeZoneOffset())}`,
   // The credits do not enter the path.
   CHECK_COUPON: (code: Value, _credits?: Value) => `/coupons/check-coupon?code=${enc(code)}`,
 } as const;

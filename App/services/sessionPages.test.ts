@@ -65,3 +65,17 @@ describe('the viewer’s own side', () => {
     expect(ownMeetingToken(undefined, 'client')).toBe('');
   });
 });
+
+describe('ill-formed values', () => {
+  it.each<[string, unknown, string]>([
+    ['a lone high surrogate', 'c\uD83D', 'c%EF%BF%BD'],
+    ['a lone low surrogate', '\uDE00c', '%EF%BF%BDc'],
+    ['a pair, kept whole', 'c\uD83D\uDE00', 'c%F0%9F%98%80'],
+    ['a value with no text form', Object.create(null), ''],
+  ])('%s never throws and gives a well-formed address', (_case, value, encoded) => {
+    const chat = ChatPageUrl('7', value as string);
+    expect(chat).toBe(`${ORIGIN}/hosted/chat?user_id=7&url=${encoded}`);
+    expect(() => decodeURIComponent(chat)).not.toThrow();
+    expect(() => CallPageUrl(value as string, 'client', 'audio', value as string)).not.toThrow();
+  });
+});

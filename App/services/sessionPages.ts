@@ -15,8 +15,35 @@ import { CONSULTANT } from '../utils/constants';
 
 type Part = string | number | null | undefined;
 
-const put = (value: Part): string =>
-  encodeURIComponent(value === null || value === undefined ? '' : String(value));
+/** The text with every lone surrogate (which the URI encoder refuses) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else out += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) out += '\uFFFD';
+    else out += text[i];
+  }
+  return out;
+}
+
+/** A value as one URI component. Never throws: ids and tokens come from replies and push payloads. */
+function put(value: Part): string {
+  if (value === null || value === undefined) return '';
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    // A value with no text form (an object without a prototype) stands for nothing.
+    return '';
+  }
+  return encodeURIComponent(wellFormed(text));
+}
 
 /** The viewer's own chat member id as text; the empty text without a chat record. */
 export function userIdFetch(chat: Pick<ChatChannel, 'members'> | null | undefined, userType: string): string {

@@ -5,12 +5,21 @@ import { useStandin } from '../test/standin';
 import { initialUserState } from './slices/user';
 import { makeStore, type StoreState } from './store';
 import { getCategoryListThunk } from './thunks/CategoryThunk';
-import { acceptCancelChatRequestThunk, getAcceptedChatChanelURLThunk } from './thunks/ChatThunk';
-import { getConsultantThunk, getHomeScreenConsultantListThunk } from './thunks/ConsultantThunk';
+import {
+  acceptCancelChatRequestThunk,
+  getAcceptedChatChanelURLThunk,
+  getPendingRequestThunk,
+} from './thunks/ChatThunk';
+import {
+  getConsultantRatingThunk,
+  getConsultantThunk,
+  getHomeScreenConsultantListThunk,
+} from './thunks/ConsultantThunk';
 import { getConsultationOptionsThunk, getConsultationsListThunk } from './thunks/ConsultationThunk';
 import { getHomePageContentThunk } from './thunks/ContentThunk';
 import { getWalletThunk } from './thunks/InAppPurchaseThunk';
 import {
+  deleteAccountThunk,
   getConsultantRatingListThunk,
   getNotificationListThunk,
   getUserProfileThunk,
@@ -156,6 +165,30 @@ describe('a reply that is not what it claims', () => {
       const store = makeStore(held);
       await store.dispatch(getHomeScreenConsultantListThunk()).unwrap();
       expect(store.getState().consultant.homeScreenConsultantList).toEqual([consultant]);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('an id that is no id', () => {
+  it.each([
+    ['getConsultantRatingThunk', () => getConsultantRatingThunk({ id: '..' })],
+    ['deleteAccountThunk', () => deleteAccountThunk({ id: '..' })],
+    ['getPendingRequestThunk', () => getPendingRequestThunk('.')],
+    ['getConsultantThunk', () => getConsultantThunk({ id: { id: 1 } as never })],
+  ])('%s rejects without sending anything', async (_name, action) => {
+    const server = await replyServer(() => ({ body: { status: true, data: [] } }));
+    try {
+      configureForTests(server.base);
+      const store = makeStore(held);
+      const outcome = (await store.dispatch(action() as never)) as {
+        meta: { requestStatus: string };
+        error: { name?: string };
+      };
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(outcome.error.name).toBe('RefusedPathValue');
+      expect(server.seen).toEqual([]);
     } finally {
       await server.close();
     }

@@ -11,13 +11,18 @@ import {
 } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 
-import { createSealedStorage, PERSIST_KEY } from './persistence';
+import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
 import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
 
 const underTest = process.env.NODE_ENV === 'test';
+
+const initialState = rootReducer(undefined, { type: '@@torimel/initial' }) as unknown as Record<
+  string,
+  unknown
+>;
 
 export function makePersistedReducer(storage: Storage) {
   return persistReducer(
@@ -26,6 +31,9 @@ export function makePersistedReducer(storage: Storage) {
       keyPrefix: '',
       storage,
       whitelist: [...PERSISTED_KEYS],
+      // Read by redux-persist though its types omit it: one damaged slice text spoils only itself.
+      ...({ deserialize: readStoredText } as object),
+      migrate: (restored) => Promise.resolve(checkRestored(restored, initialState, PERSISTED_KEYS)),
       // Under test there is no slow device storage to wait for.
       ...(underTest ? { timeout: 0 } : {}),
     },

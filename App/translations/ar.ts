@@ -3,6 +3,7 @@ import type { TranslationTable } from './en';
 export const ar: TranslationTable = {
   'Getting your app ready': 'جاري تجهيز التطبيق',
   'Something went wrong': 'حدث خطأ ما',
+  'Try again': 'حاول مرة أخرى',
   'tap to retry': 'اضغط لإعادة المحاولة',
   AccountDeletionText: 'حذف حسابك يزيل ملفك الشخصي واستشاراتك وسجل محفظتك. لا يمكن التراجع عن ذلك.',
   'Show password': 'إظهار كلمة المرور',

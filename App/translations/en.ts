@@ -2,6 +2,7 @@
 export const en = {
   'Getting your app ready': 'Getting your app ready',
   'Something went wrong': 'Something went wrong',
+  'Try again': 'Try again',
   'tap to retry': 'tap to retry',
   AccountDeletionText:
     'Deleting your account removes your profile, your consultations and your wallet history. This cannot be undone.',

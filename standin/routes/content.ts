@@ -41,6 +41,8 @@ export default async function content(app: FastifyInstance, ctx: Context) {
 
   app.get<{ Params: { '*': string }; Querystring: { locale?: string } }>('/cms/*', async (req, reply) => {
     const pagePath = `/${req.params['*']}`;
+    // Held open: the request never gets an answer (the client's time limit must end it).
+    if (ctx.faults.take(`cms-hang:${pagePath}`)) return reply.hijack();
     if (ctx.faults.take(`cms:${pagePath}`)) {
       return failure(reply, 500, 'InternalServerError', 'Internal Server Error');
     }

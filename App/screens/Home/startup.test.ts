@@ -8,7 +8,13 @@ import { configureForTests } from '../../config';
 import { initialUserState } from '../../store/slices/user';
 import { makeStore } from '../../store/store';
 import { useStandin } from '../../test/standin';
-import { checkInternetAvailability, fetchHardSoftUpdate, type StartupContext } from './startup';
+import { recordingServer } from '../../test/recordingServer';
+import {
+  checkInternetAvailability,
+  fetchHardSoftUpdate,
+  fetchHomeScreenData,
+  type StartupContext,
+} from './startup';
 
 const standin = useStandin();
 
@@ -191,5 +197,24 @@ describe('network check', () => {
     const setNoInternet = jest.fn();
     await checkInternetAvailability({ setNoInternet });
     expect(setNoInternet).toHaveBeenCalledWith(shown);
+  });
+});
+
+describe('a backend that takes the requests and never answers', () => {
+  it('the loader comes down at the request time limit, and the profile held stays', async () => {
+    const server = await recordingServer(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    configureForTests(standin().url, { BASE_API_URL: `${server.origin}/api-v2`, REQUEST_TIMEOUT_MS: 200 });
+    try {
+      const { context, store, loading } = startup('client');
+      const held = store.getState().user.userDetails;
+      await fetchHomeScreenData(context);
+      expect(loading).toEqual([true, false]);
+      expect(store.getState().user.userDetails).toBe(held);
+    } finally {
+      configureForTests(standin().url);
+      log.mockRestore();
+      await server.close();
+    }
   });
 });

@@ -1,8 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRestartTestHelpers } from '../../platform/appRestart';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { configureForTests } from '../../config';
+import { PERSIST_KEY } from '../../store/persistence';
+import { boot } from '../../test/restart';
 import { useStandin } from '../../test/standin';
 import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
@@ -63,6 +67,51 @@ describe('Splash', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(await screen.findByTestId('OnboardingScreen', {}, arrival)).toBeTruthy();
     expect(store.getState().content.forgotPasswordPageContent).not.toBeNull();
+  });
+
+  it('a page text that never answers ends at the request time limit with the retry, which recovers', async () => {
+    configureForTests(standin().url, { REQUEST_TIMEOUT_MS: 300 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      standin().ctx.faults.arm('cms-hang:/api/forgot-password-v2', 1);
+      renderSplash(preferences());
+      fireEvent.press(await screen.findByText('tap to retry', {}, arrival));
+      expect(await screen.findByTestId('OnboardingScreen', {}, arrival)).toBeTruthy();
+    } finally {
+      log.mockRestore();
+      configureForTests(standin().url);
+    }
+  });
+
+  describe('a start from a damaged stored entry', () => {
+    afterEach(() => AsyncStorage.clear());
+
+    // Not a first launch, which would switch to Arabic and restart first.
+    const started = { userAvailibility: 'Online', isApplicationLaunchedFirstTime: false };
+    it.each<[string, Record<string, unknown>]>([
+      ['a language outside the pair', { UserPreferences: { ...started, userLang: 'xx' } }],
+      ['a language that is a number', { UserPreferences: { ...started, userLang: 7 } }],
+      [
+        'a presence of the wrong kind',
+        { UserPreferences: { ...started, userLang: 'en', userAvailibility: [] } },
+      ],
+      [
+        'the user stored as a text',
+        { user: 'Mona', intro: { introShown: true }, UserPreferences: { ...started, userLang: 'en' } },
+      ],
+    ])('with %s reaches the first screen', async (_case, slices) => {
+      const entry = Object.fromEntries(
+        Object.entries(slices).map(([key, value]) => [key, JSON.stringify(value)]),
+      );
+      await AsyncStorage.setItem(PERSIST_KEY, JSON.stringify(entry));
+      const restored = await boot();
+      renderSplash({}, restored);
+      const next = (slices.intro as { introShown?: boolean } | undefined)?.introShown
+        ? 'TabNavigation'
+        : 'OnboardingScreen';
+      expect(await screen.findByTestId(next, {}, arrival)).toBeTruthy();
+      expect(['en', 'ar']).toContain(restored.getState().UserPreferences.userLang);
+    });
   });
 
   it('does not stop for a failing locale request or unawaited page texts', async () => {

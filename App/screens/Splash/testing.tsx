@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import Splash from '.';
-import type { StoreState } from '../../store/store';
+import type { AppStore, StoreState } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 
 export function preferences(overrides: Partial<StoreState['UserPreferences']> = {}): Partial<StoreState> {
@@ -18,9 +18,11 @@ export function preferences(overrides: Partial<StoreState['UserPreferences']> = 
 /** Rendered as a stack's screen: the navigator hands it its props. */
 const SplashScreen = Splash as unknown as ComponentType;
 
-export function renderSplash(state: Partial<StoreState>) {
+/** Draws Splash over a fresh store with `state`, or over a store already built (a restored one). */
+export function renderSplash(state: Partial<StoreState>, store?: AppStore) {
   return renderWithProviders(<SplashScreen />, {
     preloadedState: state,
+    store,
     navigation: { name: 'Splash', routes: ['OnboardingScreen', 'TabNavigation'] },
   });
 }

@@ -106,6 +106,34 @@ describe('the stored reply between sign-up and code check', () => {
     expect((await boot()).getState().user.authToken).toBe(token);
   });
 
+  it('keeps only the members the app reads: no refresh token or other secret reaches storage', async () => {
+    const store = await boot();
+    const reply = {
+      status: true,
+      message: 'Signed in.',
+      user_type: 'client',
+      email: 'n@t.test',
+      access_token: 'access-0123456789',
+      refresh_token: 'refresh-0123456789',
+      id_token: 'id-0123456789',
+      token_type: 'Bearer',
+      expires_in: 31536000,
+      client_secret: 'secret-0123456789',
+      profile_data: { name: 'N' },
+    };
+    store.dispatch(loginThunk.fulfilled({ ...reply }, 'r', {} as never));
+    expect(store.getState().user.authToken).toEqual({
+      status: true,
+      message: 'Signed in.',
+      user_type: 'client',
+      email: 'n@t.test',
+    });
+    await flushWrites(store);
+    const stored = (await AsyncStorage.getItem(PERSIST_KEY)) ?? '';
+    for (const secret of ['access-', 'refresh-', 'id-0123', 'secret-', 'Bearer'])
+      expect(stored).not.toContain(secret);
+  });
+
   it.each([
     ['sign-up', signupThunk.fulfilled({ status: true, message: 'sent' }, 'r', {} as never), ''],
     ['sign-in', loginThunk.fulfilled({ access_token: 't', email: 'a@b.c' }, 'r', {} as never), 'a@b.c'],
