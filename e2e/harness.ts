@@ -18,7 +18,7 @@ export interface Session {
 
 /** A stand-in serving the web export on a free port, and a fresh browser profile pointed at it. */
 export async function openApp(options: { locale?: string } = {}): Promise<Session> {
-  const standin = await startStandin({ port: 0 });
+  const standin = await startStandin({ port: 0, testControls: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS],

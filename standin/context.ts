@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -38,11 +38,31 @@ export interface Context {
     take(name: string): boolean;
     clear(): void;
   };
+  /**
+   * Whether a control that hands out credentials (provider tokens, e-mail codes) may answer: with the
+   * control secret in the `x-standin-control` header, or from loopback while test controls are on.
+   */
+  controlAllowed(req: FastifyRequest): boolean;
   /** Events for the device simulators' stream. */
   events: { emit(event: string, data: unknown): void; subscribe(listener: Listener): () => void };
 }
 
-export function createContext(): Context {
+export interface ControlSettings {
+  /** When set, a request carrying it in `x-standin-control` may use every control. */
+  controlSecret?: string;
+  /** Lets loopback requests use every control without the secret (tests, local demos). */
+  testControls?: boolean;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+export function createContext(settings: ControlSettings = {}): Context {
   const seeds = new Map<string, () => unknown>();
   const values = new Map<string, unknown>();
   const faults = new Map<string, number>();
@@ -92,6 +112,13 @@ export function createContext(): Context {
         return true;
       },
       clear: () => faults.clear(),
+    },
+    controlAllowed(req) {
+      const given = req.headers['x-standin-control'];
+      if (settings.controlSecret && typeof given === 'string' && sameText(given, settings.controlSecret)) {
+        return true;
+      }
+      return settings.testControls === true && LOOPBACK.has(req.socket.remoteAddress ?? '');
     },
     events: {
       emit: (event, data) => listeners.forEach((l) => l(event, data)),

@@ -13,6 +13,13 @@ export interface StandinOptions {
   /** The web export of the app, served at "/" when it exists. */
   webRoot?: string | null;
   logger?: boolean;
+  /**
+   * The secret that unlocks the controls handing out credentials (`x-standin-control` header);
+   * default `STANDIN_CONTROL_SECRET`.
+   */
+  controlSecret?: string;
+  /** Loopback callers may use those controls without the secret; default `STANDIN_TEST_CONTROLS=1`. */
+  testControls?: boolean;
 }
 
 export interface Standin {
@@ -28,7 +35,10 @@ export async function buildStandin(
   options: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: Context }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const ctx = createContext();
+  const ctx = createContext({
+    controlSecret: options.controlSecret ?? process.env.STANDIN_CONTROL_SECRET ?? undefined,
+    testControls: options.testControls ?? process.env.STANDIN_TEST_CONTROLS === '1',
+  });
   // The app sends POST and DELETE requests without a body under the JSON content type.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

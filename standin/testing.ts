@@ -6,7 +6,7 @@ import { startStandin, type Standin } from './server';
 export function serveStandin(): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, webRoot: null });
+    standin = await startStandin({ port: 0, webRoot: null, testControls: true });
   });
   afterAll(() => standin?.close());
   return () => {

@@ -9,7 +9,7 @@ import { startStandin, type Standin } from '../../standin/server';
 export function useStandin(): () => Standin {
   let standin: Standin | undefined;
   beforeAll(async () => {
-    standin = await startStandin({ port: 0, webRoot: null });
+    standin = await startStandin({ port: 0, webRoot: null, testControls: true });
     configureForTests(standin.url);
   });
   beforeEach(() => standin?.ctx.reset());

@@ -1,17 +1,31 @@
 import http from 'node:http';
 
 import { useStandin } from '../../App/test/standin';
+import { startStandin, type Standin } from '../server';
+import { request } from '../testing';
+
+type AvatarPart = { type: string; content: string } | 'as text' | null;
 
 /** Posts a multipart form as the app's form posts do, with a photo part among the fields. */
-function postForm(url: string, token: string, fields: Record<string, string>) {
+function postForm(
+  url: string,
+  token: string,
+  fields: Record<string, string>,
+  avatar: AvatarPart = { type: 'image/png', content: '\x89PNG fake' },
+) {
   const boundary = '----torimel-form-1';
   const parts = Object.entries(fields).map(
     ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
   );
-  parts.push(
-    `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="me.png"\r\n` +
-      'Content-Type: image/png\r\n\r\n\x89PNG fake\r\n',
-  );
+  if (avatar === 'as text') {
+    // What a file record becomes when a form that cannot carry it turns it into text.
+    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="avatar"\r\n\r\n[object Object]\r\n`);
+  } else if (avatar) {
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="me.png"\r\n` +
+        `Content-Type: ${avatar.type}\r\n\r\n${avatar.content}\r\n`,
+    );
+  }
   const body = `${parts.join('')}--${boundary}--\r\n`;
   return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
     const req = http.request(
@@ -74,6 +88,24 @@ describe('account forms posted as multipart', () => {
       email: 'consultant@torimel.test',
     });
     expect(someoneElse.body).toMatchObject({ status: false });
+  });
+
+  it.each<[string, AvatarPart, string | null]>([
+    ['no photo', null, null],
+    ['a picture file', { type: 'image/jpeg', content: 'JFIF' }, null],
+    ['a file record sent as text', 'as text', 'The avatar must be a file.'],
+    [
+      'a file that is not a picture',
+      { type: 'text/plain', content: 'hello' },
+      'The avatar must be an image.',
+    ],
+    ['an empty picture', { type: 'image/png', content: '' }, 'The avatar file is empty.'],
+  ])('checks the avatar part of a registration: %s', async (_case, avatar, refusal) => {
+    const token = standin().ctx.issueToken(101);
+    const form = { email: 'client@torimel.test', name: 'Sara', phone_number: '+97455501234' };
+    const reply = await postForm(`${standin().url}/api-v2/users/complete-registration`, token, form, avatar);
+    if (refusal === null) expect(reply).toMatchObject({ status: 200, body: { status: true } });
+    else expect(reply).toEqual({ status: 422, body: { status: false, message: refusal } });
   });
 });
 
@@ -187,3 +219,66 @@ describe('profile save, password change and deletion', () => {
     ).toBe(false);
   });
 });
+
+describe('controls that hand out credentials', () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    // No test controls: only the secret opens them.
+    standin = await startStandin({
+      port: 0,
+      webRoot: null,
+      testControls: false,
+      controlSecret: 's3cret-control',
+    });
+  });
+  afterAll(() => standin.close());
+
+  const mint = (headers: Record<string, string>) =>
+    fetchJson(standin.url, '/__control/account/social-token', headers, {
+      platform: 'google',
+      social_user_id: 'g-1',
+      email: 'someone@mail.test',
+    });
+
+  it.each([
+    ['without the secret', {}, 403],
+    ['with a wrong secret', { 'x-standin-control': 's3cret-contro' }, 403],
+    ['with the secret', { 'x-standin-control': 's3cret-control' }, 200],
+  ])('mints a provider token only %s', async (_case, headers, status) => {
+    expect((await mint(headers)).status).toBe(status);
+  });
+
+  it('hands out a waiting sign-up code only with the secret', async () => {
+    const path = '/__control/account/otp?email=nobody@mail.test';
+    expect((await request(standin.url, 'GET', path)).status).toBe(403);
+    expect((await fetchJson(standin.url, path, { 'x-standin-control': 's3cret-control' })).status).toBe(404);
+  });
+
+  it.each(['/__control/faults', '/__control/account/minimum-version'])(
+    'answers 422 to %s without a body',
+    async (path) => {
+      expect((await request(standin.url, 'POST', path)).status).toBe(422);
+      expect((await request(standin.url, 'POST', path, {})).status).toBe(422);
+    },
+  );
+});
+
+/** A request with headers of its own; GET when there is no body. */
+function fetchJson(base: string, path: string, headers: Record<string, string>, body?: unknown) {
+  return new Promise<{ status: number }>((resolve, reject) => {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const req = http.request(
+      `${base}${path}`,
+      {
+        method: payload ? 'POST' : 'GET',
+        headers: { ...headers, ...(payload ? { 'content-type': 'application/json' } : {}) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}

@@ -165,6 +165,16 @@ export function birthDateOf(value: string): string | null {
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
+/** An `avatar` part, when there is one, must be a non-empty picture file. */
+function avatarProblem(body: Body): string | undefined {
+  if (!('avatar' in body)) return undefined;
+  const avatar = body.avatar;
+  if (!isFilePart(avatar)) return 'The avatar must be a file.';
+  if (!avatar.type.startsWith('image/')) return 'The avatar must be an image.';
+  if (avatar.bytes.length === 0) return 'The avatar file is empty.';
+  return undefined;
+}
+
 /** The first of the fields that is missing or blank. */
 function firstMissing(body: Body, fields: readonly string[]): string | undefined {
   return fields.find((field) => {
@@ -346,6 +356,8 @@ function routes(app: FastifyInstance, ctx: Context) {
     if (!sameEmail(text(body.email), user.email)) {
       return refuse(reply, 422, 'The email does not belong to this account.');
     }
+    const avatarRefusal = avatarProblem(body);
+    if (avatarRefusal) return refuse(reply, 422, avatarRefusal);
     user.name = text(body.name);
     user.phone_number = text(body.phone_number);
     return { status: true, message: 'Your registration is complete.', profile_data: profileOf(user) };
@@ -382,9 +394,18 @@ function routes(app: FastifyInstance, ctx: Context) {
     ) {
       return deny(reply, 401, 'invalid_social_token', 'The social sign-in could not be verified.');
     }
+    // Accounts are linked by the provider's own identity alone: an e-mail address a provider reports
+    // is not proof of owning the account that uses it.
     const link = `${platform}:${identity.social_user_id}`;
     let user = ctx.users().find((u) => u.user_id === data().socialLinks.get(link));
-    if (!user && identity.email) user = userByEmail(identity.email);
+    if (!user && identity.email && userByEmail(identity.email)) {
+      return deny(
+        reply,
+        409,
+        'account_exists',
+        'An account with this e-mail address already exists. Sign in with your password.',
+      );
+    }
     if (!user) {
       user = {
         user_id: nextUserId(),
@@ -584,21 +605,28 @@ function routes(app: FastifyInstance, ctx: Context) {
   // Controls for tests and demos.
 
   /** The code a waiting sign-up must enter (what the e-mail would carry). */
+  const locked = (reply: FastifyReply) =>
+    reply.code(403).send({ ok: false, message: 'This control needs the control secret.' });
+
   app.get<{ Querystring: { email?: string } }>('/__control/account/otp', async (req, reply) => {
+    if (!ctx.controlAllowed(req)) return locked(reply);
     const pending = data().pending.get(text(req.query.email).toLowerCase());
     if (!pending) return reply.code(404).send({ ok: false });
     return { ok: true, code: pending.code };
   });
 
   /** Versions below `minimum` must update; null lifts the gate. */
-  app.post('/__control/account/minimum-version', async (req) => {
-    const minimum = bodyOf(req).minimum;
+  app.post('/__control/account/minimum-version', async (req, reply) => {
+    const body = bodyOf(req);
+    if (!('minimum' in body)) return reply.code(422).send({ ok: false, message: 'minimum is required.' });
+    const minimum = body.minimum;
     data().minimumVersion = typeof minimum === 'string' && minimum !== '' ? minimum : null;
     return { ok: true, minimum: data().minimumVersion };
   });
 
   /** What a social provider hands the app after its own sign-in: a token for one identity. */
   app.post('/__control/account/social-token', async (req, reply) => {
+    if (!ctx.controlAllowed(req)) return locked(reply);
     const body = bodyOf(req);
     const platform = text(body.platform).toLowerCase();
     const socialUserId = text(body.social_user_id);

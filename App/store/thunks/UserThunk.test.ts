@@ -200,13 +200,13 @@ describe('account actions against the stand-in', () => {
       });
     });
 
-    it('accepts only a provider token issued for that identity', async () => {
-      const identity = { platform: 'google', social_user_id: 'g-77', email: CLIENT.email };
+    it('accepts only a provider token issued for that identity, and links by that identity alone', async () => {
+      const identity = { platform: 'google', social_user_id: 'g-77', email: 'layla@mail.test' };
       const { access_token } = await control('/__control/account/social-token', identity);
       const form = {
         ...identity,
         access_token: String(access_token),
-        first_name: '',
+        first_name: 'Layla',
         last_name: '',
         fcm_user_token: '',
         locale: 'en',
@@ -217,13 +217,35 @@ describe('account actions against the stand-in', () => {
       const made = await store.dispatch(socialLoginThunk({ ...form, access_token: 'google-made-up' }));
       expect(made.type).toBe('/users/social-login/rejected');
 
-      const result = await store.dispatch(socialLoginThunk(form));
-      expect(result.type).toBe('/users/social-login/fulfilled');
-      expect(result.payload).toMatchObject({ user_type: 'client', email: form.access_token });
-      // The same account as the password sign-in.
-      store.dispatch(setAccessToken((result.payload as { access_token: string }).access_token));
-      await store.dispatch(getUserProfileThunk());
-      expect(store.getState().user.userDetails.user_id).toBe(CLIENT.id);
+      const first = await store.dispatch(socialLoginThunk(form));
+      expect(first.type).toBe('/users/social-login/fulfilled');
+      expect(first.payload).toMatchObject({ user_type: 'client', email: identity.email });
+      const second = await store.dispatch(socialLoginThunk(form));
+      const idOf = async (reply: unknown) => {
+        store.dispatch(setAccessToken((reply as { access_token: string }).access_token));
+        await store.dispatch(getUserProfileThunk());
+        return store.getState().user.userDetails.user_id;
+      };
+      const id = await idOf(first.payload);
+      expect(id).not.toBe(CLIENT.id);
+      expect(await idOf(second.payload)).toBe(id);
+    });
+
+    it('an identity that reports the e-mail of another account does not get into it', async () => {
+      const identity = { platform: 'facebook', social_user_id: 'f-1', email: CLIENT.email };
+      const { access_token } = await control('/__control/account/social-token', identity);
+      const store = storeWith();
+      const result = await store.dispatch(
+        socialLoginThunk({
+          ...identity,
+          access_token: String(access_token),
+          first_name: '',
+          last_name: '',
+          fcm_user_token: '',
+        }),
+      );
+      expect(result.type).toBe('/users/social-login/rejected');
+      expect(result.payload).toMatchObject({ error: 'account_exists' });
     });
   });
 

@@ -354,7 +354,7 @@ export const socialLoginThunk = createRequestThunk<LoginResponse & { email: stri
     token: false,
     shape: shapes.record,
     passes: unlessError,
-    value: (body, form) => ({ ...copyOf(body), email: form.access_token }),
+    value: (body, form) => ({ ...copyOf(body), email: form.email }),
   },
 );
 
