@@ -15,4 +15,11 @@ export const ar: TranslationTable = {
   bookingPricesLoadFailed: 'تعذّر تحميل باقات هذا المستشار. ارجع وحاول مرة أخرى.',
   bookingSlotsLoadFailed: 'تعذّر تحميل الأوقات المتاحة لهذا الشهر.',
   bookingSlotsRetry: 'حاول مرة أخرى',
+  // Accounts
+  'Sign in with {{provider}}': 'تسجيل الدخول باستخدام {{provider}}',
+  'Choose an account to continue': 'اختر حسابًا للمتابعة',
+  'No e-mail shared': 'لم تتم مشاركة البريد الإلكتروني',
+  'Deny access': 'رفض الوصول',
+  Cancel: 'إلغاء',
+  Back: 'رجوع',
 };

@@ -15,6 +15,13 @@ export const en = {
   bookingPricesLoadFailed: "This consultant's packages could not be loaded. Go back and try again.",
   bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
   bookingSlotsRetry: 'Try again',
+  // Accounts
+  'Sign in with {{provider}}': 'Sign in with {{provider}}',
+  'Choose an account to continue': 'Choose an account to continue',
+  'No e-mail shared': 'No e-mail shared',
+  'Deny access': 'Deny access',
+  Cancel: 'Cancel',
+  Back: 'Back',
 };
 
 export type TranslationKey = keyof typeof en;

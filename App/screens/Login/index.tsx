@@ -1,5 +1,326 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import * as yup from 'yup';
 
-export default function Login() {
-  return <RoutePlaceholder routeKey="Login" />;
+import {
+  BackArrow,
+  Block,
+  ButtonComponent,
+  Loader,
+  PrimaryButton,
+  TextComponent,
+  TextInputPrimary,
+} from '../../components';
+import { routeNames } from '../../navigation/routeNames';
+import { SocialConsentSheet } from '../../platform/socialSignIn';
+import { useAppSelector, usePageText } from '../../store/hooks';
+import type { AppStore } from '../../store/store';
+import {
+  getErrorMessagetContentThunk,
+  getSignupPageContentThunk,
+  getValidationMessagetContentThunk,
+} from '../../store/thunks/ContentThunk';
+import { colors, fontsFamilies, images } from '../../theme';
+import { emailRule } from '../../utils/formRules';
+import { FieldMessage } from './components/FieldMessage';
+import {
+  loginViaEmailPAssword,
+  onAppleLoginPressed,
+  onFacebookLoginPressed,
+  onGoogleLoginPressed,
+  setHomeScreenAsRoot,
+  type SignInContext,
+} from './signIn';
+
+type HostNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'goBack' | 'canGoBack' | 'reset' | 'getParent' | 'getState'
+>;
+
+export interface LoginProps {
+  /** The host's navigation: the main stack's, or a tab's when drawn in place of its content. */
+  navigation: HostNavigation;
 }
+
+/** The reset goes to the navigator that holds the tabs, also when this screen sits inside a tab. */
+function resetToTabs(navigation: HostNavigation) {
+  let target: HostNavigation | undefined = navigation;
+  while (target && !target.getState()?.routeNames?.includes(routeNames.TabNavigation)) {
+    target = target.getParent() as HostNavigation | undefined;
+  }
+  (target ?? navigation).reset({ index: 0, routes: [{ name: routeNames.TabNavigation }] });
+}
+
+const SOCIAL_BUTTONS = [
+  ...(Platform.OS === 'ios'
+    ? [{ key: 'apple', name: 'Apple', Icon: images.AppleLogo, press: onAppleLoginPressed }]
+    : []),
+  { key: 'google', name: 'Google', Icon: images.GoogleLogo, press: onGoogleLoginPressed },
+  { key: 'facebook', name: 'Facebook', Icon: images.FacebookLogo, press: onFacebookLoginPressed },
+] as const;
+
+/** Sign-in with e-mail and password or a provider, the ways to sign-up and reset, and the guest link. */
+export function Login({ navigation }: LoginProps) {
+  const { t } = useTranslation();
+  const store = useStore() as AppStore;
+  const { dispatch } = store;
+  const text = usePageText('loginPageContent');
+  const validation = usePageText('validationMessageContent');
+  const errorText = usePageText('errorMessageContent');
+  const backButton = useAppSelector((state) => state.user.enableLoginScreenBackButton);
+  // Up from the first draw until the form's messages have loaded.
+  const [loading, setLoading] = useState(true);
+  const busy = useRef(false);
+
+  const context = useMemo<SignInContext>(
+    () => ({
+      dispatch,
+      getState: store.getState,
+      setLoading,
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      resetToTabs: () => resetToTabs(navigation),
+      errorText,
+    }),
+    [dispatch, store, navigation, errorText],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(getSignupPageContentThunk());
+    void (async () => {
+      await dispatch(getValidationMessagetContentThunk());
+      await dispatch(getErrorMessagetContentThunk());
+      if (live) setLoading(false);
+    })();
+    // Every press is taken: the on-screen back button is the way back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [dispatch]);
+
+  const schema = useMemo(
+    () =>
+      yup.object({
+        email: emailRule(validation('ValidationMessage1')),
+        password: yup.string().required(validation('ValidationMessage2')),
+      }),
+    [validation],
+  );
+
+  /** One sign-in at a time: a second press while one runs is ignored. */
+  const once = (run: () => Promise<void>) => async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await run();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const form = useFormik({
+    initialValues: { email: '', password: '' },
+    validationSchema: schema,
+    validateOnBlur: false,
+    onSubmit: (values) =>
+      once(() => loginViaEmailPAssword(context, { username: values.email, password: values.password }))(),
+  });
+  const shown = (field: 'email' | 'password') => (form.submitCount > 0 ? form.errors[field] : undefined);
+
+  return (
+    <SafeAreaView testID="Login" style={styles.root}>
+      {backButton ? (
+        <ButtonComponent
+          testID="Login.back"
+          accessibilityRole="button"
+          accessibilityLabel={t('Back')}
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <BackArrow />
+        </ButtonComponent>
+      ) : null}
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Image
+            source={images.torimelIcon}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+          <Image
+            source={images.LoginScreenTitleImage}
+            resizeMode="contain"
+            style={styles.titleImage}
+            accessibilityIgnoresInvertColors
+          />
+          <TextComponent style={styles.subheading}>{text('screenSubHeadingText')}</TextComponent>
+
+          <View style={styles.fields}>
+            <TextInputPrimary
+              primaryWhite
+              testID="Login.email"
+              accessibilityLabel={text('emailTextFieldPlaceHolderText')}
+              placeHolderText={text('emailTextFieldPlaceHolderText')}
+              keyboardType="email-address"
+              autoComplete="email"
+              value={form.values.email}
+              userInput={(value) => void form.setFieldValue('email', value)}
+            />
+            <FieldMessage testID="Login.email.message" message={shown('email')} />
+            <View style={styles.gap} />
+            <TextInputPrimary
+              primaryWhite
+              testID="Login.password"
+              accessibilityLabel={text('passwordTextFieldPlaceholderText')}
+              showPassword
+              showPasswordIconColor={colors.primaryBlue}
+              placeHolderText={text('passwordTextFieldPlaceholderText')}
+              autoComplete="current-password"
+              value={form.values.password}
+              userInput={(value) => void form.setFieldValue('password', value)}
+              onSubmitEditing={() => void form.submitForm()}
+            />
+            <FieldMessage testID="Login.password.message" message={shown('password')} />
+            <ButtonComponent
+              testID="Login.forgotPassword"
+              accessibilityRole="link"
+              accessibilityLabel={text('forgotPasswordButtonTitle')}
+              style={styles.forgot}
+              onPress={() => navigation.navigate(routeNames.ForgotPassword)}
+            >
+              <TextComponent style={styles.link}>{text('forgotPasswordButtonTitle')}</TextComponent>
+            </ButtonComponent>
+          </View>
+
+          <View style={styles.buttons}>
+            <Block height={48}>
+              <PrimaryButton
+                primaryBlue
+                testID="Login.submit"
+                accessibilityRole="button"
+                accessibilityLabel={text('loginButtonTitle')}
+                titleText={text('loginButtonTitle')}
+                onPress={() => void form.submitForm()}
+              />
+            </Block>
+            <Block height={48}>
+              <PrimaryButton
+                transparentButtonWithBorder
+                testID="Login.signup"
+                accessibilityRole="button"
+                accessibilityLabel={text('signupButtonTitle')}
+                titleText={text('signupButtonTitle')}
+                onPress={() => navigation.navigate(routeNames.Signup)}
+              />
+            </Block>
+          </View>
+
+          <TextComponent style={styles.or}>{text('orContinueText')}</TextComponent>
+          <Block row justify="center" style={styles.socialRow}>
+            {SOCIAL_BUTTONS.map(({ key, name, Icon, press }) => (
+              <ButtonComponent
+                key={key}
+                testID={`Login.${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('Sign in with {{provider}}', { provider: name })}
+                style={styles.social}
+                onPress={once(() => press(context))}
+              >
+                <Icon />
+              </ButtonComponent>
+            ))}
+          </Block>
+
+          {backButton ? null : (
+            <ButtonComponent
+              testID="Login.guest"
+              accessibilityRole="link"
+              accessibilityLabel={text('continueAsGuestButtonTitle')}
+              style={styles.guest}
+              onPress={once(() => setHomeScreenAsRoot(context))}
+            >
+              <TextComponent style={styles.link}>{text('continueAsGuestButtonTitle')}</TextComponent>
+            </ButtonComponent>
+          )}
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      <SocialConsentSheet />
+      {loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  back: {
+    position: 'absolute',
+    top: 12,
+    start: 15,
+    zIndex: 2,
+    width: 35,
+    height: 35,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  logo: { width: 105, height: 48 },
+  titleImage: { width: 210, height: 210, marginTop: 8 },
+  subheading: {
+    fontFamily: fontsFamilies.PrimaryFontMedium,
+    fontSize: 16,
+    color: colors.PrimaryDarkGrey,
+    textAlign: 'center',
+    marginTop: 4,
+    marginBottom: 20,
+  },
+  fields: { width: '100%' },
+  gap: { height: 14 },
+  forgot: { alignSelf: 'flex-end', marginTop: 10, paddingVertical: 4 },
+  link: {
+    fontFamily: fontsFamilies.PrimaryFontMedium,
+    fontSize: 14,
+    color: colors.primaryBlue,
+    textDecorationLine: 'underline',
+  },
+  buttons: { width: '100%', gap: 12, marginTop: 18, marginBottom: Platform.OS === 'ios' ? 15 : 0 },
+  or: {
+    fontFamily: fontsFamilies.PrimaryFontRegular,
+    fontSize: 14,
+    color: colors.PrimaryDarkGrey,
+    textAlign: 'center',
+    marginTop: 22,
+    marginBottom: 12,
+  },
+  socialRow: { gap: 22 },
+  social: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.Grey5,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  guest: { marginTop: 26, paddingVertical: 4 },
+});

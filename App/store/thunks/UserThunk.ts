@@ -81,7 +81,8 @@ export interface ChangePasswordRequest {
 export interface LoginRequest {
   username: string;
   password: string;
-  fcm_user_token?: string;
+  /** null when there is no push token. */
+  fcm_user_token?: string | null;
   locale?: string;
 }
 

@@ -1,0 +1,4 @@
+export { appleSignIn, facebookLogin, googleSignIn, socialSignInTestHelpers } from './simulated';
+export { SocialConsentSheet } from './ConsentSheet';
+export { providerIdentities } from './identities';
+export type * from './types';

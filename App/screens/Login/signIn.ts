@@ -1,0 +1,253 @@
+import { Platform } from 'react-native';
+
+import { logEventWithoutParams, analyticsEvents } from '../../services/analytics';
+import { getToken } from '../../services/Notifications';
+import { SocialAuthManager } from '../../services/SocialAuthManager';
+import { showFailureToast } from '../../services/toast';
+import { facebookLogin, type AppleSignInAnswer, type GoogleSignInResult } from '../../platform/socialSignIn';
+import {
+  checkWelcomeDiscountThunk,
+  getConsultantSummaryThunk,
+  getConsultationsListThunk,
+  getConsultationsListWithActiveSchedulingThunk,
+  getConsultationsListWithPendingStatusThunk,
+} from '../../store/thunks/ConsultationThunk';
+import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
+import {
+  getUserProfileThunk,
+  loginThunk,
+  socialLoginThunk,
+  type LoginResponse,
+  type SocialLoginRequest,
+} from '../../store/thunks/UserThunk';
+import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
+import type { AppDispatch, StoreState } from '../../store/store';
+import type { PlatformWord } from '../../store/types/chat';
+import { CLIENT, CONSULTANT } from '../../utils/constants';
+
+/** What the sign-in steps need from the screen that runs them. */
+export interface SignInContext {
+  dispatch: AppDispatch;
+  getState: () => StoreState;
+  setLoading: (loading: boolean) => void;
+  /** Back one screen, to the screen that opened the sign-in. */
+  goBack: () => void;
+  /** The main stack reset to the tabs alone. */
+  resetToTabs: () => void;
+  /** The page text of `errorMessageContent` under this key ("" while missing). */
+  errorText: (key: string) => string;
+}
+
+export type SocialPlatform = 'google' | 'apple' | 'facebook';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A sign-in reply counts only with a non-empty token and no `error`, whatever else it holds. */
+export function signedInReply(value: unknown): (LoginResponse & { access_token: string }) | null {
+  if (!isRecord(value)) return null;
+  const { access_token: token, error } = value;
+  if (typeof token !== 'string' || token === '') return null;
+  if (error !== undefined && error !== null && error !== false && error !== '') return null;
+  return value as LoginResponse & { access_token: string };
+}
+
+const devicePlatform = (): PlatformWord => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+/** The start data: the consultation lists, and for a consultant the requests and the statistics. */
+export async function fetchNacessaryDataForApp({ dispatch }: SignInContext, reply: LoginResponse) {
+  await dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
+  await dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
+  // The reply decides the role, not the store.
+  if (reply.user_type === CONSULTANT) {
+    await dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
+    void dispatch(getConsultantSummaryThunk());
+  }
+}
+
+/**
+ * The end of every sign-in, and the guest link: the device report, the welcome offer and the profile,
+ * then back to the screen that asked for the sign-in, or the tabs afresh.
+ */
+export async function setHomeScreenAsRoot(context: SignInContext): Promise<void> {
+  const { dispatch, getState, setLoading } = context;
+  void dispatch(updateUserLoggedInDeviceTypeThunk(devicePlatform()));
+  await dispatch(checkWelcomeDiscountThunk());
+  setLoading(true);
+  if (getState().user.loginRequestInitiatedFromInSideApp) {
+    dispatch(resetInsideAppLoginInitiation());
+    await dispatch(getUserProfileThunk());
+    setLoading(false);
+    context.goBack();
+    return;
+  }
+  await dispatch(getUserProfileThunk());
+  setLoading(false);
+  context.resetToTabs();
+}
+
+/** The password sign-in, from the push token to the completion. */
+export async function loginViaEmailPAssword(
+  context: SignInContext,
+  form: { username: string; password: string },
+): Promise<void> {
+  const { dispatch, getState, setLoading } = context;
+  const fcm_user_token = await getToken();
+  setLoading(true);
+  const result = await dispatch(
+    loginThunk({ ...form, fcm_user_token, locale: getState().UserPreferences.userLang }),
+  );
+  setLoading(false);
+  const reply = loginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
+  if (!reply) {
+    showFailureToast(context.errorText('ErrorMessage2'), '');
+    return;
+  }
+  void logEventWithoutParams(analyticsEvents.manualLogin);
+  dispatch(setAccessToken(reply.access_token));
+  dispatch(setUserType(reply.user_type || CLIENT));
+  await fetchNacessaryDataForApp(context, reply);
+  setLoading(false);
+  void setHomeScreenAsRoot(context);
+}
+
+/** The five values a provider hands the backend, missing ones as "". */
+export interface SocialValues {
+  firstName: string;
+  lastName: string;
+  socialUserId: string;
+  providerToken: string;
+  email: string;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function googleValues(result: GoogleSignInResult): SocialValues {
+  return {
+    firstName: textOf(result.user?.givenName),
+    lastName: textOf(result.user?.familyName),
+    socialUserId: textOf(result.user?.id),
+    providerToken: textOf(result.idToken),
+    email: textOf(result.user?.email),
+  };
+}
+
+export function appleValues(answer: AppleSignInAnswer): SocialValues {
+  return {
+    firstName: textOf(answer.fullName?.givenName),
+    lastName: textOf(answer.fullName?.familyName),
+    socialUserId: textOf(answer.user),
+    providerToken: textOf(answer.identityToken),
+    email: textOf(answer.email),
+  };
+}
+
+/** From the Graph profile; the token is the Facebook session's own, so the backend can check it. */
+export function facebookValues(profile: Record<string, unknown>, accessToken: string): SocialValues {
+  return {
+    firstName: textOf(profile.first_name),
+    lastName: textOf(profile.last_name),
+    socialUserId: textOf(profile.id),
+    providerToken: accessToken,
+    email: textOf(profile.email),
+  };
+}
+
+/** The backend sign-in with a provider's values; a refusal logs out of Facebook and shows `ErrorMessage3`. */
+export async function socialLoginApi(
+  context: SignInContext,
+  values: SocialValues,
+  platform: SocialPlatform,
+): Promise<void> {
+  const { dispatch, getState, setLoading } = context;
+  const fcm = await getToken();
+  setLoading(true);
+  const body: SocialLoginRequest = {
+    social_user_id: values.socialUserId,
+    access_token: values.providerToken,
+    email: values.email,
+    platform,
+    first_name: values.firstName,
+    last_name: values.lastName,
+    fcm_user_token: fcm ?? '',
+    locale: getState().UserPreferences.userLang,
+  };
+  const result = await dispatch(socialLoginThunk(body));
+  const reply = socialLoginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
+  if (!reply) {
+    facebookLogin.logOut();
+    setLoading(false);
+    showFailureToast(context.errorText('ErrorMessage3'), '');
+    return;
+  }
+  void logEventWithoutParams(analyticsEvents.socialSignUp(platform));
+  dispatch(setAccessToken(reply.access_token));
+  // No fallback here: a reply without a role leaves it empty, which role tests read as a client.
+  dispatch(setUserType(typeof reply.user_type === 'string' ? reply.user_type : ''));
+  void fetchNacessaryDataForApp(context, reply);
+  setLoading(false);
+  void setHomeScreenAsRoot(context);
+}
+
+/** Apple (iOS only): a failure or a cancel is dropped without a word. */
+export async function onAppleLoginPressed(context: SignInContext): Promise<void> {
+  let answer: AppleSignInAnswer;
+  try {
+    answer = await SocialAuthManager.performAppleLogin();
+  } catch {
+    return;
+  }
+  await socialLoginApi(context, appleValues(answer), 'apple');
+}
+
+/** Google: a failure or a cancel is dropped without a word. */
+export async function onGoogleLoginPressed(context: SignInContext): Promise<void> {
+  let result: GoogleSignInResult;
+  try {
+    result = await SocialAuthManager.performGoogleLogin();
+  } catch {
+    return;
+  }
+  await socialLoginApi(context, googleValues(result), 'google');
+}
+
+const PROFILE_FIELDS = 'email,name,first_name,middle_name,last_name';
+
+/** The Graph "/me" profile of the current Facebook session; null when the request fails. */
+function facebookProfile(accessToken: string): Promise<Record<string, unknown> | null | undefined> {
+  return new Promise((resolve) => {
+    facebookLogin.graphRequest(
+      '/me',
+      { accessToken, parameters: { fields: { string: PROFILE_FIELDS } } },
+      function responseInfoCallback(error, result) {
+        resolve(error ? null : (result ?? undefined));
+      },
+    );
+  });
+}
+
+/**
+ * Facebook: a failed or cancelled login shows `ErrorMessage3`; a failed profile request logs out
+ * silently; a profile without e-mail logs out and shows `ErrorMessage3`.
+ */
+export async function onFacebookLoginPressed(context: SignInContext): Promise<void> {
+  try {
+    await SocialAuthManager.performFacebookLogin();
+  } catch {
+    showFailureToast(context.errorText('ErrorMessage3'), '');
+    return;
+  }
+  const current = await facebookLogin.getCurrentAccessToken();
+  const accessToken = current?.accessToken ?? '';
+  const profile = await facebookProfile(accessToken);
+  if (profile === null) {
+    facebookLogin.logOut();
+    return;
+  }
+  if (!profile || !textOf(profile.email)) {
+    facebookLogin.logOut();
+    showFailureToast(context.errorText('ErrorMessage3'), '');
+    return;
+  }
+  await socialLoginApi(context, facebookValues(profile, accessToken), 'facebook');
+}
