@@ -21,7 +21,7 @@ import {
 
 jest.mock('../../services/toast');
 
-const standin = useStandin();
+useStandin();
 
 const CLIENT = { username: 'client@torimel.test', password: 'Client#2026' };
 const CONSULTANT = { username: 'consultant@torimel.test', password: 'Consultant#2026' };
