@@ -16,6 +16,8 @@ export interface Settings {
   SENDBIRD_WEB_VIEW_URL: string;
   DAILY_WEB_VIEW_URL: string;
   DAILY_ROOM_URL: string;
+  /** The hosted chat site's root, ending in "/": the call page goes there when a call ends. */
+  CALL_END_URL: string;
   ENVIRONMENT: Environment;
   APPLICATION_VERSION_NUMBER: string;
   FB_APPID: string;
@@ -73,6 +75,7 @@ export function readSettings(): Settings {
     SENDBIRD_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_SENDBIRD_WEB_VIEW_URL, `${origin}/hosted/chat`),
     DAILY_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_DAILY_WEB_VIEW_URL, `${origin}/hosted/call`),
     DAILY_ROOM_URL: pick(process.env.EXPO_PUBLIC_DAILY_ROOM_URL, `${origin}/hosted/rooms`),
+    CALL_END_URL: pick(process.env.EXPO_PUBLIC_CALL_END_URL, `${origin}/hosted/chat/`),
     ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'PROD' ? 'PROD' : 'STAGING',
     APPLICATION_VERSION_NUMBER: pick(process.env.EXPO_PUBLIC_APPLICATION_VERSION_NUMBER, '1.0'),
     FB_APPID: pick(process.env.EXPO_PUBLIC_FB_APPID, ''),
@@ -117,6 +120,7 @@ export function configureForTests(standinOrigin: string, overrides: Partial<Sett
     SENDBIRD_WEB_VIEW_URL: `${standinOrigin}/hosted/chat`,
     DAILY_WEB_VIEW_URL: `${standinOrigin}/hosted/call`,
     DAILY_ROOM_URL: `${standinOrigin}/hosted/rooms`,
+    CALL_END_URL: `${standinOrigin}/hosted/chat/`,
     CURRENCY_API_BASE_URL: `${standinOrigin}/currency`,
     SEARCH_HOST: host,
     SEARCH_PROTOCOL: 'http',

@@ -16,6 +16,8 @@ export interface NavigationOption {
   params?: object;
   /** Further routes of the same stack, each drawn as a plain view whose testID is its name. */
   routes?: string[];
+  /** One of `routes` that lies beneath the screen under test, so that going back lands there. */
+  beneath?: string;
 }
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
@@ -72,7 +74,26 @@ export function renderWithProviders(
         <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
       </Provider>
     );
-    return navigation ? <NavigationContainer ref={navigationRef}>{inner}</NavigationContainer> : inner;
+    const beneath = navigation && navigation !== true ? navigation.beneath : undefined;
+    const initialState = beneath
+      ? {
+          index: 1,
+          routes: [
+            { name: beneath },
+            {
+              name: navigation && navigation !== true ? (navigation.name ?? 'Screen') : 'Screen',
+              params: navigation && navigation !== true ? navigation.params : undefined,
+            },
+          ],
+        }
+      : undefined;
+    return navigation ? (
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        {inner}
+      </NavigationContainer>
+    ) : (
+      inner
+    );
   };
   return { store: testStore, navigationRef, ...render(content, { wrapper: Wrapper, ...options }) };
 }

@@ -156,6 +156,13 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     data().tokens.set(id, fresh);
     return fresh;
   };
+  /** Each party gets only its own meeting token; the other side's is left empty. */
+  const ownTokens = (user: StandinUser, id: number) => {
+    const both = tokensOf(id);
+    return user.user_type === 'consultant'
+      ? { consultant_meeting_token: both.consultant_meeting_token, client_meeting_token: '' }
+      : { consultant_meeting_token: '', client_meeting_token: both.client_meeting_token };
+  };
   const roomOf = (id: number) => {
     let room = data().rooms.get(id);
     if (!room) data().rooms.set(id, (room = { consultant: null, user: null }));
@@ -230,7 +237,10 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
       message: '',
       sendbrid_channel_url: `sendbird://channel/torimel-consultation-${consultation.id}`,
       members: membersOf(ctx, consultation),
-      daily_co_data: { ...tokensOf(consultation.id), call_type: entryOf(consultation.id).call_type },
+      daily_co_data: {
+        ...ownTokens(found.user, consultation.id),
+        call_type: entryOf(consultation.id).call_type,
+      },
     };
   });
 
@@ -258,8 +268,8 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     if (typeof body.consultation_id !== 'string' && typeof body.consultation_id !== 'number') {
       return void fail(reply, 422, 'The consultation id field is required.');
     }
-    if (typeof body.userType !== 'string' || body.userType === '') {
-      return void fail(reply, 422, 'The user type field is required.');
+    if (body.userType !== 'consultant' && body.userType !== 'client') {
+      return void fail(reply, 422, 'The selected user type is invalid.');
     }
     if (typeof body.roomUrl !== 'string')
       return void fail(reply, 422, 'The room url field must be a string.');
@@ -282,7 +292,7 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     const room = roomOf(found.consultation.id);
     if (found.user.user_type === 'consultant') room.consultant = found.user.user_id;
     else room.user = found.user.user_id;
-    return { status: true, message: '', ...tokensOf(found.consultation.id) };
+    return { status: true, message: '', ...ownTokens(found.user, found.consultation.id) };
   });
 
   app.post(`${API}/consultations/start-video-call`, async (req, reply) => {

@@ -28,7 +28,7 @@ describe('hosted pages', () => {
     expect((await get(url)).statusCode).toBe(404);
   });
 
-  it.each(['/hosted/chat', '/hosted/call/', '/hosted/blog', '/hosted/support', '/hosted/store'])(
+  it.each(['/hosted/blog', '/hosted/support', '/hosted/store'])(
     '%s is a stand-in page that shows its query as text only',
     async (path) => {
       const reply = await get(`${path}?user_id=101&url=${encodeURIComponent('<script>alert(1)</script>')}`);
@@ -38,4 +38,26 @@ describe('hosted pages', () => {
       expect(reply.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     },
   );
+
+  it('the chat page shows the consultation of its channel and its member, as text only', async () => {
+    const channel = encodeURIComponent('sendbird://channel/torimel-consultation-20');
+    const page = await get(`/hosted/chat?user_id=${encodeURIComponent('<b>201</b>')}&url=${channel}`);
+    expect(page.body).toContain('<h1>Consultation #20</h1>');
+    expect(page.body).toContain('<dd data-key="user_id">&lt;b&gt;201&lt;/b&gt;</dd>');
+    // The chat site's root is where a finished call lands.
+    expect((await get('/hosted/chat/')).body).toContain('The call has ended.');
+  });
+
+  it('the call page names the consultation and the caller, hides the token and hangs up to the chat root', async () => {
+    const address =
+      '/hosted/call/?consultationID=20/&userType=client&callType=audio' +
+      `&roomURL=${standin().url}/hosted/rooms/20?t=secret-token-value`;
+    const page = await get(address);
+    expect(page.body).toContain('<h1>Call · consultation #20</h1>');
+    expect(page.body).toContain('<dd data-key="userType">client</dd>');
+    expect(page.body).toContain('<dd data-key="callType">audio</dd>');
+    expect(page.body).toContain('<dd data-key="token">given</dd>');
+    expect(page.body).not.toContain('secret-token-value');
+    expect(page.body).toContain(`<a id="hang-up" href="${standin().url}/hosted/chat/">`);
+  });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture, type Context } from '../context';
 
@@ -45,6 +45,8 @@ function page(reply: FastifyReply, lang: 'en' | 'ar', title: string, body: strin
   dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 14px; }
   dt { color: #8A8D92; } dd { margin: 0; word-break: break-all; }
   a { color: #1B75BB; }
+  #hang-up { display: inline-block; margin-top: 18px; padding: 10px 22px; border-radius: 22px; background: #E53935; color: #fff; text-decoration: none; }
+  .bubble { background: #F4F4F5; border-radius: 16px; padding: 10px 14px; display: inline-block; margin-top: 16px; }
 </style>
 </head>
 <body>
@@ -79,6 +81,44 @@ function standInPage(reply: FastifyReply, title: string, note: string, query: Re
   );
 }
 
+const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
+
+/** The consultation a chat channel address names ("…torimel-consultation-<id>"), or "". */
+const consultationOfChannel = (channel: unknown) =>
+  /torimel-consultation-(\d+)$/.exec(String(channel ?? ''))?.[1] ?? '';
+
+/** The hosted chat page: the consultation and member it was opened for. Its root is the call-end address. */
+function chatPage(req: FastifyRequest, reply: FastifyReply) {
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  const consultation = consultationOfChannel(query.url);
+  const body = consultation
+    ? `<h1>Consultation #${escapeHtml(consultation)}</h1>
+<p class="muted">Stand-in of the hosted chat page.</p>
+<dl><dt>member</dt><dd data-key="user_id">${escapeHtml(query.user_id)}</dd>
+<dt>channel</dt><dd data-key="url">${escapeHtml(query.url)}</dd></dl>
+<div class="chat"><p class="bubble">Hello, I am here.</p></div>`
+    : `<h1>Chat</h1>\n<p class="muted">The call has ended.</p>`;
+  return page(reply, 'en', consultation ? `Chat ${consultation}` : 'Chat', body);
+}
+
+/**
+ * The hosted call page: the consultation, who joins and how. "Hang up" goes to the chat site's root,
+ * which tells the app the call has ended. The meeting token is never shown.
+ */
+function callPage(req: FastifyRequest, reply: FastifyReply) {
+  const query = (req.query ?? {}) as Record<string, unknown>;
+  const consultation = String(query.consultationID ?? '').replace(/\/+$/, '');
+  const room = String(query.roomURL ?? '');
+  const hasToken = /[?&]t=[^&]+/.test(room) || (typeof query.t === 'string' && query.t !== '');
+  const body = `<h1>Call · consultation #${escapeHtml(consultation)}</h1>
+<p class="muted">Stand-in of the hosted call page.</p>
+<dl><dt>joining as</dt><dd data-key="userType">${escapeHtml(query.userType)}</dd>
+<dt>call type</dt><dd data-key="callType">${escapeHtml(query.callType)}</dd>
+<dt>meeting token</dt><dd data-key="token">${hasToken ? 'given' : 'missing'}</dd></dl>
+<p><a id="hang-up" href="${escapeHtml(`${origin(req)}/hosted/chat/`)}">Hang up</a></p>`;
+  return page(reply, 'en', `Call ${consultation}`, body);
+}
+
 /** The hosted pages that the app shows in its web views: legal texts and the stand-in services. */
 export default async function pages(app: FastifyInstance, ctx: Context) {
   const legal = ctx.state('legal-pages', () => loadFixture<LegalPages>('pages/legal'));
@@ -92,12 +132,16 @@ export default async function pages(app: FastifyInstance, ctx: Context) {
   });
 
   const standIns: [path: string, title: string, note: string][] = [
-    ['/hosted/chat', 'Chat', 'Stand-in of the hosted chat page.'],
-    ['/hosted/call', 'Call', 'Stand-in of the hosted call page.'],
     ['/hosted/blog', 'Blog', 'Stand-in of the blog.'],
     ['/hosted/support', 'Support', 'Stand-in of the support chat.'],
     ['/hosted/store', 'Torimel', 'Stand-in of the app store listing.'],
   ];
+  app.get('/hosted/chat', chatPage);
+  app.get('/hosted/chat/*', chatPage);
+  app.get('/hosted/call', callPage);
+  // The call page address carries a path after its base ("/?consultationID=...").
+  app.get('/hosted/call/*', callPage);
+
   for (const [path, title, note] of standIns) {
     app.get<{ Querystring: Record<string, unknown> }>(path, async (req, reply) =>
       standInPage(reply, title, note, req.query ?? {}),

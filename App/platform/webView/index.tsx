@@ -10,6 +10,7 @@ export function WebView({
   onShouldStartLoadWithRequest,
   onMessage,
   injectedJavaScript,
+  inlineMedia,
 }: WebViewProps) {
   return (
     <NativeWebView
@@ -17,6 +18,8 @@ export function WebView({
       style={style}
       testID={testID}
       injectedJavaScript={injectedJavaScript}
+      allowsInlineMediaPlayback={inlineMedia}
+      mediaPlaybackRequiresUserAction={inlineMedia ? false : undefined}
       onNavigationStateChange={
         onNavigationStateChange &&
         ((e) =>

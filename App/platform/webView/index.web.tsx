@@ -18,6 +18,7 @@ export function WebView({
   onShouldStartLoadWithRequest,
   onMessage,
   injectedJavaScript,
+  inlineMedia,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const accepted = useRef(source.uri);
@@ -104,6 +105,7 @@ export function WebView({
         src={source.uri === '' ? 'about:blank' : source.uri}
         onLoad={onLoad}
         title={testID ?? 'web view'}
+        allow={inlineMedia ? 'camera; microphone; autoplay; fullscreen' : undefined}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>

@@ -18,6 +18,8 @@ export interface WebViewProps {
   onShouldStartLoadWithRequest?(request: { url: string }): boolean;
   /** What the page sends with `window.ReactNativeWebView.postMessage(text)`. */
   onMessage?(event: { nativeEvent: { data: string } }): void;
+  /** Lets the page play media inline and use the camera and microphone (the call page). */
+  inlineMedia?: boolean;
   /** Run in the page after each load. */
   injectedJavaScript?: string;
 }

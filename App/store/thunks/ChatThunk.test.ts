@@ -165,7 +165,7 @@ describe('chat request actions', () => {
       ).toBe(true);
     });
 
-    it('the live chat gives the channel, both members and both meeting tokens', async () => {
+    it("the live chat gives the channel, both members and only the viewer's own meeting token", async () => {
       const id = consultationOf(BOTH, 'accepted', 'active');
       const store = signedIn(CLIENT);
       await store.dispatch(getAcceptedChatChanelURLThunk(id)).unwrap();
@@ -174,14 +174,11 @@ describe('chat request actions', () => {
         sendbrid_channel_url: expect.stringMatching(/^sendbird:\/\/channel\/./),
         members: { consultant: { user_id: CONSULTANT }, client: { user_id: CLIENT } },
         daily_co_data: {
-          consultant_meeting_token: expect.stringMatching(/^[0-9a-f]{40}$/),
+          consultant_meeting_token: '',
           client_meeting_token: expect.stringMatching(/^[0-9a-f]{40}$/),
           call_type: expect.stringMatching(/^(audio|video)$/),
         },
       });
-      expect(channel?.daily_co_data.consultant_meeting_token).not.toBe(
-        channel?.daily_co_data.client_meeting_token,
-      );
     });
 
     it('the call log and the call room', async () => {
