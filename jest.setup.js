@@ -47,3 +47,8 @@ jest.mock('expo-font', () => ({
 }));
 // Tests draw icons at once: the vector kit that the app fetches in its own chunk is put in place here.
 require('./App/theme/vectorGlyph').installVectorKit(require('./App/theme/vectorKit'));
+// The gesture kit likewise, required when first drawn (after a test file's own mocks are in place).
+jest.mock('./App/components/gestureKit/loader', () => {
+  const kit = () => require('./App/components/gestureKit');
+  return { installGestureKit: () => undefined, loadedGestureKit: kit, loadGestureKit: async () => kit() };
+});

@@ -1,3 +1,4 @@
+import { loadGestureKit } from '../components/gestureKit/loader';
 import { prefetch } from '../platform/prefetch';
 import { loadVectorKit } from '../theme/vectorGlyph';
 import { routeNames } from './routeNames';
@@ -29,13 +30,21 @@ const REACHABLE: Partial<Record<string, readonly ScreenKey[]>> = {
   [routeNames.Login]: ['Signup', 'ForgotPassword', 'Otp'],
 };
 
+const vectorKit = () => void loadVectorKit().catch(() => undefined);
+const gestureKit = () => void loadGestureKit().catch(() => undefined);
+
+/** The kits a screen's next screens draw with: the vector drawing, and the sheets and swipes. */
+const KITS: Partial<Record<string, readonly (() => void)[]>> = {
+  [routeNames.Splash]: [vectorKit, gestureKit],
+  [routeNames.Home]: [gestureKit],
+};
+
 /**
- * Fetches, when the app is next idle, the chunks of the screens one tap away from `route`. From
- * Splash that includes the vector drawing (Splash asks for the tabs itself).
+ * Fetches, when the app is next idle, the chunks of the screens one tap away from `route` and of
+ * the kits they draw with (Splash asks for the tabs and the search kit itself).
  */
 export function prefetchReachable(route: string | undefined): void {
   if (!route) return;
-  const loads = (REACHABLE[route] ?? []).map((key) => screens[key].preload);
-  if (route === routeNames.Splash) loads.unshift(() => void loadVectorKit().catch(() => undefined));
-  prefetch(loads);
+  const screensNext = (REACHABLE[route] ?? []).map((key) => screens[key].preload);
+  prefetch([...(KITS[route] ?? []), ...screensNext]);
 }

@@ -1,0 +1,29 @@
+type Kit = typeof import('.');
+
+let kit: Kit | undefined;
+let pending: Promise<Kit> | undefined;
+
+/** Puts a loaded kit in place (the loader does; tests do it at set-up). */
+export function installGestureKit(loaded: Kit): void {
+  kit = loaded;
+}
+
+/** The kit once it is in, or nothing yet. */
+export function loadedGestureKit(): Kit | undefined {
+  return kit;
+}
+
+/** Fetches the gesture kit's chunk once; a failed fetch is tried again on the next call. */
+export function loadGestureKit(): Promise<Kit> {
+  pending ??= import('.').then(
+    (loaded) => {
+      installGestureKit(loaded);
+      return loaded;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
