@@ -40,6 +40,8 @@ export interface Settings {
   PRIVACY_URL_AR: string;
   BLOG_URL: string;
   SUPPORT_CHAT_URL: string;
+  /** The video player page of consultants' introduction videos; the video id follows a slash. */
+  YOUTUBE_EMBED_URL: string;
   /** Origin of the stand-in's device-simulator control stream (browser and demo builds only). */
   DEVICE_SIMULATOR_URL: string;
   /** How long a request may wait for its reply before it fails as a lost one (ms). */
@@ -98,6 +100,7 @@ export function readSettings(): Settings {
     PRIVACY_URL_AR: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_AR, `${origin}/hosted/privacy/ar`),
     BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${origin}/hosted/blog`),
     SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${origin}/hosted/support`),
+    YOUTUBE_EMBED_URL: pick(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, `${origin}/hosted/video/embed`),
     DEVICE_SIMULATOR_URL: pick(process.env.EXPO_PUBLIC_DEVICE_SIMULATOR_URL, `${origin}/__control`),
     REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   };
@@ -131,6 +134,7 @@ export function configureForTests(standinOrigin: string, overrides: Partial<Sett
     PRIVACY_URL_AR: `${standinOrigin}/hosted/privacy/ar`,
     BLOG_URL: `${standinOrigin}/hosted/blog`,
     SUPPORT_CHAT_URL: `${standinOrigin}/hosted/support`,
+    YOUTUBE_EMBED_URL: `${standinOrigin}/hosted/video/embed`,
     DEVICE_SIMULATOR_URL: `${standinOrigin}/__control`,
     ...overrides,
   });

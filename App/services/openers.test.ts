@@ -175,6 +175,11 @@ describe('opening a consultant', () => {
     await openConsultantDetailScreen(context, 5, 'Mariam Saleh');
     expect(opened).toHaveLength(1);
     expect(store.getState().consultant.consultantDetail).toMatchObject({ id: 4 });
+    // The selection goes back too, so booking sends the consultant still on screen.
+    expect(store.getState().consultant).toMatchObject({
+      selectedConsultantId: 4,
+      selectedConsultantName: 'Yousef Darwish',
+    });
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error' }));
     expect(loading).toEqual([true, false, true, false]);
   });

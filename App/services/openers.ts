@@ -68,6 +68,23 @@ export function showLoadFailure(context: Pick<OpenerContext, 'getState'>, outcom
   showFailureToast(message || fallback, '');
 }
 
+/**
+ * Selects a consultant and loads the profile. When it fails, the earlier selection comes back, so
+ * the profile on screen and the consultant that booking sends are never two different people.
+ */
+async function selectConsultant(context: OpenerContext, id: number, name: string): Promise<boolean> {
+  const { dispatch, getState } = context;
+  const before = getState().consultant;
+  dispatch(setSelectedConsultantId(id));
+  dispatch(setSelectedConsultantName(name));
+  const profile = await dispatch(getConsultantThunk({ id }));
+  if (fulfilled(profile)) return true;
+  dispatch(setSelectedConsultantId(before.selectedConsultantId));
+  dispatch(setSelectedConsultantName(before.selectedConsultantName));
+  showLoadFailure(context, profile);
+  return false;
+}
+
 /** Opens a consultant's profile: the profile first, then similar consultants and reviews alongside. */
 export async function openConsultantDetailScreen(
   context: OpenerContext,
@@ -76,18 +93,37 @@ export async function openConsultantDetailScreen(
 ): Promise<void> {
   const { dispatch, setLoading } = context;
   setLoading(true);
-  dispatch(setSelectedConsultantId(id));
-  dispatch(setSelectedConsultantName(name));
-  const profile = await dispatch(getConsultantThunk({ id }));
-  if (!fulfilled(profile)) {
+  if (!(await selectConsultant(context, id, name))) {
     setLoading(false);
-    showLoadFailure(context, profile);
     return;
   }
   void dispatch(getSimilarConsultantListThunk({ id }));
   void dispatch(getConsultantRatingThunk({ id }));
   setLoading(false);
   context.navigate('ConsultantDetail');
+}
+
+/**
+ * Opens a similar consultant from the profile itself: all three loads in turn under the loader, the
+ * same screen redrawn with the new consultant and scrolled to its top.
+ */
+export async function openConsultantInPlace(
+  context: OpenerContext,
+  id: number,
+  name: string,
+  scrollToTop: () => void,
+): Promise<void> {
+  const { dispatch, setLoading } = context;
+  setLoading(true);
+  if (!(await selectConsultant(context, id, name))) {
+    setLoading(false);
+    return;
+  }
+  await dispatch(getSimilarConsultantListThunk({ id }));
+  await dispatch(getConsultantRatingThunk({ id }));
+  context.navigate('ConsultantDetail');
+  scrollToTop();
+  setLoading(false);
 }
 
 /** Opens the consultant list of a category at its first page, with the filter cleared. */

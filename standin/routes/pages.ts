@@ -131,6 +131,30 @@ export default async function pages(app: FastifyInstance, ctx: Context) {
     return legalPage(reply, legal()[kind][lang], lang);
   });
 
+  // The video player of introduction videos: a still frame with a play button; nothing starts by itself.
+  app.get<{ Params: { id: string } }>('/hosted/video/embed/:id', async (req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(
+        `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Video</title>
+<style>
+  html, body { margin: 0; height: 100%; background: #0B2F4B; color: #fff; font-family: system-ui, sans-serif; }
+  main { height: 100%; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; }
+  button { width: 68px; height: 48px; border: 0; border-radius: 12px; background: #E62117; cursor: pointer; }
+  button::after { content: ""; display: block; margin: 0 auto; border-style: solid;
+                  border-width: 10px 0 10px 17px; border-color: transparent transparent transparent #fff; }
+  p { margin: 0; font-size: 13px; opacity: .85; }
+</style></head>
+<body><main>
+<button type="button" aria-label="Play" onclick="document.getElementById('state').textContent='Playing'"></button>
+<p id="state" data-video-id="${escapeHtml(req.params.id)}">Introduction video</p>
+</main></body></html>`,
+      ),
+  );
+
   const standIns: [path: string, title: string, note: string][] = [
     ['/hosted/blog', 'Blog', 'Stand-in of the blog.'],
     ['/hosted/support', 'Support', 'Stand-in of the support chat.'],

@@ -11,3 +11,19 @@ export {
 export { LanguageOptions, TextContainer, cardChipSlots, type LanguageOptionsProps } from './chips';
 export { LanguageIcon, CrossIcon } from './icons';
 export { useCreditsText } from './useCreditsText';
+export {
+  ProfileImage,
+  Rating,
+  RatingWidget,
+  calculateRatingPercentage,
+  type ProfileImageProps,
+} from './ProfileImage';
+export {
+  CategoriesCard,
+  EducationHistory,
+  RatingListCard,
+  SpecialitiesCard,
+  Stars,
+  starCount,
+} from './sections';
+export { ConsultantStatusLegendModal, StatusLegendSheet, infoElement } from './ConsultantStatusLegendModal';

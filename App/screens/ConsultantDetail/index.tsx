@@ -1,5 +1,249 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export default function ConsultantDetail() {
-  return <RoutePlaceholder routeKey="ConsultantDetail" />;
+import { BackArrow, Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
+import {
+  EducationHistory,
+  ProfileImage,
+  ResponseCreditsConsultation,
+  StatusLegendSheet,
+  useCreditsText,
+} from '../../components/consultant';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { logFBEventWithParams } from '../../services/analytics';
+import { openConsultantInPlace, type OpenerContext } from '../../services/openers';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
+import type { AppStore } from '../../store/store';
+import { CONSULTANT, ONLINE } from '../../utils/constants';
+import {
+  CategoryTiles,
+  Divider,
+  GeneralExpertise,
+  Heading,
+  IntroVideo,
+  PageDots,
+  Ratings,
+  Reviews,
+  SimilarConsultants,
+  Specialities,
+  WelcomeBanner,
+} from './components/Sections';
+import { consultationRequestScreen, type ConsultationKind, type GateContext } from './gate';
+import { detailStyles as styles } from './styles';
+
+type Props = MainStackScreenProps<'ConsultantDetail'>;
+
+const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A consultant's full profile and the way into booking them. */
+export default function ConsultantDetail({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const detail = useAppSelector((state) => state.consultant.consultantDetail);
+  const similar = useAppSelector((state) => state.consultant.similarConsultantList);
+  const reviews = useAppSelector((state) => state.consultant.selectedConsultantRating);
+  const welcomeApplied = useAppSelector((state) => state.consultation.welcomeCuponApplied);
+  const welcomeCoupon = useAppSelector((state) => state.consultation.discountCopunDetailObjectForWelcome);
+  const userType = useAppSelector((state) => state.user.user_type);
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
+  const texts = useAppSelector((state) => state.content.consultDetailPageContent);
+  const errors = useAppSelector((state) => state.content.errorMessageContent);
+
+  const [loading, setLoading] = useState(false);
+  const [allReviews, setAllReviews] = useState(false);
+  const [legend, setLegend] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const page = useRef<ScrollView>(null);
+  const fee = useCreditsText(detail?.min_credits);
+
+  const en = lang === 'en';
+  const name = textOf(en ? detail?.name_en : detail?.name_ar);
+
+  // The booking draft starts afresh on each profile; coming back from a request screen keeps it.
+  useEffect(() => {
+    dispatch(setMessage(''));
+    dispatch(setSelectedAttachment(null));
+    dispatch(setSelectedVoiceNote(null));
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!detail) return;
+    void logFBEventWithParams('View content', [
+      { 'Content ID': String(detail.id), 'Content Type': en ? detail.name_en : detail.name_ar },
+    ]);
+    // Once per profile shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [detail]);
+
+  const scrollToTop = useCallback(() => page.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const context = useMemo<OpenerContext & GateContext>(
+    () => ({
+      dispatch,
+      getState: store.getState,
+      setLoading,
+      navigate: (route: string) => (navigation.navigate as (name: string) => void)(route),
+    }),
+    [dispatch, store, navigation],
+  );
+  const openSimilar = useCallback(
+    (id: number, consultantName: string) =>
+      void openConsultantInPlace(context, id, consultantName, scrollToTop),
+    [context, scrollToTop],
+  );
+  const start = useCallback(
+    (kind: ConsultationKind) => void consultationRequestScreen(context, kind),
+    [context],
+  );
+
+  const categories = listOf(detail?.categories);
+  const education = listOf(en ? detail?.education : detail?.education_ar);
+  const expertiseShown = listOf(detail?.general_expertise).length > 0;
+  const expertise = listOf(en ? detail?.general_expertise : detail?.general_expertise_ar);
+  const startTitle = textOf(texts?.startNewConsultation);
+  const scheduleTitle = textOf(texts?.scheduleAppointment);
+  const online = detail?.fa_user_status === ONLINE;
+
+  return (
+    <SafeAreaView testID="ConsultantDetail" style={styles.safe} edges={['top', 'bottom']}>
+      <ScrollView
+        ref={page}
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+      >
+        <Block style={[styles.content, { paddingBottom: barHeight + 20 }]}>
+          <ButtonComponent
+            testID="ConsultantDetail.back"
+            accessibilityRole="button"
+            accessibilityLabel={en ? 'Back' : 'رجوع'}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <BackArrow />
+          </ButtonComponent>
+          <Block style={styles.header}>
+            <ProfileImage
+              image={detail?.photo || null}
+              name={name}
+              occupation={textOf(en ? detail?.occupation_en : detail?.occupation)}
+              enableName
+              enableOccupation
+              rating={detail?.rating ?? ''}
+              consulantLanguages={detail?.languages}
+              onlineStatus={detail?.fa_user_status}
+              learnStatusMorePressHandler={() => setLegend(true)}
+            />
+          </Block>
+          <Block marginTop={14.2}>
+            <ResponseCreditsConsultation
+              responseTime={`${textOf(detail?.response_time)}  ${textOf(errors?.ErrorMessage32)}`}
+              Consultations={textOf(detail?.number_of_consultations)}
+              Credits={fee}
+            />
+          </Block>
+          {welcomeApplied && userType !== CONSULTANT ? (
+            <WelcomeBanner coupon={welcomeCoupon} lang={lang} errors={errors} />
+          ) : null}
+          {categories.length > 0 ? (
+            <>
+              <Heading text={textOf(texts?.specialitiesAndExpertise)} />
+              <CategoryTiles categories={categories} lang={lang} />
+            </>
+          ) : null}
+          <Heading text={`${textOf(texts?.about)} ${name}`} />
+          {detail?.bio_video ? <IntroVideo link={detail.bio_video} /> : null}
+          <TextComponent testID="ConsultantDetail.about" style={styles.about}>
+            {textOf(en ? detail?.about_en : detail?.about)}
+          </TextComponent>
+          <Divider />
+          <Heading text={textOf(texts?.educationHistory)} />
+          {education.map((entry, index) => (
+            <EducationHistory
+              key={index}
+              year={entry?.year}
+              degreeName={entry?.degree}
+              university={entry?.university}
+            />
+          ))}
+          {categories.length > 0 ? (
+            <>
+              <Divider />
+              <Heading text={textOf(texts?.specialities)} />
+              <Specialities categories={categories} lang={lang} />
+            </>
+          ) : null}
+          {expertiseShown ? (
+            <>
+              <Divider />
+              <Heading text={textOf(texts?.generalExperties)} />
+              <GeneralExpertise texts={expertise.map(textOf)} />
+            </>
+          ) : null}
+          <Divider />
+          <Heading text={textOf(texts?.reviewsAndRatings)} />
+          <Ratings detail={detail} texts={texts} />
+          <Reviews
+            reviews={listOf(reviews)}
+            all={allReviews}
+            toggle={() => setAllReviews((all) => !all)}
+            texts={texts}
+          />
+          {similar.length > 0 ? (
+            <>
+              <Divider />
+              <Block marginTop={20} marginBottom={12}>
+                <TextComponent accessibilityRole="header" style={styles.similarHeading}>
+                  {textOf(texts?.similarConsultants)}
+                </TextComponent>
+              </Block>
+              <SimilarConsultants consultants={similar} lang={lang} offset={offset} onOpen={openSimilar} />
+              <PageDots count={similar.length} offset={offset} />
+            </>
+          ) : null}
+        </Block>
+      </ScrollView>
+      <Block
+        testID="ConsultantDetail.bar"
+        style={styles.bar}
+        onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        {online ? (
+          <PrimaryButton
+            testID="ConsultantDetail.start"
+            accessibilityRole="button"
+            accessibilityLabel={startTitle}
+            buttonWithOnlineIcon
+            titleText={startTitle}
+            onPress={() => start('inAppWithoutScheduling')}
+          />
+        ) : (
+          <PrimaryButton
+            testID="ConsultantDetail.start"
+            accessibilityRole="button"
+            accessibilityLabel={startTitle}
+            primaryBlue
+            titleText={startTitle}
+            onPress={() => start('inAppWithoutScheduling')}
+          />
+        )}
+        <PrimaryButton
+          testID="ConsultantDetail.schedule"
+          accessibilityRole="button"
+          accessibilityLabel={scheduleTitle}
+          primaryOrange
+          titleText={scheduleTitle}
+          onPress={() => start('inAppWithScheduling')}
+        />
+      </Block>
+      {loading ? <Loader /> : null}
+      <StatusLegendSheet visible={legend} image={detail?.photo || null} onClose={() => setLegend(false)} />
+    </SafeAreaView>
+  );
 }

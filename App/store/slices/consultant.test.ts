@@ -388,6 +388,21 @@ describe('consultant slice', () => {
       expect(store.getState().consultant.consultantDetail?.photo).toBe('');
     });
 
+    it('another consultant’s profile drops the similar consultants and reviews of the one before', async () => {
+      const store = storeWith();
+      await store.dispatch(getConsultantThunk({ id: 1 })).unwrap();
+      await store.dispatch(getSimilarConsultantListThunk({ id: 1 })).unwrap();
+      await store.dispatch(getConsultantRatingThunk({ id: 1 })).unwrap();
+      // The same consultant again keeps them.
+      await store.dispatch(getConsultantThunk({ id: 1 })).unwrap();
+      expect(store.getState().consultant.selectedConsultantRating.length).toBeGreaterThan(0);
+      await store.dispatch(getConsultantThunk({ id: 2 })).unwrap();
+      expect(store.getState().consultant).toMatchObject({
+        similarConsultantList: [],
+        selectedConsultantRating: [],
+      });
+    });
+
     it('a refused detail keeps the consultant shown before', async () => {
       const store = storeWith();
       await store.dispatch(getConsultantThunk({ id: 2 })).unwrap();

@@ -152,7 +152,13 @@ const slice = createSlice({
       state.error = { status: true, message: typeof message === 'string' ? message : '' };
     });
     builder.addCase(getConsultantThunk.fulfilled, (state, action) => {
-      state.consultantDetail = action.payload.consultants ?? null;
+      const next = action.payload.consultants ?? null;
+      // Another consultant's similar consultants and reviews never show under this one's profile.
+      if (next?.id !== state.consultantDetail?.id) {
+        state.similarConsultantList = [];
+        state.selectedConsultantRating = [];
+      }
+      state.consultantDetail = next;
     });
     builder.addCase(getSimilarConsultantListThunk.fulfilled, (state, action) => {
       state.similarConsultantList = listOf(action.payload.consultants);
