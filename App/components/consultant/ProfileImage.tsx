@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   photoColumn: { alignItems: 'center', justifyContent: 'center', borderRadius: 53.5 },
   dot: { top: 80, start: 80, width: 19.5, height: 19.5, borderRadius: 10 },
-  texts: { width: '67%', marginStart: 15, alignItems: 'flex-start', justifyContent: 'center' },
+  texts: { flex: 1, maxWidth: '67%', marginStart: 15, alignItems: 'flex-start', justifyContent: 'center' },
   full: { width: '100%' },
   name: {
     textAlign: 'center',

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   row: { width: '100%' },
   photoColumn: { justifyContent: 'center', alignItems: 'center' },
   dot: { top: 55, start: 65, width: 17.5, height: 17.5, borderRadius: 8.75 },
-  texts: { width: '67%', marginStart: 15, marginTop: 10, alignItems: 'flex-start' },
+  texts: { flex: 1, maxWidth: '67%', marginStart: 15, marginTop: 10, alignItems: 'flex-start' },
   fullWidth: { width: '100%' },
   name: {
     fontSize: 14,

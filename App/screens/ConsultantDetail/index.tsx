@@ -113,6 +113,7 @@ export default function ConsultantDetail({ navigation }: Props) {
     <SafeAreaView testID="ConsultantDetail" style={styles.safe} edges={['top', 'bottom']}>
       <ScrollView
         ref={page}
+        testID="ConsultantDetail.page"
         style={styles.page}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, afterEach, test } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { startStandin, type Standin } from '../standin/server';
+import { screenshot } from './harness';
+import { openAs, type Role } from './session';
+
+// One stand-in and one browser for the file; each test gets a fresh browser profile.
+let standin: Standin;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+before(async () => {
+  standin = await startStandin({ port: 0 });
+  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+});
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+  standin.ctx.reset();
+});
+
+type Lang = 'en' | 'ar';
+
+const visible = (page: Page, testId: string, timeout = 20000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+const hidden = (page: Page, testId: string, timeout = 20000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
+
+async function start(role: Role, lang: Lang) {
+  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await openAs(page, standin.url, role, lang);
+  await visible(page, 'Home');
+  return page;
+}
+
+async function closeWelcome(page: Page) {
+  await visible(page, 'Home.welcomePopup');
+  await page.getByTestId('Home.welcomePopup.close').click();
+  await hidden(page, 'Home.welcomePopup');
+}
+
+/** The profile's page texts and figures have arrived (the fee is converted last). */
+async function profileReady(page: Page, name: string) {
+  await visible(page, 'ConsultantDetail');
+  await page.getByTestId('ConsultantDetail').getByText(name).first().waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('ResponseCreditsConsultation.fee.value')
+    .first()
+    .filter({ hasText: /\d/ })
+    .waitFor({ timeout: 20000 });
+}
+
+/** Pictures of the whole profile, one screenful at a time from the top. */
+async function shootWholeProfile(page: Page, name: string) {
+  const scroller = page.getByTestId('ConsultantDetail.page');
+  const height = await scroller.evaluate((el) => el.scrollHeight);
+  const step = await scroller.evaluate((el) => el.clientHeight);
+  let part = 0;
+  for (let top = 0; top < height - 80; top += step - 160) {
+    // The renderer gives the scroll node a scrollTo of its own; the plain property always works.
+    await scroller.evaluate((el, y) => (el.scrollTop = y), top);
+    await page.waitForTimeout(250);
+    await screenshot(page, `${name}-${part++}`);
+  }
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+}
+
+async function search(page: Page, text: string) {
+  await page.getByTestId('SearchBox.input').fill(text);
+  await visible(page, 'SearchDropDown');
+  const row = page.getByTestId('hitConsultant.1');
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await row.click();
+}
+
+const NAMES = { en: 'Dr. Omar Khalil', ar: 'د. عمر خليل' };
+const TEXTS = {
+  en: {
+    signIn: 'Please sign in to book a consultation.',
+    consultant: "Consultant accounts can't book consultations.",
+  },
+  ar: { signIn: 'يرجى تسجيل الدخول لحجز استشارة.', consultant: 'لا يمكن لحسابات المستشارين حجز الاستشارات.' },
+};
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a guest opens a profile from Home, reads it whole, opens the legend and is sent to sign in (${lang})`, async () => {
+    const page = await start('guest', lang);
+    await closeWelcome(page);
+    const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
+    await card.waitFor({ state: 'visible', timeout: 10000 });
+    await card.click();
+    await visible(page, 'ConsultantDetail');
+    await page
+      .getByTestId('ResponseCreditsConsultation.fee.value')
+      .first()
+      .filter({ hasText: /\d/ })
+      .waitFor({ timeout: 20000 });
+    await visible(page, 'RatingListCard');
+    await visible(page, `ConsultantDetail.similar`);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+    await shootWholeProfile(page, `profile-guest-${lang}`);
+
+    await page.getByTestId('ProfileImage.photo').click();
+    await visible(page, 'ConsultantStatusLegendModal');
+    await page.waitForTimeout(400);
+    await screenshot(page, `profile-legend-${lang}`);
+    await page.getByTestId('ConsultantStatusLegendModal').getByRole('button').first().click();
+    await hidden(page, 'ConsultantStatusLegendModal');
+
+    await page.getByTestId('ConsultantDetail.start').click();
+    await page.getByTestId('toast.text1').filter({ hasText: TEXTS[lang].signIn }).waitFor({ timeout: 10000 });
+    await visible(page, 'Login');
+    const flag = await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}') as { user?: string };
+      return (JSON.parse(root.user ?? '{}') as { loginRequestInitiatedFromInSideApp?: boolean })
+        .loginRequestInitiatedFromInSideApp;
+    });
+    assert.equal(flag, true);
+  });
+
+  test(`a client opens a profile from the drop-down, a similar consultant in place, and starts both requests (${lang})`, async () => {
+    const page = await start('client', lang);
+    await closeWelcome(page);
+    await search(page, lang === 'en' ? 'omar' : 'عمر');
+    await profileReady(page, NAMES[lang]);
+    // This consultant has an introduction video: its player page is laid out, not started.
+    const video = page.getByTestId('ConsultantDetail.video').first();
+    await video.scrollIntoViewIfNeeded();
+    await page
+      .frameLocator('iframe')
+      .first()
+      .getByRole('button', { name: 'Play' })
+      .waitFor({ timeout: 10000 });
+    await screenshot(page, `profile-video-${lang}`);
+
+    const similar = page.locator('[data-testid^="SearchExploreConsultantCard."]').first();
+    await similar.waitFor({ state: 'visible', timeout: 10000 });
+    const similarName = (await similar.getAttribute('aria-label'))!;
+    await similar.click();
+    await page.getByTestId('ConsultantDetail').getByText(similarName).first().waitFor({ timeout: 20000 });
+    await hidden(page, 'Loader');
+    assert.equal(await page.getByTestId('ConsultantDetail').count(), 1);
+    // The page went back to its top for the new consultant.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ConsultantDetail.page"]')?.scrollTop === 0,
+      undefined,
+      { timeout: 5000 },
+    );
+    await screenshot(page, `profile-similar-${lang}`);
+
+    await page.getByTestId('ConsultantDetail.start').click();
+    await visible(page, 'ConsultationRequest');
+
+    // Again from the start, for a scheduled session.
+    await page.goto(`${standin.url}/`);
+    await visible(page, 'Home');
+    await closeWelcome(page);
+    await search(page, lang === 'en' ? 'omar' : 'عمر');
+    await profileReady(page, NAMES[lang]);
+    await page.getByTestId('ConsultantDetail.schedule').click();
+    await visible(page, 'CosnultationRequestWithScheduling');
+  });
+
+  test(`a consultant opens a profile from the Explore search and is refused booking (${lang})`, async () => {
+    const page = await start('consultant', lang);
+    await page.getByTestId('tab.Explore').click();
+    await visible(page, 'Explore');
+    await search(page, lang === 'en' ? 'omar' : 'عمر');
+    await profileReady(page, NAMES[lang]);
+    await page.getByTestId('ConsultantDetail.schedule').click();
+    await page
+      .getByTestId('toast.text1')
+      .filter({ hasText: TEXTS[lang].consultant })
+      .waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('CosnultationRequestWithScheduling').count(), 0);
+    await screenshot(page, `profile-consultant-refused-${lang}`);
+  });
+}
