@@ -92,7 +92,7 @@ const TEXTS = {
 };
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`a guest opens a profile from Home, reads it whole, opens the legend and is sent to sign in (${lang})`, async () => {
+  test(`a guest opens a profile from Home, reads it whole, opens the legend, signs in from it and books (${lang})`, async () => {
     const page = await start('guest', lang);
     await closeWelcome(page);
     const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
@@ -116,15 +116,21 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('ConsultantStatusLegendModal').getByRole('button').first().click();
     await hidden(page, 'ConsultantStatusLegendModal');
 
+    const shown = await page.getByTestId('ProfileImage.name').first().innerText();
     await page.getByTestId('ConsultantDetail.start').click();
     await page.getByTestId('toast.text1').filter({ hasText: TEXTS[lang].signIn }).waitFor({ timeout: 10000 });
     await visible(page, 'Login');
-    const flag = await page.evaluate(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}') as { user?: string };
-      return (JSON.parse(root.user ?? '{}') as { loginRequestInitiatedFromInSideApp?: boolean })
-        .loginRequestInitiatedFromInSideApp;
-    });
-    assert.equal(flag, true);
+    // Signing in from there brings the guest back to the same profile.
+    const field = (id: string) =>
+      page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
+    await field('Login.email').fill('client@torimel.test');
+    await field('Login.password').fill('Client#2026');
+    await page.getByTestId('Login.submit').click();
+    await hidden(page, 'Login');
+    await visible(page, 'ConsultantDetail');
+    assert.equal(await page.getByTestId('ProfileImage.name').first().innerText(), shown);
+    await page.getByTestId('ConsultantDetail.start').click();
+    await visible(page, 'ConsultationRequest');
   });
 
   test(`a client opens a profile from the drop-down, a similar consultant in place, and starts both requests (${lang})`, async () => {

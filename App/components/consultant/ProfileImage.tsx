@@ -81,7 +81,11 @@ export function ProfileImage({
         ]}
       />
       <Block style={styles.texts}>
-        {enableName ? <TextComponent style={styles.name}>{name}</TextComponent> : null}
+        {enableName ? (
+          <TextComponent testID="ProfileImage.name" style={styles.name}>
+            {name}
+          </TextComponent>
+        ) : null}
         {enableOccupation ? <TextComponent style={styles.occupation}>{occupation}</TextComponent> : null}
         {languages.length > 0 ? (
           <Block marginTop={10.5} style={styles.full}>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Animated, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -23,6 +22,7 @@ import type {
 } from '../../../store/types/catalog';
 import { colors, ScreenWidth } from '../../../theme';
 import { images } from '../../../theme/images';
+import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
 import { detailStyles as styles } from '../styles';
@@ -114,7 +114,7 @@ export function IntroVideo({ link }: { link: string }) {
   if (id === '') {
     return (
       <Block testID="ConsultantDetail.video" style={[styles.video, styles.noVideo]}>
-        <Feather name="video-off" size={32} color={colors.PrimaryLightGrey} />
+        <VectorGlyph set="Feather" name="video-off" size={32} color={colors.PrimaryDarkGrey} />
       </Block>
     );
   }
