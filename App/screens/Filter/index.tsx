@@ -226,12 +226,14 @@ export default function Filter({ navigation }: Props) {
       </ScrollView>
 
       <Block style={styles.sticky}>
-        <PrimaryButton
-          testID="Filter.apply"
-          primaryBlue
-          titleText={text('applyFiltersButtonTitle')}
-          onPress={() => void applyFilterButtonHandler()}
-        />
+        <Block height={48}>
+          <PrimaryButton
+            testID="Filter.apply"
+            primaryBlue
+            titleText={text('applyFiltersButtonTitle')}
+            onPress={() => void applyFilterButtonHandler()}
+          />
+        </Block>
       </Block>
       {loading ? <Loader /> : null}
     </SafeAreaView>

@@ -21,6 +21,8 @@ export interface TrackSliderProps {
 
 const THUMB = 22;
 const LABEL_WIDTH = 84;
+// A thumb takes the touches around it; the rest of the track is left to taps.
+const TOUCH = { width: 40, height: 40, borderRadius: 20, slipDisplacement: 200 };
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -93,8 +95,11 @@ export function TrackSlider({
       onResponderRelease={onTap}
     >
       {renderAboveThumb ? (
-        <Block style={[styles.label, { start: labelAt - LABEL_WIDTH / 2 }]} pointerEvents="none">
-          {renderAboveThumb(values[0])}
+        // A spacer, not an offset from the start edge: start and end follow the app's direction,
+        // while the slider runs left to right in both.
+        <Block row style={styles.labelRow} pointerEvents="none">
+          <Block width={Math.max(0, labelAt - LABEL_WIDTH / 2)} />
+          <Block style={styles.label}>{renderAboveThumb(values[0])}</Block>
         </Block>
       ) : null}
       {length > 0 ? (
@@ -116,6 +121,7 @@ export function TrackSlider({
           selectedStyle={styles.tinted}
           unselectedStyle={styles.tinted}
           markerOffsetY={0}
+          touchDimensions={TOUCH}
         />
       ) : (
         <Block height={40} />
@@ -128,7 +134,8 @@ const styles = StyleSheet.create({
   // Left to right in both directions; react-native-web reports no direction to the slider.
   box: { direction: 'ltr', paddingHorizontal: THUMB / 2, paddingTop: 22 },
   container: { height: 40 },
-  track: { height: 2, borderRadius: 2, backgroundColor: colors.PrimaryLightGrey },
+  // The track itself takes no touches: a tap on it, even between two thumbs, is a tap on the slider.
+  track: { height: 2, borderRadius: 2, backgroundColor: colors.PrimaryLightGrey, pointerEvents: 'none' },
   tinted: { backgroundColor: colors.primaryBlue },
   thumb: {
     width: THUMB,
@@ -144,5 +151,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   thumbPressed: { transform: [{ scale: 1.15 }] },
-  label: { position: 'absolute', top: 0, width: LABEL_WIDTH, alignItems: 'center' },
+  labelRow: { position: 'absolute', top: 0, start: 0, end: 0 },
+  label: { width: LABEL_WIDTH, alignItems: 'center' },
 });
