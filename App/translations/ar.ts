@@ -22,4 +22,5 @@ export const ar: TranslationTable = {
   'Deny access': 'رفض الوصول',
   Cancel: 'إلغاء',
   Back: 'رجوع',
+  Confirm: 'تأكيد',
 };

@@ -22,6 +22,7 @@ export const en = {
   'Deny access': 'Deny access',
   Cancel: 'Cancel',
   Back: 'Back',
+  Confirm: 'Confirm',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -1,5 +1,290 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useFormik } from 'formik';
+import { useMemo, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import * as yup from 'yup';
 
-export default function EditProfile() {
-  return <RoutePlaceholder routeKey="EditProfile" />;
+import {
+  Block,
+  ButtonComponent,
+  Loader,
+  NavigationSecondary,
+  PrimaryButton,
+  TextComponent,
+  TextInput,
+} from '../../components';
+import { DateWheelModal } from '../../components/DateWheelModal';
+import { routeNames } from '../../navigation/routeNames';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { pickSquarePhoto, type PickedPhoto } from '../../services/photoPicker';
+import { showSuccessToast } from '../../services/toast';
+import { isRecord } from '../../store/answer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setUserDetails, type UserDetails } from '../../store/slices/user';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { images } from '../../theme/images';
+import { isTruthyStatus } from '../Profile/account';
+import { buildProfileForm, dayText, fetchApiRequest } from './profileForm';
+
+type Props = MainStackScreenProps<'EditProfile'>;
+type Gender = 'male' | 'female';
+
+/** The signed-in user's photo, name, phone, date of birth and gender; saved as one form. */
+export default function EditProfile({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const userDetails = useAppSelector((state) => state.user.userDetails);
+  const authToken = useAppSelector((state) => state.user.authToken);
+  const texts = useAppSelector((state) => state.content.editProfilePageContent);
+  const messages = useAppSelector((state) => state.content.validationMessageContent);
+
+  const [loading, setLoading] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [gender, setGender] = useState<Gender | undefined>(userDetails.gender);
+  const [openedAt] = useState(() => new Date());
+
+  const stored = userDetails.date_of_birth || null;
+  const shownDate = dayText(pickedDate ?? stored ?? openedAt);
+
+  const schema = useMemo(
+    () =>
+      yup.object({
+        name: yup.string().required(messages?.ValidationMessage3 ?? ''),
+        phone: yup.string().required(messages?.ValidationMessage4 ?? ''),
+        date_of_birth: yup.string().required(messages?.ValidationMessage5 ?? ''),
+      }),
+    [messages],
+  );
+
+  const saveChangeButtonHandler = async (name: string, phone: string) => {
+    const form = buildProfileForm({ name, phone, storedDateOfBirth: stored, pickedDate, gender, photo });
+    setLoading(true);
+    const reply = await fetchApiRequest(form, typeof authToken === 'string' ? authToken : '');
+    setLoading(false);
+    if (!isTruthyStatus(reply) || !isRecord(reply?.profile_data)) return;
+    dispatch(setUserDetails(reply.profile_data as UserDetails));
+    showSuccessToast(typeof reply.message === 'string' ? reply.message : '', '');
+    navigation.goBack();
+  };
+
+  const formik = useFormik({
+    initialValues: {
+      name: userDetails.name ?? '',
+      email: userDetails.email ?? '',
+      phone: userDetails.phone_number ?? '',
+      date_of_birth: shownDate,
+    },
+    validationSchema: schema,
+    onSubmit: (values) => saveChangeButtonHandler(values.name, values.phone),
+  });
+  const tried = formik.submitCount > 0;
+  const validationMessage = (field: 'name' | 'phone' | 'date_of_birth') =>
+    tried && formik.errors[field] ? (
+      <TextComponent testID={`EditProfile.${field}.error`} style={styles.error}>
+        {formik.errors[field]}
+      </TextComponent>
+    ) : null;
+
+  const choosePhoto = async () => {
+    const chosen = await pickSquarePhoto().catch(() => null);
+    if (chosen) setPhoto(chosen);
+  };
+
+  const avatar = photo
+    ? { uri: photo.path }
+    : userDetails.photo_avtar
+      ? { uri: userDetails.photo_avtar }
+      : images.userplaceholder;
+  const Calendar = images.CalendarIcon;
+
+  return (
+    <SafeAreaView testID="EditProfile" style={styles.root}>
+      <NavigationSecondary
+        titleText={texts?.pageHeaderTitle ?? ''}
+        navigationTabEnabled={false}
+        onpressBackButton={() => navigation.goBack()}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <ButtonComponent
+            testID="EditProfile.avatar"
+            accessibilityRole="imagebutton"
+            accessibilityLabel={texts?.pageHeaderTitle ?? 'Photo'}
+            onPress={() => void choosePhoto()}
+            style={styles.avatarBox}
+          >
+            <Image testID="EditProfile.photo" source={avatar} style={styles.avatar} />
+            <Block style={styles.badge}>
+              <Image source={images.cameraWhite} style={styles.camera} resizeMode="contain" />
+            </Block>
+          </ButtonComponent>
+
+          <TextInput
+            testID="EditProfile.name"
+            title={texts?.yourFullName ?? ''}
+            placeHolderText={texts?.namePlaceholder ?? ''}
+            value={formik.values.name}
+            userInput={(text) => void formik.setFieldValue('name', text)}
+            returnKeyType="done"
+            capitalize
+          />
+          {validationMessage('name')}
+          <TextInput
+            testID="EditProfile.email"
+            title={texts?.emailAddress ?? ''}
+            placeHolderText={texts?.emailAddress ?? ''}
+            value={formik.values.email}
+            disabled
+            returnKeyType="done"
+          />
+          <TextInput
+            testID="EditProfile.password"
+            title={texts?.password ?? ''}
+            placeHolderText="Password"
+            value="********"
+            password
+            disabled
+            returnKeyType="done"
+            rightIcon={() => (
+              <TextComponent
+                testID="EditProfile.changePassword"
+                accessibilityRole="link"
+                style={styles.link}
+                onPress={() => navigation.navigate(routeNames.ChangePssword)}
+              >
+                {texts?.changePassword ?? ''}
+              </TextComponent>
+            )}
+          />
+          <TextInput
+            testID="EditProfile.phone"
+            title={texts?.phoneNumber ?? ''}
+            placeHolderText="Enter your Phone number"
+            value={formik.values.phone}
+            userInput={(text) => void formik.setFieldValue('phone', text)}
+            keyboardType="phone-pad"
+            returnKeyType="done"
+          />
+          {validationMessage('phone')}
+          <TextInput
+            testID="EditProfile.dateOfBirth"
+            title={texts?.dateOfBirth ?? ''}
+            placeHolderText="DD/MM/YYYY"
+            value={shownDate}
+            disabled
+            returnKeyType="done"
+            rightIcon={() => (
+              <ButtonComponent
+                testID="EditProfile.calendar"
+                accessibilityRole="button"
+                accessibilityLabel={texts?.dateOfBirth || 'Date of birth'}
+                hitSlop={8}
+                onPress={() => setPickerOpen(true)}
+              >
+                <Calendar />
+              </ButtonComponent>
+            )}
+          />
+          {validationMessage('date_of_birth')}
+
+          <TextComponent style={styles.genderLabel}>{texts?.gender ?? ''}</TextComponent>
+          <Block row accessibilityRole="radiogroup" style={styles.genders}>
+            {(['male', 'female'] as const).map((id) => {
+              const chosen = gender === id;
+              return (
+                <ButtonComponent
+                  key={id}
+                  testID={`EditProfile.gender.${id}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={texts?.[id] ?? id}
+                  accessibilityState={{ checked: chosen, selected: chosen }}
+                  onPress={() => setGender(id)}
+                  style={styles.genderOption}
+                >
+                  <Block style={[styles.radio, chosen ? styles.radioOn : null]}>
+                    {chosen ? <Block style={styles.radioDot} /> : null}
+                  </Block>
+                  <TextComponent style={styles.genderText}>{texts?.[id] ?? ''}</TextComponent>
+                </ButtonComponent>
+              );
+            })}
+          </Block>
+
+          <Block style={styles.save}>
+            <PrimaryButton
+              testID="EditProfile.save"
+              accessibilityRole="button"
+              accessibilityLabel={texts?.saveChanges ?? ''}
+              primaryBlue
+              titleText={texts?.saveChanges ?? ''}
+              onPress={() => formik.handleSubmit()}
+            />
+          </Block>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DateWheelModal
+        visible={pickerOpen}
+        onCancel={() => setPickerOpen(false)}
+        onConfirm={(date) => {
+          setPickedDate(date);
+          void formik.setFieldValue('date_of_birth', dayText(date));
+          setPickerOpen(false);
+        }}
+      />
+      {loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  avatarBox: { alignSelf: 'center', marginTop: 16, width: 84, height: 84 },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: colors.primaryBlue },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.primaryBlue,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  camera: { width: 14, height: 14 },
+  link: {
+    fontSize: 13,
+    color: colors.primaryBlue,
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    ...commonStyles.fontWeight700,
+  },
+  error: { width: '100%', fontSize: 12, color: colors.Pink1, marginTop: 2 },
+  genderLabel: {
+    marginTop: 14,
+    fontSize: 15,
+    color: colors.black,
+    fontFamily: fontsFamilies.PrimaryFontBlack,
+  },
+  genders: { marginTop: 8, gap: 30 },
+  genderOption: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.PrimaryLightGrey,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  radioOn: { borderColor: colors.primaryBlue },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primaryBlue },
+  genderText: { fontSize: 14, color: colors.black, fontFamily: fontsFamilies.PrimaryFontRegular },
+  save: { marginTop: 30, height: 48 },
+});
