@@ -1,10 +1,13 @@
 import { existsSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createContext, type Context } from './context';
+import { isHostedPagePath, pagesOriginOf } from './hosted';
 import { routeModules } from './routes';
 
 export interface StandinOptions {
@@ -26,8 +29,14 @@ export interface Standin {
   app: FastifyInstance;
   ctx: Context;
   url: string;
+  /** The origin of the hosted pages: the same host, the next port. */
+  pagesUrl: string;
   close(): Promise<void>;
 }
+
+/** Marks a request that reached the hosted-pages origin. */
+const ON_PAGES = Symbol('hosted pages origin');
+type Marked = http.IncomingMessage & { [ON_PAGES]?: boolean };
 
 export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist');
 
@@ -54,6 +63,14 @@ export async function buildStandin(
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
   );
+  // Each origin answers only its own paths: a hosted page never shares the app's origin (its
+  // storage, its token), and the pages origin serves nothing else.
+  app.addHook('onRequest', async (req, reply) => {
+    const onPages = (req.raw as Marked)[ON_PAGES] === true;
+    if (isHostedPagePath(req.url) !== onPages) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+  });
   for (const register of routeModules) await register(app, ctx);
 
   const webRoot = options.webRoot === undefined ? DEFAULT_WEB_ROOT : options.webRoot;
@@ -67,11 +84,58 @@ export async function buildStandin(
   return { app, ctx };
 }
 
+/** Whether `port` can be listened on at `host` now. */
+function portIsFree(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = http.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** A free port whose next port is free too. */
+async function freePair(host: string): Promise<number> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const probe = http.createServer();
+    const port = await new Promise<number>((resolve, reject) => {
+      probe.once('error', reject);
+      probe.listen(0, host, () => resolve((probe.address() as AddressInfo).port));
+    });
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+    if (port < 65535 && (await portIsFree(port + 1, host))) return port;
+  }
+  throw new Error('No two free neighbouring ports');
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const { app, ctx } = await buildStandin(options);
   const host = options.host ?? '127.0.0.1';
-  await app.listen({ port: options.port ?? 0, host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : options.port;
-  return { app, ctx, url: `http://${host}:${port}`, close: () => app.close() };
+  const port = options.port ? options.port : await freePair(host);
+  await app.listen({ port, host });
+  const url = `http://${host}:${port}`;
+  const pagesUrl = pagesOriginOf(url);
+  const pages = http.createServer((req, res) => {
+    (req as Marked)[ON_PAGES] = true;
+    app.routing(req, res);
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      pages.once('error', reject);
+      pages.listen(port + 1, host, () => resolve());
+    });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return {
+    app,
+    ctx,
+    url,
+    pagesUrl,
+    close: async () => {
+      pages.closeAllConnections();
+      await new Promise<void>((resolve) => pages.close(() => resolve()));
+      await app.close();
+    },
+  };
 }

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { pagesOriginOf } from './pagesOrigin';
+
 /**
  * Build settings. Every value is an EXPO_PUBLIC_ variable, inlined at build time; the defaults point
  * at the local stand-in services so a fresh checkout runs without any secret.
@@ -44,6 +46,11 @@ export interface Settings {
   YOUTUBE_EMBED_URL: string;
   /** Origin of the stand-in's device-simulator control stream (browser and demo builds only). */
   DEVICE_SIMULATOR_URL: string;
+  /**
+   * Origin of the hosted pages (chat, call, card payment, blog, support, terms, privacy): never the
+   * app's own, so that a page can reach neither the app's storage nor its window.
+   */
+  HOSTED_PAGES_ORIGIN: string;
   /** How long a request may wait for its reply before it fails as a lost one (ms). */
   REQUEST_TIMEOUT_MS: number;
 }
@@ -56,6 +63,8 @@ function webOrigin(): string | undefined {
 /** The stand-in serves the web export itself, so the web build talks to its own origin. */
 const origin = process.env.EXPO_PUBLIC_STANDIN_ORIGIN || webOrigin() || 'http://127.0.0.1:8790';
 const originHost = origin.replace(/^https?:\/\//, '');
+
+const pagesOrigin = process.env.EXPO_PUBLIC_HOSTED_PAGES_ORIGIN || pagesOriginOf(origin);
 
 /** A positive whole number of milliseconds, else the fallback. */
 function milliseconds(value: string | undefined, fallback: number): number {
@@ -74,10 +83,10 @@ export function readSettings(): Settings {
     CMS_BASE_URL: pick(process.env.EXPO_PUBLIC_CMS_BASE_URL, `${origin}/cms`),
     LOGIN_AUTH_CLIENT_ID: pick(process.env.EXPO_PUBLIC_LOGIN_AUTH_CLIENT_ID, '2'),
     LOGIN_AUTH_KEY: pick(process.env.EXPO_PUBLIC_LOGIN_AUTH_KEY, 'standinClientSecret0000000000000000000000'),
-    SENDBIRD_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_SENDBIRD_WEB_VIEW_URL, `${origin}/hosted/chat`),
-    DAILY_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_DAILY_WEB_VIEW_URL, `${origin}/hosted/call`),
-    DAILY_ROOM_URL: pick(process.env.EXPO_PUBLIC_DAILY_ROOM_URL, `${origin}/hosted/rooms`),
-    CALL_END_URL: pick(process.env.EXPO_PUBLIC_CALL_END_URL, `${origin}/hosted/chat/`),
+    SENDBIRD_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_SENDBIRD_WEB_VIEW_URL, `${pagesOrigin}/hosted/chat`),
+    DAILY_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_DAILY_WEB_VIEW_URL, `${pagesOrigin}/hosted/call`),
+    DAILY_ROOM_URL: pick(process.env.EXPO_PUBLIC_DAILY_ROOM_URL, `${pagesOrigin}/hosted/rooms`),
+    CALL_END_URL: pick(process.env.EXPO_PUBLIC_CALL_END_URL, `${pagesOrigin}/hosted/chat/`),
     ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'PROD' ? 'PROD' : 'STAGING',
     APPLICATION_VERSION_NUMBER: pick(process.env.EXPO_PUBLIC_APPLICATION_VERSION_NUMBER, '1.0'),
     FB_APPID: pick(process.env.EXPO_PUBLIC_FB_APPID, ''),
@@ -94,14 +103,15 @@ export function readSettings(): Settings {
     APP_STORE_URL: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
     PLAY_STORE_URL: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${origin}/hosted/store`),
     ANDROID_PACKAGE_ID: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.torimel.app'),
-    TERMS_URL_EN: pick(process.env.EXPO_PUBLIC_TERMS_URL_EN, `${origin}/hosted/terms/en`),
-    TERMS_URL_AR: pick(process.env.EXPO_PUBLIC_TERMS_URL_AR, `${origin}/hosted/terms/ar`),
-    PRIVACY_URL_EN: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_EN, `${origin}/hosted/privacy/en`),
-    PRIVACY_URL_AR: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_AR, `${origin}/hosted/privacy/ar`),
-    BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${origin}/hosted/blog`),
-    SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${origin}/hosted/support`),
-    YOUTUBE_EMBED_URL: pick(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, `${origin}/hosted/video/embed`),
+    TERMS_URL_EN: pick(process.env.EXPO_PUBLIC_TERMS_URL_EN, `${pagesOrigin}/hosted/terms/en`),
+    TERMS_URL_AR: pick(process.env.EXPO_PUBLIC_TERMS_URL_AR, `${pagesOrigin}/hosted/terms/ar`),
+    PRIVACY_URL_EN: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_EN, `${pagesOrigin}/hosted/privacy/en`),
+    PRIVACY_URL_AR: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_AR, `${pagesOrigin}/hosted/privacy/ar`),
+    BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${pagesOrigin}/hosted/blog`),
+    SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${pagesOrigin}/hosted/support`),
+    YOUTUBE_EMBED_URL: pick(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, `${pagesOrigin}/hosted/video/embed`),
     DEVICE_SIMULATOR_URL: pick(process.env.EXPO_PUBLIC_DEVICE_SIMULATOR_URL, `${origin}/__control`),
+    HOSTED_PAGES_ORIGIN: pagesOrigin,
     REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   };
 }
@@ -116,25 +126,27 @@ export const config: Readonly<Settings> = readSettings();
 export function configureForTests(standinOrigin: string, overrides: Partial<Settings> = {}): void {
   const target = config as Settings;
   const host = standinOrigin.replace(/^https?:\/\//, '');
+  const pages = pagesOriginOf(standinOrigin);
   Object.assign(target, {
+    HOSTED_PAGES_ORIGIN: pages,
     BASE_API_URL: `${standinOrigin}/api-v2`,
     BASE_API_URL_V1: `${standinOrigin}/api`,
     CMS_BASE_URL: `${standinOrigin}/cms`,
-    SENDBIRD_WEB_VIEW_URL: `${standinOrigin}/hosted/chat`,
-    DAILY_WEB_VIEW_URL: `${standinOrigin}/hosted/call`,
-    DAILY_ROOM_URL: `${standinOrigin}/hosted/rooms`,
-    CALL_END_URL: `${standinOrigin}/hosted/chat/`,
+    SENDBIRD_WEB_VIEW_URL: `${pages}/hosted/chat`,
+    DAILY_WEB_VIEW_URL: `${pages}/hosted/call`,
+    DAILY_ROOM_URL: `${pages}/hosted/rooms`,
+    CALL_END_URL: `${pages}/hosted/chat/`,
     CURRENCY_API_BASE_URL: `${standinOrigin}/currency`,
     SEARCH_HOST: host,
     SEARCH_PROTOCOL: 'http',
     PLAY_STORE_URL: `${standinOrigin}/hosted/store`,
-    TERMS_URL_EN: `${standinOrigin}/hosted/terms/en`,
-    TERMS_URL_AR: `${standinOrigin}/hosted/terms/ar`,
-    PRIVACY_URL_EN: `${standinOrigin}/hosted/privacy/en`,
-    PRIVACY_URL_AR: `${standinOrigin}/hosted/privacy/ar`,
-    BLOG_URL: `${standinOrigin}/hosted/blog`,
-    SUPPORT_CHAT_URL: `${standinOrigin}/hosted/support`,
-    YOUTUBE_EMBED_URL: `${standinOrigin}/hosted/video/embed`,
+    TERMS_URL_EN: `${pages}/hosted/terms/en`,
+    TERMS_URL_AR: `${pages}/hosted/terms/ar`,
+    PRIVACY_URL_EN: `${pages}/hosted/privacy/en`,
+    PRIVACY_URL_AR: `${pages}/hosted/privacy/ar`,
+    BLOG_URL: `${pages}/hosted/blog`,
+    SUPPORT_CHAT_URL: `${pages}/hosted/support`,
+    YOUTUBE_EMBED_URL: `${pages}/hosted/video/embed`,
     DEVICE_SIMULATOR_URL: `${standinOrigin}/__control`,
     ...overrides,
   });

@@ -93,12 +93,12 @@ describe('opening a consultation', () => {
       if (chatType === 'pending' || chatType === 'acceptedScheduled') expect(Chat.chatPending).not.toBeNull();
       if (route === 'SendbirdWebView') {
         expect(Chat.sendBirdWebViewURL).toBe(
-          `${standin().url}/hosted/chat?user_id=201&url=${encodeURIComponent(`sendbird://channel/torimel-consultation-${id}`)}`,
+          `${standin().pagesUrl}/hosted/chat?user_id=201&url=${encodeURIComponent(`sendbird://channel/torimel-consultation-${id}`)}`,
         );
         const token = Chat.activeChatChanelURL?.daily_co_data.consultant_meeting_token;
         expect(Chat.dailyCallingWebViewURL).toBe(
-          `${standin().url}/hosted/call/?consultationID=${id}/&userType=consultant&callType=video` +
-            `&roomURL=${standin().url}/hosted/rooms/${id}?t=${token}`,
+          `${standin().pagesUrl}/hosted/call/?consultationID=${id}/&userType=consultant&callType=video` +
+            `&roomURL=${standin().pagesUrl}/hosted/rooms/${id}?t=${token}`,
         );
         // The live chat loads without the overlay: raised, lowered before the request, lowered at the end.
         expect(loading).toEqual([true, false, false]);

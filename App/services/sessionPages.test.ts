@@ -3,6 +3,8 @@ import type { ChatChannel } from '../store/types/chat';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from './sessionPages';
 
 const ORIGIN = 'http://pages.test:8790';
+// The hosted pages are served on the next port.
+const PAGES = 'http://pages.test:8791';
 
 beforeAll(() => configureForTests(ORIGIN));
 
@@ -13,11 +15,11 @@ const channel: Pick<ChatChannel, 'members'> = {
 describe('chat and call page addresses', () => {
   it('are letter for letter the agreed form for ordinary values', () => {
     expect(ChatPageUrl('101', 'sendbird_group_channel_17_ab12')).toBe(
-      `${ORIGIN}/hosted/chat?user_id=101&url=sendbird_group_channel_17_ab12`,
+      `${PAGES}/hosted/chat?user_id=101&url=sendbird_group_channel_17_ab12`,
     );
     expect(CallPageUrl(17, 'client', 'video', 'eyJhbGciOi.J9-x_y')).toBe(
-      `${ORIGIN}/hosted/call/?consultationID=17/&userType=client&callType=video` +
-        `&roomURL=${ORIGIN}/hosted/rooms/17?t=eyJhbGciOi.J9-x_y`,
+      `${PAGES}/hosted/call/?consultationID=17/&userType=client&callType=video` +
+        `&roomURL=${PAGES}/hosted/rooms/17?t=eyJhbGciOi.J9-x_y`,
     );
   });
 
@@ -27,14 +29,14 @@ describe('chat and call page addresses', () => {
     ['a question mark and blank in the channel', ['7', 'c?d e'], 'user_id=7&url=c%3Fd%20e'],
     ['a missing member id', [undefined, 'c'], 'user_id=&url=c'],
   ])('encode each inserted chat value: %s', (_case, [id, url], query) => {
-    expect(ChatPageUrl(id, url)).toBe(`${ORIGIN}/hosted/chat?${query}`);
+    expect(ChatPageUrl(id, url)).toBe(`${PAGES}/hosted/chat?${query}`);
   });
 
   it('encode every inserted call value and keep the fixed parts', () => {
     const address = CallPageUrl('5&x=1', 'client&a', 'audio', 'to/ken?t=evil&more');
     expect(address).toBe(
-      `${ORIGIN}/hosted/call/?consultationID=5%26x%3D1/&userType=client%26a&callType=audio` +
-        `&roomURL=${ORIGIN}/hosted/rooms/5%26x%3D1?t=to%2Fken%3Ft%3Devil%26more`,
+      `${PAGES}/hosted/call/?consultationID=5%26x%3D1/&userType=client%26a&callType=audio` +
+        `&roomURL=${PAGES}/hosted/rooms/5%26x%3D1?t=to%2Fken%3Ft%3Devil%26more`,
     );
     // Only the fixed parameters are present: nothing injected through a value.
     const query = new URL(address).search.slice(1).split('&');
@@ -74,7 +76,7 @@ describe('ill-formed values', () => {
     ['a value with no text form', Object.create(null), ''],
   ])('%s never throws and gives a well-formed address', (_case, value, encoded) => {
     const chat = ChatPageUrl('7', value as string);
-    expect(chat).toBe(`${ORIGIN}/hosted/chat?user_id=7&url=${encoded}`);
+    expect(chat).toBe(`${PAGES}/hosted/chat?user_id=7&url=${encoded}`);
     expect(() => decodeURIComponent(chat)).not.toThrow();
     expect(() => CallPageUrl(value as string, 'client', 'audio', value as string)).not.toThrow();
   });

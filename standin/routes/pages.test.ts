@@ -4,8 +4,11 @@ const ARABIC_LETTER = /[\u0600-\u06FF]/;
 
 describe('hosted pages', () => {
   const standin = serveStandin();
-  const get = async (url: string) => {
-    const reply = await request(standin().url, 'GET', url);
+  const get = async (
+    url: string,
+    origin = url.startsWith('/hosted/store') ? standin().url : standin().pagesUrl,
+  ) => {
+    const reply = await request(origin, 'GET', url);
     return { statusCode: reply.status, body: reply.text, headers: reply.headers };
   };
 
@@ -51,13 +54,31 @@ describe('hosted pages', () => {
   it('the call page names the consultation and the caller, hides the token and hangs up to the chat root', async () => {
     const address =
       '/hosted/call/?consultationID=20/&userType=client&callType=audio' +
-      `&roomURL=${standin().url}/hosted/rooms/20?t=secret-token-value`;
+      `&roomURL=${standin().pagesUrl}/hosted/rooms/20?t=secret-token-value`;
     const page = await get(address);
     expect(page.body).toContain('<h1>Call · consultation #20</h1>');
     expect(page.body).toContain('<dd data-key="userType">client</dd>');
     expect(page.body).toContain('<dd data-key="callType">audio</dd>');
     expect(page.body).toContain('<dd data-key="token">given</dd>');
     expect(page.body).not.toContain('secret-token-value');
-    expect(page.body).toContain(`<a id="hang-up" href="${standin().url}/hosted/chat/">`);
+    expect(page.body).toContain(`<a id="hang-up" href="${standin().pagesUrl}/hosted/chat/">`);
+  });
+
+  it('each origin answers only its own paths: pages on their own port, the services on theirs', async () => {
+    expect(new URL(standin().pagesUrl).port).toBe(String(Number(new URL(standin().url).port) + 1));
+    expect((await get('/hosted/terms/en', standin().pagesUrl)).statusCode).toBe(200);
+    expect((await get('/hosted/terms/en', standin().url)).statusCode).toBe(404);
+    expect((await get('/hosted/chat?user_id=1', standin().url)).statusCode).toBe(404);
+    expect((await get('/api-v2/categories', standin().pagesUrl)).statusCode).toBe(404);
+    expect((await get('/cms/api/home-page-v2?locale=en', standin().pagesUrl)).statusCode).toBe(404);
+    expect((await get('/api-v2/categories', standin().url)).statusCode).toBe(200);
+    // The store listing is opened outside the app, so it stays with the services.
+    expect((await get('/hosted/store', standin().url)).statusCode).toBe(200);
+  });
+
+  it('every page ends with the navigation bridge for the app web view', async () => {
+    const reply = await get('/hosted/privacy/ar');
+    expect(reply.body).toContain("type: 'ready'");
+    expect(reply.body.indexOf('<script>')).toBeGreaterThan(reply.body.indexOf('</h1>'));
   });
 });

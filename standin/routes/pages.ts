@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture, type Context } from '../context';
+import { PAGE_BRIDGE } from '../hosted';
 
 interface LegalText {
   title: string;
@@ -51,6 +52,7 @@ function page(reply: FastifyReply, lang: 'en' | 'ar', title: string, body: strin
 </head>
 <body>
 ${body}
+${PAGE_BRIDGE}
 </body>
 </html>`,
     );

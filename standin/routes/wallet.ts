@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { loadFixture, type Context } from '../context';
+import { PAGE_BRIDGE, pagesOriginFor } from '../hosted';
 
 // The wallet history, the credit-purchase report and the card-payment link of the older API,
 // with the hosted card-payment page the link leads to.
@@ -55,7 +56,6 @@ function seedDays(): Map<number, Day[]> {
 
 const refuse = (reply: FastifyReply, code: number, message: string) =>
   reply.code(code).send({ status: false, message });
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host}`;
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function positiveNumber(value: unknown): number | undefined {
@@ -144,7 +144,7 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     return {
       success: true,
       message: 'Payment link created.',
-      PaymentUrl: `${origin(req)}/hosted/card-payment/${id}`,
+      PaymentUrl: `${pagesOriginFor(req)}/hosted/card-payment/${id}`,
     };
   });
 
@@ -195,5 +195,5 @@ h1{font-size:20px}.amount{font-size:28px;font-weight:700;color:#1d4fb8}
 label{display:block;margin:16px 0;font-size:14px}input{display:block;width:100%;box-sizing:border-box;margin-top:6px;padding:10px;font-size:16px}
 button{width:100%;padding:12px;margin-top:8px;border:0;border-radius:24px;background:#1d4fb8;color:#fff;font-size:16px}
 button.secondary{background:#a6a8ab}
-</style></head><body><h1>${title}</h1>${content}</body></html>`;
+</style></head><body><h1>${title}</h1>${content}${PAGE_BRIDGE}</body></html>`;
 }

@@ -1,15 +1,34 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isBridgeMessage, type BridgeMessage } from './bridge';
 import type { WebNavigationState, WebViewProps } from './types';
 
-type FrameWindow = Window & { ReactNativeWebView?: { postMessage(data: string): void } };
+// The browser has no native web view: an iframe stands in. Hosted pages live on an origin of
+// their own, and the frame is sandboxed without top navigation, so a page can neither read the
+// app's storage nor move the app. What a native web view reads from the page itself (its address,
+// its title, the links it follows) the pages report by message instead (`bridge.ts`); the layer
+// decides each navigation and moves the frame itself.
 
-/**
- * The browser has no native web view: an iframe stands in. The hosted pages come from the app's own
- * origin, so the frame's address can be read after each load and link clicks can be vetted before
- * they leave; a page of another origin is shown but reports only the address it was given.
- */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+// A page on the app's own origin would lift its own sandbox with `allow-same-origin`: it gets an
+// opaque origin instead.
+const SANDBOX_SAME_ORIGIN = 'allow-scripts allow-forms allow-popups';
+// What the hosted call page needs of the device (`inlineMedia`).
+const FEATURES = 'camera; microphone; autoplay; fullscreen; display-capture';
+
+const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const withoutFragment = (url: string) => url.split('#')[0];
+
 export function WebView({
   source,
   style,
@@ -21,9 +40,16 @@ export function WebView({
   inlineMedia,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The address the frame shows, and a count that reloads it when the same address is set again.
+  const [target, setTarget] = useState({ url: source.uri, load: 0, source: source.uri });
+  // A new address from the app replaces the page.
+  if (target.source !== source.uri) setTarget({ url: source.uri, load: target.load + 1, source: source.uri });
   const accepted = useRef(source.uri);
+  const reported = useRef<{ url: string; title?: string } | undefined>(undefined);
   const loads = useRef(0);
-  // The latest props, read by listeners installed inside the frame.
+  // Whether the page shown speaks the bridge: it then reports its own loads.
+  const spoke = useRef(false);
+  // The latest props, read by the message listener.
   const props = useRef({
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
@@ -35,77 +61,97 @@ export function WebView({
   });
 
   const report = useCallback((state: Omit<WebNavigationState, 'canGoBack'>) => {
+    if (!state.loading) reported.current = { url: state.url, title: state.title };
     props.current.onNavigationStateChange?.({ ...state, canGoBack: loads.current > 1 });
   }, []);
 
+  /** Moves the frame to `url`, as a link or an accepted redirect would. */
+  const go = useCallback(
+    (url: string) => {
+      accepted.current = url;
+      spoke.current = false;
+      report({ url, loading: true });
+      setTarget((now) => ({ ...now, url, load: now.load + 1 }));
+    },
+    [report],
+  );
+
   useEffect(() => {
     accepted.current = source.uri;
+    spoke.current = false;
+    reported.current = undefined;
     loads.current = 0;
     if (source.uri !== '') report({ url: source.uri, loading: true });
   }, [source.uri, report]);
 
-  const onLoad = useCallback(() => {
-    const win = frame.current?.contentWindow as FrameWindow | null | undefined;
-    if (!win || source.uri === '') return;
-    let url = source.uri;
-    let title: string | undefined;
-    let doc: Document | undefined;
-    try {
-      url = win.location.href;
-      title = win.document.title;
-      doc = win.document;
-    } catch {
-      // Another origin: only the given address is known.
-    }
-    const vet = props.current.onShouldStartLoadWithRequest;
-    if (doc && url !== accepted.current && vet && !vet({ url })) {
-      // Got past the click check (a script navigated): send the frame back.
-      win.history.back();
-      return;
-    }
-    accepted.current = url;
-    loads.current += 1;
-    if (doc) {
-      doc.addEventListener(
-        'click',
-        (event) => {
-          const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!anchor || anchor.target === '_blank') return;
-          const next = anchor.href;
-          if (next.split('#')[0] === url.split('#')[0]) return;
-          const check = props.current.onShouldStartLoadWithRequest;
-          if (check && !check({ url: next })) {
-            event.preventDefault();
+  useEffect(() => {
+    const vet = (url: string) => {
+      const check = props.current.onShouldStartLoadWithRequest;
+      return !check || check({ url });
+    };
+    function receive(event: MessageEvent) {
+      const win = frame.current?.contentWindow;
+      // Only the frame's own page speaks to this layer, and only in its own words.
+      if (!win || event.source !== win || !isBridgeMessage(event.data)) return;
+      const message: BridgeMessage = event.data;
+      // An opaque origin ("null") can only be answered to any origin.
+      const answerTo = event.origin === 'null' ? '*' : event.origin;
+      switch (message.type) {
+        case 'ready': {
+          spoke.current = true;
+          win.postMessage({ torimel: 'webview', type: 'hello' }, answerTo);
+          const script = props.current.injectedJavaScript;
+          if (script) win.postMessage({ torimel: 'webview', type: 'inject', script }, answerTo);
+          return;
+        }
+        case 'load': {
+          if (!isWebAddress(message.url)) return;
+          const { url, title } = message;
+          if (withoutFragment(url) !== withoutFragment(accepted.current) && !vet(url)) {
+            // The page moved by itself (a redirect, a script) somewhere refused: back to where it was.
+            spoke.current = false;
+            setTarget((now) => ({ ...now, url: accepted.current, load: now.load + 1 }));
             return;
           }
-          accepted.current = next;
-          report({ url: next, loading: true });
-        },
-        true,
-      );
-      win.ReactNativeWebView = {
-        postMessage: (data: string) => props.current.onMessage?.({ nativeEvent: { data: String(data) } }),
-      };
-      const script = props.current.injectedJavaScript;
-      if (script) {
-        try {
-          (win as unknown as { eval(code: string): unknown }).eval(script);
-        } catch (error) {
-          console.warn('web view: injected script failed', error);
+          accepted.current = url;
+          if (reported.current?.url === url && reported.current.title === title) return;
+          if (reported.current?.url !== url) loads.current += 1;
+          report({ url, loading: false, title });
+          return;
         }
+        case 'navigate': {
+          if (!isWebAddress(message.url) || !vet(message.url)) return;
+          go(message.url);
+          return;
+        }
+        case 'message':
+          props.current.onMessage?.({ nativeEvent: { data: message.data } });
       }
     }
-    report({ url, loading: false, title });
-  }, [source.uri, report]);
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [go, report]);
 
+  // A page that does not speak the bridge still loads: it reports the address it was sent to.
+  const onLoad = useCallback(() => {
+    const url = accepted.current;
+    if (url === '' || spoke.current || reported.current?.url === url) return;
+    loads.current += 1;
+    report({ url, loading: false });
+  }, [report]);
+
+  const sameOrigin = target.url !== '' && originOf(target.url) === window.location.origin;
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
+        key={target.load}
         ref={frame}
-        src={source.uri === '' ? 'about:blank' : source.uri}
+        src={target.url === '' ? 'about:blank' : target.url}
         onLoad={onLoad}
         title={testID ?? 'web view'}
-        allow={inlineMedia ? 'camera; microphone; autoplay; fullscreen' : undefined}
+        sandbox={sameOrigin ? SANDBOX_SAME_ORIGIN : SANDBOX}
+        allow={inlineMedia ? FEATURES : undefined}
+        referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>

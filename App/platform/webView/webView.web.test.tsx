@@ -3,24 +3,48 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { WebView } from './index.web';
 import type { WebNavigationState } from './types';
 
+// jsdom loads no pages: the tests speak for the page, posting its bridge messages from the
+// frame's window, and watch what the layer posts back. The bridge script itself runs in Chromium
+// (e2e/webView.test.ts).
+
+const PAGES = 'http://pages.test:8791';
+
 function frameOf(container: HTMLElement): HTMLIFrameElement {
   const frame = container.querySelector('iframe');
   if (!frame) throw new Error('no frame');
   return frame;
 }
 
-/**
- * jsdom loads no pages: the test writes the frame's document itself (its address stays
- * "about:blank"), then reports the load.
- */
-function loadPage(frame: HTMLIFrameElement, html: string) {
-  const doc = frame.contentDocument!;
-  doc.open();
-  doc.write(`<!doctype html><html><body>${html}</body></html>`);
-  doc.close();
+/** A message from the page now in the frame (or from `source`, to show it is ignored). */
+function fromPage(container: HTMLElement, data: unknown, source?: Window | null) {
   act(() => {
-    fireEvent.load(frame);
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data,
+        origin: PAGES,
+        source: source === undefined ? frameOf(container).contentWindow : source,
+      }),
+    );
   });
+}
+
+const bridge = (type: string, members: object = {}) => ({ torimel: 'webview', type, ...members });
+
+function setup(props: Partial<Parameters<typeof WebView>[0]> = {}) {
+  const changes: WebNavigationState[] = [];
+  const asked: string[] = [];
+  const utils = render(
+    <WebView
+      source={{ uri: `${PAGES}/hosted/terms/en` }}
+      onNavigationStateChange={(s) => changes.push(s)}
+      onShouldStartLoadWithRequest={({ url }) => {
+        asked.push(url);
+        return !url.includes('blocked');
+      }}
+      {...props}
+    />,
+  );
+  return { ...utils, changes, asked, frame: () => frameOf(utils.container) };
 }
 
 describe('web view layer (browser)', () => {
@@ -30,69 +54,92 @@ describe('web view layer (browser)', () => {
       <WebView source={{ uri: '' }} onNavigationStateChange={(s) => changes.push(s)} />,
     );
     expect(frameOf(container).getAttribute('src')).toBe('about:blank');
-    loadPage(frameOf(container), '');
+    act(() => void fireEvent.load(frameOf(container)));
     expect(changes).toEqual([]);
   });
 
-  it('reports each navigation, asks before a link leaves, and keeps the frame on a refused one', () => {
-    const changes: WebNavigationState[] = [];
-    const asked: string[] = [];
-    const { container, rerender } = render(
-      <WebView
-        source={{ uri: 'http://localhost/hosted/terms/en' }}
-        onNavigationStateChange={(s) => changes.push(s)}
-        onShouldStartLoadWithRequest={({ url }) => {
-          asked.push(url);
-          return !url.includes('blocked');
-        }}
-      />,
-    );
-    const frame = frameOf(container);
-    expect(frame.getAttribute('src')).toBe('http://localhost/hosted/terms/en');
-    expect(changes[0]).toMatchObject({ url: 'http://localhost/hosted/terms/en', loading: true });
+  it.each([
+    ['a page of its own origin', `${PAGES}/hosted/chat`, true],
+    // A page on the app's origin would lift its own sandbox: it gets an opaque origin instead.
+    ['a page on the app origin', 'http://localhost/hosted/chat', false],
+  ])('sandboxes %s without top navigation', (_case, uri, ownOrigin) => {
+    const { container } = render(<WebView source={{ uri }} />);
+    const sandbox = (frameOf(container).getAttribute('sandbox') ?? '').split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
+    expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
+  });
 
-    // The frame's own address is what a loaded page reports.
-    loadPage(
-      frame,
-      '<a id="ok" href="http://localhost/hosted/privacy/en">p</a><a id="no" href="http://localhost/blocked">b</a>',
-    );
-    const loaded = changes[changes.length - 1];
-    expect(loaded.loading).toBe(false);
+  it('answers the page hello at its origin, then reports its loads with address and title', () => {
+    const { container, changes, frame } = setup({ injectedJavaScript: 'window.ready = true' });
+    expect(changes).toEqual([{ url: `${PAGES}/hosted/terms/en`, loading: true, canGoBack: false }]);
 
-    const doc = frame.contentDocument!;
-    const refused = new MouseEvent('click', { bubbles: true, cancelable: true });
-    doc.getElementById('no')!.dispatchEvent(refused);
-    expect(refused.defaultPrevented).toBe(true);
-
-    const allowed = new MouseEvent('click', { bubbles: true, cancelable: true });
-    doc.getElementById('ok')!.dispatchEvent(allowed);
-    expect(allowed.defaultPrevented).toBe(false);
-    expect(asked.filter((url) => url !== 'about:blank')).toEqual([
-      'http://localhost/blocked',
-      'http://localhost/hosted/privacy/en',
+    const posted = jest.spyOn(frame().contentWindow!, 'postMessage');
+    fromPage(container, bridge('ready'));
+    expect(posted.mock.calls).toEqual([
+      [{ torimel: 'webview', type: 'hello' }, PAGES],
+      [{ torimel: 'webview', type: 'inject', script: 'window.ready = true' }, PAGES],
     ]);
-    expect(changes[changes.length - 1]).toMatchObject({
-      url: 'http://localhost/hosted/privacy/en',
-      loading: true,
+    // The frame's own load event says nothing once the page speaks for itself.
+    act(() => void fireEvent.load(frame()));
+    fromPage(container, bridge('load', { url: `${PAGES}/hosted/terms/en`, title: 'Terms of use' }));
+    expect(changes.slice(1)).toEqual([
+      { url: `${PAGES}/hosted/terms/en`, loading: false, title: 'Terms of use', canGoBack: false },
+    ]);
+  });
+
+  it('asks before a followed link leaves, moves the frame itself, and keeps it on a refused one', () => {
+    const { container, changes, asked, frame } = setup();
+    fromPage(container, bridge('ready'));
+    fromPage(container, bridge('load', { url: `${PAGES}/hosted/terms/en`, title: 'Terms' }));
+
+    fromPage(container, bridge('navigate', { url: `${PAGES}/blocked` }));
+    expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/terms/en`);
+
+    fromPage(container, bridge('navigate', { url: `${PAGES}/hosted/privacy/en` }));
+    expect(asked).toEqual([`${PAGES}/blocked`, `${PAGES}/hosted/privacy/en`]);
+    expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/privacy/en`);
+    fromPage(container, bridge('ready'));
+    fromPage(container, bridge('load', { url: `${PAGES}/hosted/privacy/en`, title: 'Privacy' }));
+    expect(changes.slice(2)).toEqual([
+      { url: `${PAGES}/hosted/privacy/en`, loading: true, canGoBack: false },
+      { url: `${PAGES}/hosted/privacy/en`, loading: false, title: 'Privacy', canGoBack: true },
+    ]);
+  });
+
+  it('sends the frame back when the page lands somewhere refused by itself (a redirect, a script)', () => {
+    const { container, changes, frame } = setup();
+    fromPage(container, bridge('ready'));
+    fromPage(container, bridge('load', { url: `${PAGES}/blocked/elsewhere` }));
+    expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/terms/en`);
+    expect(changes.filter((c) => !c.loading)).toEqual([]);
+  });
+
+  it('hands what the page posts to onMessage, and hears nothing from other windows or in other words', () => {
+    const messages: string[] = [];
+    const { container, changes, asked } = setup({ onMessage: (e) => messages.push(e.nativeEvent.data) });
+    fromPage(container, bridge('message', { data: 'call-ended' }));
+    fromPage(container, bridge('message', { data: 'forged' }), window);
+    fromPage(container, bridge('navigate', { url: `${PAGES}/hosted/privacy/en` }), null);
+    fromPage(container, bridge('navigate', { url: 'javascript:alert(1)' }));
+    fromPage(container, bridge('message', { data: { not: 'text' } }));
+    fromPage(container, { type: 'navigate', url: `${PAGES}/x` });
+    expect(messages).toEqual(['call-ended']);
+    expect(asked).toEqual([]);
+    expect(changes).toHaveLength(1);
+  });
+
+  it('reports the address it was sent to for a page that does not speak the bridge', () => {
+    const { changes, frame, rerender } = setup();
+    act(() => void fireEvent.load(frame()));
+    expect(changes[changes.length - 1]).toEqual({
+      url: `${PAGES}/hosted/terms/en`,
+      loading: false,
+      canGoBack: false,
     });
 
     // A new address from the app replaces the page.
-    rerender(<WebView source={{ uri: 'http://localhost/hosted/terms/ar' }} />);
-    expect(frame.getAttribute('src')).toBe('http://localhost/hosted/terms/ar');
-  });
-
-  it('hands what the page posts to onMessage', () => {
-    const messages: string[] = [];
-    const { container } = render(
-      <WebView
-        source={{ uri: 'http://localhost/hosted/chat' }}
-        onMessage={(e) => messages.push(e.nativeEvent.data)}
-      />,
-    );
-    const frame = frameOf(container);
-    loadPage(frame, '');
-    const win = frame.contentWindow as Window & { ReactNativeWebView?: { postMessage(d: string): void } };
-    win.ReactNativeWebView!.postMessage('call-ended');
-    expect(messages).toEqual(['call-ended']);
+    rerender(<WebView source={{ uri: `${PAGES}/hosted/terms/ar` }} />);
+    expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/terms/ar`);
   });
 });

@@ -50,7 +50,7 @@ describe('VoIP calls on iOS', () => {
     const { consultation, Chat } = store.getState();
     expect(consultation.selectedRequest).toMatchObject({ id: 1 });
     expect(Chat.sendBirdWebViewURL).toBe(
-      `${standin().url}/hosted/chat?user_id=101&url=${encodeURIComponent('sendbird://channel/torimel-consultation-1')}`,
+      `${standin().pagesUrl}/hosted/chat?user_id=101&url=${encodeURIComponent('sendbird://channel/torimel-consultation-1')}`,
     );
     expect(callScreenTestHelpers.snapshot().foregroundRequests).toBe(1);
 

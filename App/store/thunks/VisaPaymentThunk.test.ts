@@ -67,7 +67,7 @@ describe('the card-payment link', () => {
     const store = signedIn();
     const link = await store.dispatch(postVisaPaymentURLThunk(request)).unwrap();
     expect(store.getState().visaPaymentObject.visaPaymentObject).toEqual(link);
-    expect(link.PaymentUrl).toMatch(new RegExp(`^${standin().url}/hosted/card-payment/[0-9a-f]+$`));
+    expect(link.PaymentUrl).toMatch(new RegExp(`^${standin().pagesUrl}/hosted/card-payment/[0-9a-f]+$`));
 
     const page = await get(link.PaymentUrl!);
     expect(page.status).toBe(200);
