@@ -91,7 +91,7 @@ describe('accepting a request', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     await waitFor(() => expect(currentRoute(navigationRef)).toBe('SendbirdWebView'));
     expect(store.getState().Chat.sendBirdWebViewURL).toBe(
-      `${standin().url}/hosted/chat?user_id=201&url=${encodeURIComponent('sendbird://channel/torimel-consultation-17')}`,
+      `${standin().pagesUrl}/hosted/chat?user_id=201&url=${encodeURIComponent('sendbird://channel/torimel-consultation-17')}`,
     );
     expect(logged).toHaveBeenCalledWith('consultation_started', undefined);
   });
