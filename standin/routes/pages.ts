@@ -153,7 +153,7 @@ export default async function pages(app: FastifyInstance, ctx: Context) {
 <body><main>
 <button type="button" aria-label="Play" onclick="document.getElementById('state').textContent='Playing'"></button>
 <p id="state" data-video-id="${escapeHtml(req.params.id)}">Introduction video</p>
-</main></body></html>`,
+</main>${PAGE_BRIDGE}</body></html>`,
       ),
   );
 
