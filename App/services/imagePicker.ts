@@ -5,20 +5,35 @@ import type { PickedImage } from '../store/types/catalog';
 /** The photo size the requests ask for: 300 wide, 400 high. */
 const ASPECT: [number, number] = [3, 4];
 
+export interface PickOptions {
+  /** Width to height of the crop. */
+  aspect?: [number, number];
+  /** Whether the picker offers its crop (phones that have one). */
+  crop?: boolean;
+}
+
+// A picked file itself, by the record's address, where the platform hands one over (the browser): a
+// form must carry the file, and route parameters and the store keep only plain records.
+const pickedFiles = new Map<string, Blob>();
+
 /**
  * Lets the user pick one photo from the library; answers its record, or null when the pick was
  * cancelled or failed. On the web the record's address is a `blob:` address of the page.
  */
-export async function pickImage(): Promise<PickedImage | null> {
+export async function pickImage({
+  aspect = ASPECT,
+  crop = true,
+}: PickOptions = {}): Promise<PickedImage | null> {
   try {
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: ASPECT,
+      allowsEditing: crop,
+      aspect,
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
     const mime = asset.mimeType ?? 'image/jpeg';
+    if (asset.file) pickedFiles.set(asset.uri, asset.file);
     return {
       path: asset.uri,
       filename: asset.fileName ?? `photo.${mime.split('/')[1] ?? 'jpg'}`,
@@ -30,4 +45,24 @@ export async function pickImage(): Promise<PickedImage | null> {
   } catch {
     return null;
   }
+}
+
+/**
+ * Adds a picked photo to a multipart form as a file part: the file itself where the picker gave one
+ * (the browser, where an address record would travel as the text "[object Object]"), else the
+ * {uri, name, type} record the phones' client uploads.
+ */
+export function appendImage(
+  form: FormData,
+  field: string,
+  image: PickedImage,
+  name: string,
+  type: string,
+): void {
+  const file = pickedFiles.get(image.path);
+  if (file) {
+    form.append(field, file, name);
+    return;
+  }
+  form.append(field, { uri: image.path, name, type } as unknown as Blob);
 }

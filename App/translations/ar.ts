@@ -23,4 +23,6 @@ export const ar: TranslationTable = {
   Cancel: 'إلغاء',
   Back: 'رجوع',
   Confirm: 'تأكيد',
+  Close: 'إغلاق',
+  'Search countries': 'ابحث عن دولة',
 };

@@ -23,6 +23,8 @@ export const en = {
   Cancel: 'Cancel',
   Back: 'Back',
   Confirm: 'Confirm',
+  Close: 'Close',
+  'Search countries': 'Search countries',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -1,5 +1,257 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useFormik } from 'formik';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import * as yup from 'yup';
 
-export default function Otp() {
-  return <RoutePlaceholder routeKey="Otp" />;
+import {
+  BackArrow,
+  Block,
+  ButtonComponent,
+  Loader,
+  PrimaryButton,
+  TextComponent,
+  TextInputPrimary,
+} from '../../components';
+import { routeNames } from '../../navigation/routeNames';
+import type { MainStackScreenProps, OtpParams } from '../../navigation/types';
+import { apiManager } from '../../services/apiManager';
+import { endpoints } from '../../services/endpoints';
+import { appendImage } from '../../services/imagePicker';
+import { showFailureToast } from '../../services/toast';
+import { isAnswer, isRecord, shapes } from '../../store/answer';
+import { useAppDispatch, usePageText } from '../../store/hooks';
+import { setAccessToken } from '../../store/slices/user';
+import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
+import { getUserProfileThunk, otpThunk, resendOTPThunk } from '../../store/thunks/UserThunk';
+import { colors, fontsFamilies, images } from '../../theme';
+import { FieldMessage } from '../Login/components/FieldMessage';
+import { accountFormStyles as shared } from '../Login/components/formStyles';
+
+export const RESEND_SECONDS = 30;
+/** Fixed English in both languages. */
+const OTP_REQUIRED = 'otp required';
+
+/** "00:30" ... "00:01": minutes and seconds of two digits. */
+export const countdownText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/** The registration form: e-mail, name, phone number, then the photo when one was picked. */
+export function completeRegistrationForm({ data, imageURL }: OtpParams): FormData {
+  const form = new FormData();
+  form.append('email', data.email);
+  form.append('name', data.name);
+  form.append('phone_number', data.phoneNumber);
+  if (imageURL) {
+    appendImage(
+      form,
+      'avatar',
+      imageURL,
+      imageURL.filename || 'Profile_Image',
+      imageURL.mime || 'image/jpeg',
+    );
+  }
+  return form;
 }
+
+/**
+ * Posts the registration form with the token just received. Answers the reply body when it completed
+ * the registration (a record with a truthy `status`); otherwise null, or the refusal's body.
+ */
+async function fetchApiRequest(form: FormData, token: string): Promise<{ done: boolean; body: unknown }> {
+  try {
+    // Multipart: the client replaces the type with its own, boundary included.
+    const reply = await apiManager.request(
+      endpoints.COMPLETE_REGISTRATION,
+      form,
+      'POST',
+      token,
+      undefined,
+      true,
+    );
+    const done = isAnswer(reply, shapes.record) && Boolean((reply.data as { status?: unknown }).status);
+    return { done, body: reply.data };
+  } catch {
+    return { done: false, body: null };
+  }
+}
+
+const messageOf = (body: unknown) => (isRecord(body) && typeof body.message === 'string' ? body.message : '');
+
+/** Checks the e-mail code, signs the new user in, completes the registration and opens the tabs. */
+export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const text = usePageText('otpPageContent');
+  const { data } = route.params;
+  const [loading, setLoading] = useState(false);
+  const [seconds, setSeconds] = useState(0);
+
+  // One second off per tick while any remain; leaving the screen stops it.
+  useEffect(() => {
+    if (seconds <= 0) return undefined;
+    const timer = setTimeout(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [seconds]);
+
+  const loginButtonHandler = async (code: string) => {
+    setLoading(true);
+    const result = await dispatch(otpThunk({ email: data.email, code }));
+    setLoading(false);
+    const reply = result.payload;
+    const token = isRecord(reply) ? reply.access_token : undefined;
+    if (
+      !otpThunk.fulfilled.match(result) ||
+      !isRecord(reply) ||
+      !reply.status ||
+      typeof token !== 'string' ||
+      !token
+    ) {
+      // A refusal shows its own message; no reply at all gets a plain one.
+      showFailureToast(messageOf(reply) || (reply === undefined ? t('Something went wrong') : ''), '');
+      return;
+    }
+    dispatch(setAccessToken(token));
+    const completion = await fetchApiRequest(completeRegistrationForm(route.params), token);
+    if (!completion.done) {
+      // Signed in already, but the account is not complete: say so rather than stay silent.
+      showFailureToast(messageOf(completion.body) || t('Something went wrong'), '');
+      return;
+    }
+    void dispatch(updateUserLoggedInDeviceTypeThunk(Platform.OS === 'ios' ? 'ios' : 'android'));
+    await dispatch(getUserProfileThunk());
+    navigation.reset({ index: 0, routes: [{ name: routeNames.TabNavigation }] });
+  };
+
+  const resendOTP = async () => {
+    setLoading(true);
+    await dispatch(resendOTPThunk({ email: data.email }));
+    setLoading(false);
+    setSeconds(RESEND_SECONDS);
+  };
+
+  const form = useFormik({
+    initialValues: { otp: '' },
+    validationSchema: yup.object({ otp: yup.string().required(OTP_REQUIRED) }),
+    validateOnBlur: false,
+    onSubmit: ({ otp }) => loginButtonHandler(otp),
+  });
+
+  const counting = seconds > 0;
+  const linkColor = counting ? colors.white : colors.primaryBlue;
+
+  return (
+    <SafeAreaView testID="Otp" style={shared.root}>
+      <ButtonComponent
+        testID="Otp.back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Back')}
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+      >
+        <BackArrow />
+      </ButtonComponent>
+      <KeyboardAvoidingView style={shared.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={shared.content}>
+            <Image
+              source={images.torimelIcon}
+              resizeMode="contain"
+              style={shared.logo}
+              accessibilityIgnoresInvertColors
+            />
+            <TextComponent accessibilityRole="header" style={shared.title}>
+              {text('pageTitle')}
+            </TextComponent>
+            <TextComponent style={shared.subtitle}>{text('pageSubtitle')}</TextComponent>
+
+            <View style={shared.fields}>
+              <TextInputPrimary
+                primaryWhite
+                testID="Otp.code"
+                accessibilityLabel={text('enterOtpPlaceholder')}
+                leftIcon={() => <Image source={images.otp} style={shared.fieldIcon} />}
+                placeHolderText={text('enterOtpPlaceholder')}
+                autoComplete="one-time-code"
+                value={form.values.otp}
+                userInput={(value) => void form.setFieldValue('otp', value)}
+                onSubmitEditing={() => void form.submitForm()}
+              />
+              <FieldMessage testID="Otp.code.message" message={form.submitCount > 0 && form.errors.otp} />
+
+              <Block align="center" style={styles.resendBlock}>
+                {/* Has no action of its own: "Resend OTP" is the way to a new code. */}
+                <ButtonComponent
+                  accessibilityRole="button"
+                  accessibilityLabel="Generate OTP"
+                  onPress={sendOTP}
+                >
+                  <TextComponent style={styles.generate}>Generate OTP</TextComponent>
+                </ButtonComponent>
+                <TextComponent testID="Otp.countdown" style={styles.countdown}>
+                  {counting ? `Time Remaining: ${countdownText(seconds)}` : "Didn't recieve code?"}
+                </TextComponent>
+                <ButtonComponent
+                  testID="Otp.resend"
+                  accessibilityRole="link"
+                  accessibilityLabel="Resend OTP"
+                  accessibilityState={{ disabled: counting }}
+                  disabled={counting}
+                  onPress={() => void resendOTP()}
+                >
+                  <TextComponent
+                    style={[styles.resend, { color: linkColor, textDecorationColor: linkColor }]}
+                  >
+                    Resend OTP
+                  </TextComponent>
+                </ButtonComponent>
+              </Block>
+
+              <View style={[shared.buttonRow, styles.confirm]}>
+                <PrimaryButton
+                  primaryBlue
+                  testID="Otp.confirm"
+                  accessibilityRole="button"
+                  accessibilityLabel={text('confirmButtonTitle')}
+                  titleText={text('confirmButtonTitle')}
+                  onPress={() => void form.submitForm()}
+                />
+              </View>
+            </View>
+          </ScrollView>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+      {loading ? <Loader /> : null}
+    </SafeAreaView>
+  );
+}
+
+function sendOTP() {}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    top: 12,
+    start: 15,
+    zIndex: 2,
+    width: 35,
+    height: 35,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  resendBlock: { marginTop: 22, gap: 8 },
+  generate: { fontFamily: fontsFamilies.PrimaryFontMedium, fontSize: 14, color: colors.PrimaryDarkGrey },
+  countdown: { fontFamily: fontsFamilies.PrimaryFontMedium, fontSize: 14, color: colors.primaryBlue },
+  resend: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 14, textDecorationLine: 'underline' },
+  confirm: { height: 48 },
+});
