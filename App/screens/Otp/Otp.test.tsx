@@ -44,9 +44,10 @@ async function pickedPhoto(filename?: string): Promise<PickedImage> {
 }
 
 function Screen(props: object) {
+  const screenProps = props as Parameters<typeof Otp>[0];
   return (
     <>
-      <Otp {...(props as never)} />
+      <Otp {...screenProps} />
       <ToastHost />
     </>
   );
