@@ -67,11 +67,13 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
           .string()
           .required(validation('ValidationMessage3'))
           .max(50, validation('ValidationMessage12')),
+        // The form hands an empty text over as missing, and a missing value would skip the length
+        // rules and be reported as missing first; counted as "" here, the rules run in this order.
         phone: yup
           .string()
-          .min(6, validation('ValidationMessage13'))
-          .max(16, validation('ValidationMessage14'))
-          .required(validation('ValidationMessage4')),
+          .test('min', validation('ValidationMessage13'), (value) => (value ?? '').length >= 6)
+          .test('max', validation('ValidationMessage14'), (value) => (value ?? '').length <= 16)
+          .test('required', validation('ValidationMessage4'), (value) => Boolean(value)),
         email: emailRule(validation('ValidationMessage1')),
         password: yup.string().required(validation('ValidationMessage2')),
       }),
