@@ -46,6 +46,7 @@ interface BubbleProps {
 }
 
 const RIGHT: Kind[] = [3, 4, 5];
+const VOICE_BACKGROUND = colors.Blue1;
 
 /** One bubble of a kind; every bubble ends with its time text. */
 export function renderChatBubble({
@@ -58,8 +59,9 @@ export function renderChatBubble({
   color,
   testID,
 }: BubbleProps) {
-  const bg = background ?? colors.primaryBlue;
-  const fg = color ?? colors.white;
+  // The play and wave pictures are blue: voice-note bubbles are drawn light so that they show.
+  const bg = background ?? (kind === 7 ? VOICE_BACKGROUND : colors.primaryBlue);
+  const fg = color ?? (kind === 7 ? colors.primaryBlue : colors.white);
   const timeColor = kind === 4 ? colors.white : fg;
   const time = formatDateAgo(timeStamp, 'chat', ctx.texts);
   const boxStyle = [
@@ -250,8 +252,8 @@ interface PlayerProps {
 function AudioPlayer({
   url,
   timeStamp,
-  bgColor = colors.primaryBlue,
-  fontColor = colors.white,
+  bgColor = VOICE_BACKGROUND,
+  fontColor = colors.primaryBlue,
   texts,
   side,
   testID,

@@ -303,7 +303,7 @@ export default function CustomChatUI({ navigation }: Props) {
       </ScrollView>
       {showButtons ? (
         <Block row style={[commonStyles.stickyContainer, commonStyles.shadow, styles.buttons]}>
-          <Block flex={1} marginRight={6}>
+          <Block flex={1} height={48} marginRight={6}>
             <PrimaryButton
               testID="CustomChatUI.reject"
               accessibilityRole="button"
@@ -313,7 +313,7 @@ export default function CustomChatUI({ navigation }: Props) {
               onPress={() => setRejectOpen(true)}
             />
           </Block>
-          <Block flex={1} marginLeft={6}>
+          <Block flex={1} height={48} marginLeft={6}>
             <PrimaryButton
               testID="CustomChatUI.accept"
               accessibilityRole="button"
@@ -346,6 +346,9 @@ export default function CustomChatUI({ navigation }: Props) {
                   value={reason}
                   onChangeText={setReason}
                   returnKeyType="done"
+                  // A reason box this tall wraps its text; "done" still ends the editing.
+                  multiline
+                  submitBehavior="blurAndSubmit"
                   textAlignVertical="top"
                 />
               </Block>
