@@ -77,7 +77,13 @@ const appStart = (executablePath, url) =>
 
 const blankStart = (executablePath, url) => coldStart({ executablePath, url, ids: ['Blank'] });
 
-if (!args.includes('--no-build')) exportWeb(ROOT, DIST);
+if (!args.includes('--no-build')) {
+  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
 exportWeb(BLANK, blankDist);
 

@@ -35,7 +35,7 @@ const gestureKit = () => void loadGestureKit().catch(() => undefined);
 
 /** The kits a screen's next screens draw with: the vector drawing, and the sheets and swipes. */
 const KITS: Partial<Record<string, readonly (() => void)[]>> = {
-  [routeNames.Splash]: [vectorKit, gestureKit],
+  [routeNames.Splash]: [vectorKit],
   [routeNames.Home]: [gestureKit],
 };
 

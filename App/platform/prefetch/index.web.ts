@@ -3,11 +3,13 @@
 
 type IdleWindow = typeof globalThis & {
   requestIdleCallback?: (task: () => void, options?: { timeout: number }) => number;
-};
+  __METRO_GLOBAL_PREFIX__?: string;
+} & Record<string, unknown>;
+
+const page = globalThis as IdleWindow;
 
 function whenIdle(task: () => void, timeout: number): void {
-  const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (idle) idle(task, { timeout });
+  if (page.requestIdleCallback) page.requestIdleCallback(task, { timeout });
   else setTimeout(task, 50);
 }
 
@@ -20,3 +22,28 @@ export function prefetch(loads: readonly (() => void)[]): void {
 export function afterFirstPaint(task: () => void): void {
   whenIdle(task, 500);
 }
+
+type LoadChunk = (path: string) => Promise<void>;
+
+/**
+ * The modules that several lazy chunks share come in one chunk of their own, which the export
+ * names in a <meta> tag instead of loading it with the start-up code (scripts/build-web.mjs). It is
+ * fetched with the first lazy chunk, and every lazy chunk counts as in only once it is in too.
+ */
+function loadSharedChunkWithEveryChunk(): void {
+  const shared =
+    typeof document === 'undefined' ? null : document.querySelector('meta[name="torimel-shared-chunk"]');
+  const sharedPath = shared?.getAttribute('content');
+  const key = `${page.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = page[key] as LoadChunk | undefined;
+  if (!sharedPath || typeof load !== 'function') return;
+  let sharedIn: Promise<void> | undefined;
+  const loadShared = () =>
+    (sharedIn ??= load(sharedPath).catch((error: unknown) => {
+      sharedIn = undefined;
+      throw error;
+    }));
+  page[key] = ((path: string) => Promise.all([loadShared(), load(path)]).then(() => undefined)) as LoadChunk;
+}
+
+loadSharedChunkWithEveryChunk();
