@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../store/hooks';
-import { ProfileImageNameSecondry } from './ProfileImageNameSecondry';
+import { ProfileImageNameSecondry } from '../consultant/ProfileImageNameSecondry';
 
 /** The consultant being booked, with language chips and no rating. */
 export function ConsultantHeader() {

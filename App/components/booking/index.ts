@@ -4,7 +4,10 @@ export {
   MoreInfoAboutConsultationOptionsModal,
   type MoreInfoAboutConsultationOptionsModalProps,
 } from './MoreInfoAboutConsultationOptionsModal';
-export { ProfileImageNameSecondry, type ProfileImageNameSecondryProps } from './ProfileImageNameSecondry';
+export {
+  ProfileImageNameSecondry,
+  type ProfileImageNameSecondryProps,
+} from '../consultant/ProfileImageNameSecondry';
 export { RequestMessageBox, requestScreenStyles, type RequestMessageBoxProps } from './RequestMessageBox';
 export { colourPackages, hasPrice, isBookable, setUpOptions, type OptionSetup } from './packages';
 export { ConsultantHeader } from './ConsultantHeader';

@@ -46,7 +46,7 @@ export function ProfileImageNameSecondry({
     return (lang === 'en' ? entry?.name : entry?.name_ar) ?? '';
   };
   return (
-    <Block row style={styles.row}>
+    <Block testID="ProfileImageNameSecondry" row style={styles.row}>
       <Block style={styles.photoColumn}>
         <Avatar testID="ProfileImageNameSecondry.photo" source={image} size={83} />
       </Block>

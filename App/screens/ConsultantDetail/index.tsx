@@ -215,25 +215,14 @@ export default function ConsultantDetail({ navigation }: Props) {
         style={styles.bar}
         onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
       >
-        {online ? (
-          <PrimaryButton
-            testID="ConsultantDetail.start"
-            accessibilityRole="button"
-            accessibilityLabel={startTitle}
-            buttonWithOnlineIcon
-            titleText={startTitle}
-            onPress={() => start('inAppWithoutScheduling')}
-          />
-        ) : (
-          <PrimaryButton
-            testID="ConsultantDetail.start"
-            accessibilityRole="button"
-            accessibilityLabel={startTitle}
-            primaryBlue
-            titleText={startTitle}
-            onPress={() => start('inAppWithoutScheduling')}
-          />
-        )}
+        <PrimaryButton
+          testID="ConsultantDetail.start"
+          accessibilityRole="button"
+          accessibilityLabel={startTitle}
+          {...(online ? { buttonWithOnlineIcon: true } : { primaryBlue: true })}
+          titleText={startTitle}
+          onPress={() => start('inAppWithoutScheduling')}
+        />
         <PrimaryButton
           testID="ConsultantDetail.schedule"
           accessibilityRole="button"

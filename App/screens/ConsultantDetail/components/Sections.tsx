@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Animated, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -71,17 +72,36 @@ export function WelcomeBanner({
 const titleOf = (tag: ConsultantCategoryTag, lang: Language) =>
   orEmpty(lang === 'en' ? tag.name_en : tag.name);
 
-export function CategoryTiles({ categories, lang }: { categories: ConsultantCategoryTag[]; lang: Language }) {
+/** A horizontal row of a card per category, 10 apart. */
+function CategoryRow({
+  testID,
+  categories,
+  renderCard,
+}: {
+  testID: string;
+  categories: ConsultantCategoryTag[];
+  renderCard: (tag: ConsultantCategoryTag) => ReactElement;
+}) {
   return (
     <FlatList
-      testID="ConsultantDetail.categories"
+      testID={testID}
       horizontal
       data={categories}
       keyExtractor={(_, index) => String(index)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row10}
-      renderItem={({ item }) => (
-        <CategoriesCard title={titleOf(item, lang)} color={item.color_code} image={item.image_url || null} />
+      renderItem={({ item }) => renderCard(item)}
+    />
+  );
+}
+
+export function CategoryTiles({ categories, lang }: { categories: ConsultantCategoryTag[]; lang: Language }) {
+  return (
+    <CategoryRow
+      testID="ConsultantDetail.categories"
+      categories={categories}
+      renderCard={(tag) => (
+        <CategoriesCard title={titleOf(tag, lang)} color={tag.color_code} image={tag.image_url || null} />
       )}
     />
   );
@@ -89,18 +109,14 @@ export function CategoryTiles({ categories, lang }: { categories: ConsultantCate
 
 export function Specialities({ categories, lang }: { categories: ConsultantCategoryTag[]; lang: Language }) {
   return (
-    <FlatList
+    <CategoryRow
       testID="ConsultantDetail.specialities"
-      horizontal
-      data={categories}
-      keyExtractor={(_, index) => String(index)}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row10}
-      renderItem={({ item }) => (
+      categories={categories}
+      renderCard={(tag) => (
         <SpecialitiesCard
-          title={titleOf(item, lang)}
-          color={item.color_code}
-          details={orEmpty(lang === 'en' ? item.details_en : item.details)}
+          title={titleOf(tag, lang)}
+          color={tag.color_code}
+          details={orEmpty(lang === 'en' ? tag.details_en : tag.details)}
           cardWidth={ScreenWidth * 0.55}
         />
       )}
