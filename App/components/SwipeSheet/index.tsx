@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Modal } from 'react-native';
 
 import { loadGestureKit } from '../gestureKit/loader';
 
@@ -8,3 +9,23 @@ export const loadSwipeSheet = () => loadGestureKit().then((kit) => ({ default: k
 
 /** The swipe-to-close bottom sheet, loaded on demand; render it inside a Suspense boundary. */
 export const SwipeSheet = lazy(loadSwipeSheet);
+
+/** A swipe sheet in its own transparent modal: a swipe down and the system back both close it. */
+export function SwipeSheetModal({
+  visible,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <Suspense fallback={null}>
+        <SwipeSheet onClose={onClose}>{children}</SwipeSheet>
+      </Suspense>
+    </Modal>
+  );
+}

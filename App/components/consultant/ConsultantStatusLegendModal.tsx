@@ -1,5 +1,4 @@
-import { Suspense } from 'react';
-import { Modal, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -7,7 +6,7 @@ import { images } from '../../theme/images';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
-import { SwipeSheet } from '../SwipeSheet';
+import { SwipeSheetModal } from '../SwipeSheet';
 import { TextComponent } from '../TextComponent';
 
 export interface ConsultantStatusLegendModalProps {
@@ -83,15 +82,10 @@ export interface StatusLegendSheetProps {
 
 /** The legend in its bottom sheet, as the profile shows it. */
 export function StatusLegendSheet({ visible, image, onClose }: StatusLegendSheetProps) {
-  if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <Suspense fallback={null}>
-        <SwipeSheet onClose={onClose}>
-          <ConsultantStatusLegendModal closeModal={onClose} image={image} />
-        </SwipeSheet>
-      </Suspense>
-    </Modal>
+    <SwipeSheetModal visible={visible} onClose={onClose}>
+      <ConsultantStatusLegendModal closeModal={onClose} image={image} />
+    </SwipeSheetModal>
   );
 }
 

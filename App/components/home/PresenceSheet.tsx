@@ -1,8 +1,5 @@
-import { Suspense } from 'react';
-import { Modal } from 'react-native';
-
 import type { PresenceChoice } from '../../utils/constants';
-import { SwipeSheet } from '../SwipeSheet';
+import { SwipeSheetModal } from '../SwipeSheet';
 import { AvailibilityStatusPopupModal } from './AvailibilityStatusPopupModal';
 
 export interface PresenceSheetProps {
@@ -15,14 +12,9 @@ export interface PresenceSheetProps {
 
 /** The presence sheet in its bottom modal, as both of its owners show it. */
 export function PresenceSheet({ visible, closeModal, changeAvailibility }: PresenceSheetProps) {
-  if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={closeModal}>
-      <Suspense fallback={null}>
-        <SwipeSheet onClose={closeModal}>
-          <AvailibilityStatusPopupModal closeModal={closeModal} changeAvailibility={changeAvailibility} />
-        </SwipeSheet>
-      </Suspense>
-    </Modal>
+    <SwipeSheetModal visible={visible} onClose={closeModal}>
+      <AvailibilityStatusPopupModal closeModal={closeModal} changeAvailibility={changeAvailibility} />
+    </SwipeSheetModal>
   );
 }
