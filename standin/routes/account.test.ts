@@ -282,3 +282,65 @@ function fetchJson(base: string, path: string, headers: Record<string, string>, 
     req.end(payload);
   });
 }
+
+describe('the e-mail code', () => {
+  const standin = useStandin();
+  const client = { client_id: '2', client_secret: 'standinClientSecret0000000000000000000000', lang: 'en' };
+  const email = 'new.user@mail.test';
+
+  async function signUp() {
+    await request(standin().url, 'POST', '/api-v2/users/register', {
+      ...client,
+      name: 'New User',
+      phoneNumber: '+97455500001',
+      email,
+      password: 'Password#1',
+      locale: 'en',
+    });
+    return JSON.parse((await request(standin().url, 'GET', `/__control/account/otp?email=${email}`)).text)
+      .code as string;
+  }
+
+  it.each<[string, (code: string) => Promise<{ email: string; code: string }>, string]>([
+    [
+      'a wrong code',
+      async (code) => ({ email, code: code === '0000' ? '0001' : '0000' }),
+      'The code is not valid.',
+    ],
+    [
+      'an address with no sign-up waiting',
+      async (code) => ({ email: 'someone.else@mail.test', code }),
+      'No sign-up is waiting for this e-mail address.',
+    ],
+    [
+      'an expired code',
+      async (code) => {
+        await request(standin().url, 'POST', '/__control/account/otp/expire', { email });
+        return { email, code };
+      },
+      'The code has expired. Ask for a new one.',
+    ],
+  ])('refuses %s with its own message', async (_case, attempt, message) => {
+    const body = await attempt(await signUp());
+    const reply = await request(standin().url, 'POST', '/api-v2/users/verify-otp', { ...client, ...body });
+    expect({ status: reply.status, body: JSON.parse(reply.text) }).toEqual({
+      status: 422,
+      body: { status: false, message },
+    });
+  });
+
+  it('a resent code is good again after the first expired', async () => {
+    await signUp();
+    await request(standin().url, 'POST', '/__control/account/otp/expire', { email });
+    await request(standin().url, 'POST', '/api-v2/users/resend-code', { email });
+    const { code } = JSON.parse(
+      (await request(standin().url, 'GET', `/__control/account/otp?email=${email}`)).text,
+    );
+    const reply = await request(standin().url, 'POST', '/api-v2/users/verify-otp', {
+      ...client,
+      email,
+      code,
+    });
+    expect(JSON.parse(reply.text)).toMatchObject({ status: true, access_token: expect.any(String) });
+  });
+});

@@ -35,7 +35,12 @@ interface AccountFixture {
   notifications: Notification[];
 }
 
+/** How long an e-mail code stays good. */
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
 interface PendingSignup {
+  /** When the code stops being good (ms since the epoch). */
+  expiresAt: number;
   name: string;
   phone_number: string;
   email: string;
@@ -297,6 +302,7 @@ function routes(app: FastifyInstance, ctx: Context) {
       password,
       locale: text(body.locale) === 'ar' ? 'ar' : 'en',
       code: newCode(),
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
     });
     return { status: true, message: 'A verification code has been sent to your e-mail address.' };
   });
@@ -307,9 +313,11 @@ function routes(app: FastifyInstance, ctx: Context) {
     const missing = firstMissing(body, ['email', 'code']);
     if (missing) return refuse(reply, 422, required(missing));
     const pending = data().pending.get(text(body.email).toLowerCase());
-    if (!pending || !sameSecret(text(body.code), pending.code)) {
-      return refuse(reply, 422, 'The code is not valid.');
+    if (!pending) return refuse(reply, 422, 'No sign-up is waiting for this e-mail address.');
+    if (Date.now() >= pending.expiresAt) {
+      return refuse(reply, 422, 'The code has expired. Ask for a new one.');
     }
+    if (!sameSecret(text(body.code), pending.code)) return refuse(reply, 422, 'The code is not valid.');
     data().pending.delete(pending.email.toLowerCase());
     const user: StandinUser = {
       user_id: nextUserId(),
@@ -336,6 +344,7 @@ function routes(app: FastifyInstance, ctx: Context) {
     const pending = data().pending.get(text(body.email).toLowerCase());
     if (!pending) return refuse(reply, 404, 'No sign-up is waiting for this e-mail address.');
     pending.code = newCode();
+    pending.expiresAt = Date.now() + CODE_LIFETIME_MS;
     return {
       status: true,
       message: 'A new code has been sent to your e-mail address.',
@@ -613,6 +622,15 @@ function routes(app: FastifyInstance, ctx: Context) {
     const pending = data().pending.get(text(req.query.email).toLowerCase());
     if (!pending) return reply.code(404).send({ ok: false });
     return { ok: true, code: pending.code };
+  });
+
+  /** Ends the life of a waiting sign-up's code at once, as time would. */
+  app.post('/__control/account/otp/expire', async (req, reply) => {
+    if (!ctx.controlAllowed(req)) return locked(reply);
+    const pending = data().pending.get(text(bodyOf(req).email).toLowerCase());
+    if (!pending) return reply.code(404).send({ ok: false });
+    pending.expiresAt = 0;
+    return { ok: true };
   });
 
   /** Versions below `minimum` must update; null lifts the gate. */
