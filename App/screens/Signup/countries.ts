@@ -1,6 +1,9 @@
 // Country names (English) and international calling codes, taken from the countries-list data set
 // (MIT licence, Annexare Studio).
 
+/** Keeps a leading "+" in front of the digits inside right-to-left text. */
+export const LTR_MARK = '\u200E';
+
 export interface Country {
   /** ISO 3166-1 alpha-2 code. */
   code: string;

@@ -38,7 +38,7 @@ import { Disclaimer } from '../Login/components/Disclaimer';
 import { FieldMessage } from '../Login/components/FieldMessage';
 import { accountFormStyles as shared } from '../Login/components/formStyles';
 import { DialCodePicker } from './components/DialCodePicker';
-import type { Country } from './countries';
+import { LTR_MARK, type Country } from './countries';
 
 export const DEFAULT_DIAL_CODE = '+974';
 
@@ -185,7 +185,7 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
                   onPress={() => setPickerShown(true)}
                 >
                   <TextComponent style={styles.dialText}>
-                    {country?.dial_code ?? DEFAULT_DIAL_CODE}
+                    {`${LTR_MARK}${country?.dial_code ?? DEFAULT_DIAL_CODE}`}
                   </TextComponent>
                   <VectorGlyph set="Feather" name="chevron-down" size={14} color={colors.primaryBlue} />
                 </ButtonComponent>

@@ -4,7 +4,7 @@ import { FlatList, Modal, Platform, StyleSheet, TextInput, useWindowDimensions, 
 
 import { ButtonComponent, TextComponent } from '../../../components';
 import { colors, fontsFamilies } from '../../../theme';
-import { countries, type Country } from '../countries';
+import { countries, LTR_MARK, type Country } from '../countries';
 
 export interface DialCodePickerProps {
   show: boolean;
@@ -66,7 +66,7 @@ export function DialCodePicker({ show, onBackdropPress, pickerButtonOnPress }: D
                 style={styles.row}
                 onPress={() => pickerButtonOnPress(item)}
               >
-                <TextComponent style={styles.dial}>{item.dial_code}</TextComponent>
+                <TextComponent style={styles.dial}>{`${LTR_MARK}${item.dial_code}`}</TextComponent>
                 <TextComponent style={styles.name}>{item.name}</TextComponent>
               </ButtonComponent>
             )}
@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     textAlign: 'left',
     writingDirection: 'ltr',
+    // Always focused while open: its own border shows that.
+    outlineWidth: 0,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   dial: {
