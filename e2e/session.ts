@@ -94,20 +94,21 @@ function userSlice(session: SignedIn | null) {
 
 /**
  * Prepares the app's storage in a page of the app's origin and then opens the app. `lang` "ar"
- * starts the app in Arabic, laid out right to left.
+ * starts the app in Arabic, laid out right to left; `introShown` false starts it before onboarding.
  */
 export async function openAs(
   page: Page,
   origin: string,
   role: Role,
   lang: 'en' | 'ar' = 'en',
+  { introShown = true }: { introShown?: boolean } = {},
 ): Promise<void> {
   const session = role === 'guest' ? null : await signIn(origin, role, lang);
   // Any page of the origin will do to reach its storage; this one is not the app.
   await page.goto(`${origin}/api-v2/__e2e`);
   const root = JSON.stringify({
     user: JSON.stringify(userSlice(session)),
-    intro: JSON.stringify({ introShown: true, languageSelectorShown: true }),
+    intro: JSON.stringify({ introShown, languageSelectorShown: true }),
     UserPreferences: JSON.stringify({
       userLang: lang,
       userAvailibility: 'Online',

@@ -84,7 +84,11 @@ export function WheelColumn({ testID, label, items, selected, onChange, flex }: 
               accessibilityLabel={`${label} ${item.label}`}
               accessibilityState={{ selected: chosen }}
               style={styles.item}
-              onPress={() => onChange(item.value)}
+              onPress={() => {
+                // A tap decides: a scroll still settling (the tap's own scroll into view) must not.
+                if (settle.current) clearTimeout(settle.current);
+                onChange(item.value);
+              }}
             >
               <TextComponent style={[styles.text, chosen ? styles.chosen : null]}>{item.label}</TextComponent>
             </TouchableOpacity>

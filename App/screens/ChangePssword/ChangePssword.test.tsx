@@ -89,6 +89,10 @@ describe('ChangePssword', () => {
     await save();
     expect(await screen.findByTestId('TabNavigation')).toBeOnTheScreen();
     expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ screen: 'Profile' });
+    // The screens above the tabs are closed, this one included.
+    expect(navigationRef.current?.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'TabNavigation',
+    ]);
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Your password has been changed.' }),
     );

@@ -63,7 +63,8 @@ export default function ChangePssword({ navigation }: Props) {
       return;
     }
     showSuccessToast(message, '');
-    navigation.navigate(routeNames.TabNavigation, { screen: routeNames.Profile });
+    // Back to the tabs below, closing profile editing and this screen on the way.
+    navigation.popTo(routeNames.TabNavigation, { screen: routeNames.Profile });
   };
 
   const formik = useFormik<Record<Field, string>>({
