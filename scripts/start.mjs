@@ -1,9 +1,55 @@
-// Builds the web export and serves it, with every stand-in service, from one local origin.
-import { spawnSync, spawn } from 'node:child_process';
+// npm start: builds the web export, then serves it with every stand-in service from one local
+// origin, in this process. The address is the last thing printed. Ctrl-C or a terminal signal
+// (SIGINT, SIGTERM, SIGHUP) stops the build or closes the server, so nothing is left running.
+//   --no-build   serve the export already in dist/
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+import { tsImport } from 'tsx/esm/api';
 
-const server = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+
+let build;
+let server;
+let stopping = false;
+
+async function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  // The build runs in a process group of its own, so the signal reaches everything it started.
+  if (build?.exitCode === null) {
+    try {
+      process.kill(-build.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+  await server?.close();
+  process.exit(0);
+}
+for (const signal of SIGNALS) process.on(signal, () => void stop(signal));
+
+if (!process.argv.includes('--no-build')) {
+  console.log('Building the web app…');
+  // Its listing of every asset would push the address off the screen; errors still show.
+  build = spawn('npm', ['run', '--silent', 'build:web'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const code = await new Promise((resolve) => build.on('exit', (status) => resolve(status ?? 1)));
+  if (code !== 0) process.exit(code);
+}
+
+const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
+server = await startStandin({
+  port: Number(process.env.STANDIN_PORT ?? 8790),
+  host: process.env.STANDIN_HOST ?? '127.0.0.1',
+});
+if (stopping) await server.close();
+else
+  console.log(
+    `\nTorimel is running at ${server.url}/ (stand-in services on the same address). Ctrl-C stops it.`,
+  );
