@@ -52,3 +52,15 @@ jest.mock('./App/components/gestureKit/loader', () => {
   const kit = () => require('./App/components/gestureKit');
   return { installGestureKit: () => undefined, loadedGestureKit: kit, loadGestureKit: async () => kit() };
 });
+// The long-list kit measures its views natively; its own jest set-up replaces the list as well, so
+// only its measurements are stood in for here.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(box(400, 900)),
+    measureFirstChildLayout: jest.fn(box(400, 900)),
+    measureItemLayout: jest.fn(box(400, 300)),
+  };
+});

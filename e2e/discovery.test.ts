@@ -79,6 +79,14 @@ async function tapTrack(page: Page, testId: string, fraction: number) {
   await page.mouse.click(box.x + 11 + fraction * (box.width - 22), box.y + box.height - 20);
 }
 
+async function waitUntil(check: () => boolean, timeout = 10000) {
+  const until = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function scrollListToEnd(page: Page) {
   await page.getByTestId('SearchExploreConsultant.list').hover();
   await page.mouse.wheel(0, 4000);
@@ -148,19 +156,17 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal((await cards(page)).length, 3);
     await shoot(page, `results-${lang}`);
 
-    // Mental Health holds seven: pages of three, then nothing more.
-    for (const count of [6, 7]) {
+    // Mental Health holds seven: pages of three, then nothing more. The list recycles its rows,
+    // so the pages are read off the requests and the last consultant's card.
+    const listRequests = () => catalogOf(session!.standin.ctx)().listRequests;
+    for (const next of [2, 3]) {
       await scrollListToEnd(page);
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll('[data-testid^="SearchExploreConsultantCard."][role="button"]').length >=
-          n,
-        count,
-      );
+      await waitUntil(() => listRequests().includes(`/api-v2/consultants/list?&page=${next}&category_id=1`));
     }
     await scrollListToEnd(page);
+    await visible(page, 'SearchExploreConsultantCard.31');
     await page.waitForTimeout(300);
-    assert.equal((await cards(page)).length, 7);
+    assert.equal(listRequests().filter((r) => r.includes('page=4')).length, 0);
     await shoot(page, `results-end-${lang}`);
 
     await page.getByTestId('NavigationBarPrimaryTop.right').click();
@@ -179,9 +185,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('Filter.apply').click();
 
     await visible(page, 'SearchExploreConsultant.filtered');
-    const requests = catalogOf(session!.standin.ctx)().listRequests;
     assert.equal(
-      requests.at(-1),
+      listRequests().at(-1),
       '/api-v2/consultants/list?&page=1&category_id=1&gender=female&rating=4&consultation_mode=in_app_consultation&max_credits=1500&filter=Unavailable',
     );
     // Lina Mansour and Nadia Fares: women, away, in-app, up to 1500 credits, under five stars.

@@ -14,6 +14,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { MEASURES } from './bench/measures.mjs';
 import { coldStart, settled } from './bench/page.mjs';
+import { resultListRows, resultListRuns } from './bench/resultList.mjs';
 import { findChromium } from './chromium.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -106,7 +107,9 @@ try {
   await blankServer.close();
 }
 
-const rows = MEASURES.flatMap((measure) => measure({ app, blank }));
+const list = await resultListRuns({ executablePath, startStandin, persisted: PERSISTED });
+
+const rows = [...MEASURES.flatMap((measure) => measure({ app, blank })), ...resultListRows(list)];
 rmSync(blankDist, { recursive: true, force: true });
 
 const verdict = (row) => (row.ok === undefined ? '' : row.ok ? 'within' : 'OVER');

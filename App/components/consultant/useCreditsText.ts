@@ -2,18 +2,20 @@ import { useEffect, useState } from 'react';
 
 import { torimelCreditsToPreferredCurrency } from '../../services/currency';
 
+type Credits = number | string | null | undefined;
+
 /**
  * The money text of an amount of credits, asked again whenever the amount changes. Empty until the
- * first answer; an answer for an earlier amount that arrives late is dropped, so it never replaces
- * the text of the current one.
+ * answer for the current amount has come: an answer for an earlier amount is never shown for this
+ * one, neither when it arrives late nor when a recycled list row takes a new consultant.
  */
-export function useCreditsText(credits: number | string | null | undefined): string {
-  const [text, setText] = useState('');
+export function useCreditsText(credits: Credits): string {
+  const [answer, setAnswer] = useState<{ credits: Credits; text: string } | null>(null);
   useEffect(() => {
     let current = true;
     torimelCreditsToPreferredCurrency(credits).then(
       (converted) => {
-        if (current) setText(converted);
+        if (current) setAnswer({ credits, text: converted });
       },
       () => undefined,
     );
@@ -21,5 +23,5 @@ export function useCreditsText(credits: number | string | null | undefined): str
       current = false;
     };
   }, [credits]);
-  return text;
+  return answer !== null && answer.credits === credits ? answer.text : '';
 }

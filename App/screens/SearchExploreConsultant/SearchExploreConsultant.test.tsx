@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -48,16 +50,19 @@ async function openList(params: object, prepare?: (store: ReturnType<typeof make
   return rendered;
 }
 
+const list = () => screen.UNSAFE_getByType(FlashList);
 const requests = () => catalogOf(standin().ctx)().listRequests;
 const ids = (store: ReturnType<typeof makeStore>) =>
   store.getState().consultant.consultantList.map((c) => c.id);
-const endReached = () => act(() => screen.getByTestId('SearchExploreConsultant.list').props.onEndReached());
+const endReached = () => act(() => list().props.onEndReached());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const page1 = (query: ConsultantListRequest) => (store: ReturnType<typeof makeStore>) =>
   store.dispatch(getConsultantListThunk(query));
 
 describe('the category list', () => {
   beforeEach(() => {
+    // Cards taller than a third of the screen: a page of three reaches past its end.
+    jest.mocked(measureItemLayout).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 600 }));
     // Mental Health's seven consultants in pages of three.
     catalogOf(standin().ctx)().pageSize = 3;
   });
@@ -130,8 +135,7 @@ describe('the category list', () => {
       s.dispatch(setFilter({ ...defaultListingFilter, gender: 'male' }));
       await s.dispatch(getConsultantListThunk({ page: 1, category_id: 1, gender: 'male' }));
     });
-    const pull = () =>
-      act(() => screen.getByTestId('SearchExploreConsultant.list').props.refreshControl.props.onRefresh());
+    const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 
     const shown = jest.spyOn(Toast, 'show');
     standin().ctx.faults.arm('catalog.list', 1);
@@ -186,7 +190,7 @@ describe('the recommendations', () => {
     endReached();
     await settle();
     expect(requests().length).toBe(before);
-    expect(screen.getByTestId('SearchExploreConsultant.list').props.refreshControl).toBeUndefined();
+    expect(list().props.refreshControl).toBeUndefined();
     fireEvent.press(screen.getByTestId('SearchExploreConsultant.close'));
     expect(await screen.findByTestId('First')).toBeOnTheScreen();
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, RefreshControl, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -46,6 +47,7 @@ const INTRO_MATCH = isRTL
 const EXPLORE_MORE = isRTL ? 'استكشاف المزيد' : 'Explore More';
 
 const keyOf = (item: ConsultantListItem) => String(item.id);
+const Separator = () => <Block height={12} />;
 
 /** The consultants of a category, paged and filtered, or the questionnaire's recommendations. */
 export default function SearchExploreConsultant({ navigation, route }: Props) {
@@ -236,7 +238,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
           </Block>
         ) : null}
 
-        <FlatList
+        <FlashList
           testID="SearchExploreConsultant.list"
           data={consultants}
           keyExtractor={keyOf}
@@ -253,9 +255,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
             )
           }
           ListFooterComponent={footer}
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          ItemSeparatorComponent={Separator}
         />
         {loader ? <Loader /> : null}
       </SafeAreaView>

@@ -54,7 +54,7 @@ export const styles = StyleSheet.create({
     color: colors.PrimaryDarkGrey,
   },
   list: { flex: 1 },
-  listContent: { paddingBottom: 30, gap: 12 },
+  listContent: { paddingBottom: 30 },
   more: { marginVertical: 16 },
   exploreMore: {
     alignSelf: 'center',
