@@ -8,8 +8,8 @@ it('never shows the text of an earlier amount, as a recycled list row would', as
     'currencyObject',
     JSON.stringify({ base_currency: 'QAR', conversion_rate: 2, preferredCurrency: 'SAR' }),
   );
-  const { result, rerender } = renderHook(({ credits }) => useCreditsText(credits), {
-    initialProps: { credits: 100 as number },
+  const { result, rerender } = renderHook(({ credits }: { credits: number }) => useCreditsText(credits), {
+    initialProps: { credits: 100 },
   });
   expect(result.current).toBe('');
   await waitFor(() => expect(result.current).toBe('SAR 200.00'));
