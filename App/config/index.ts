@@ -53,6 +53,13 @@ export interface Settings {
   HOSTED_PAGES_ORIGIN: string;
   /** How long a request may wait for its reply before it fails as a lost one (ms). */
   REQUEST_TIMEOUT_MS: number;
+  /** The web site in front of the top-up sheet's "/terms" and "/Privacy" links. */
+  WEB_SITE_URL: string;
+  /** The fixed transaction id of the test top-up of "STAGING" builds. */
+  STAGING_TOPUP_TRANSACTION_ID: string;
+  /** Where the card-payment page returns after a payment, and after a failure. */
+  CARD_PAYMENT_RETURN_URL: string;
+  CARD_PAYMENT_ERROR_URL: string;
 }
 
 function webOrigin(): string | undefined {
@@ -113,6 +120,19 @@ export function readSettings(): Settings {
     DEVICE_SIMULATOR_URL: pick(process.env.EXPO_PUBLIC_DEVICE_SIMULATOR_URL, `${origin}/__control`),
     HOSTED_PAGES_ORIGIN: pagesOrigin,
     REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+    WEB_SITE_URL: pick(process.env.EXPO_PUBLIC_WEB_SITE_URL, `${pagesOrigin}/hosted/site`),
+    STAGING_TOPUP_TRANSACTION_ID: pick(
+      process.env.EXPO_PUBLIC_STAGING_TOPUP_TRANSACTION_ID,
+      'STAGING-TEST-TOPUP-0001',
+    ),
+    CARD_PAYMENT_RETURN_URL: pick(
+      process.env.EXPO_PUBLIC_CARD_PAYMENT_RETURN_URL,
+      `${pagesOrigin}/hosted/card-payment/return/completed`,
+    ),
+    CARD_PAYMENT_ERROR_URL: pick(
+      process.env.EXPO_PUBLIC_CARD_PAYMENT_ERROR_URL,
+      `${pagesOrigin}/hosted/card-payment/return/error`,
+    ),
   };
 }
 
@@ -148,6 +168,9 @@ export function configureForTests(standinOrigin: string, overrides: Partial<Sett
     SUPPORT_CHAT_URL: `${pages}/hosted/support`,
     YOUTUBE_EMBED_URL: `${pages}/hosted/video/embed`,
     DEVICE_SIMULATOR_URL: `${standinOrigin}/__control`,
+    WEB_SITE_URL: `${pages}/hosted/site`,
+    CARD_PAYMENT_RETURN_URL: `${pages}/hosted/card-payment/return/completed`,
+    CARD_PAYMENT_ERROR_URL: `${pages}/hosted/card-payment/return/error`,
     ...overrides,
   });
 }

@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
+import { paidCardPayment, recordWalletTransaction } from './wallet';
 import {
   addConsultantReview,
   catalogOf,
@@ -106,6 +107,8 @@ interface ConsultationsData {
   defaultSchedule: StoredSchedule;
   coupons: (CouponRecord & { end_date: string })[];
   redeemed: { user_id: number; code: string }[];
+  /** Purchase replies by the user and the booking's idempotency key. */
+  purchases: Map<string, { fingerprint: string; reply: Record<string, unknown> }>;
 }
 
 type Body = Record<string, unknown>;
@@ -169,6 +172,7 @@ function seed(): ConsultationsData {
       end_date: dateAt(now + c.end_in_days * DAY_MS, schedules.offset),
     })),
     redeemed: coupons.redeemed,
+    purchases: new Map(),
   };
 }
 
@@ -647,6 +651,22 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     if (missing) return refuse(reply, 422, `The ${missing.replace('_', ' ')} field is required.`);
     if (ctx.faults.take('consultations.purchase')) return refuse(reply, 500, 'Server Error');
 
+    // A retry of a booking under its key gets the first answer again: nothing is booked or charged twice.
+    const rawKey = req.headers['idempotency-key'];
+    const key =
+      typeof rawKey === 'string' && rawKey.trim() !== '' ? `${user.user_id}:${rawKey.trim()}` : undefined;
+    const fingerprint = JSON.stringify(
+      Object.entries(form)
+        .filter(([, v]) => typeof v === 'string')
+        .sort(([a], [b]) => a.localeCompare(b)),
+    );
+    const earlier = key ? data().purchases.get(key) : undefined;
+    if (earlier) {
+      if (earlier.fingerprint !== fingerprint)
+        return refuse(reply, 422, 'This idempotency key was used for another booking.');
+      return earlier.reply;
+    }
+
     const c = consultantById(form.consultant_id);
     if (!c) return refuse(reply, 422, 'The selected consultant id is invalid.');
     const packageId = wholeNumber(form.package_id);
@@ -704,10 +724,14 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       redeemed = coupon.code;
     }
 
-    // The wallet pays when it covers the price; otherwise the card page has been paid already.
+    // Paid by card when the form names a paid card payment of this price; else the wallet pays.
+    const reference = filled(form.payment_reference) ? String(form.payment_reference) : undefined;
+    const card = reference ? paidCardPayment(ctx, user.user_id, reference) : undefined;
+    if (reference && (!card || card.amount !== price)) {
+      return refuse(reply, 422, 'The card payment does not match this booking.');
+    }
     const balance = Number(user.user_balance ?? 0);
-    if (balance >= price) user.user_balance = balance - price;
-    if (redeemed) data().redeemed.push({ user_id: user.user_id, code: redeemed });
+    if (!card && balance < price) return refuse(reply, 422, 'Your balance does not cover this consultation.');
 
     const id = Math.max(0, ...data().records.keys()) + 1;
     const record: ConsultationRecord = {
@@ -730,8 +754,14 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     };
     data().records.set(id, record);
     shareWithChat(record);
+    if (card) card.usedBy = id;
+    else {
+      user.user_balance = balance - price;
+      recordWalletTransaction(ctx, user.user_id, 'purchase', price);
+    }
+    if (redeemed) data().redeemed.push({ user_id: user.user_id, code: redeemed });
     const direct = kind === 'direct_call';
-    return {
+    const answer = {
       status: 'success',
       message: 'Your consultation request has been sent.',
       appointment_id: id,
@@ -739,6 +769,8 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       direct_call_number: direct ? '+97444123400' : '',
       call_pin_code: direct ? String(randomInt(0, 1_000_000)).padStart(6, '0') : '',
     };
+    if (key) data().purchases.set(key, { fingerprint, reply: answer });
+    return answer;
   });
 }
 

@@ -97,4 +97,21 @@ export default async function devices(app: FastifyInstance, ctx: Context) {
     if (body.aps.consultation_id === undefined) return refuse(reply, 'aps.consultation_id is required');
     return emit(reply, 'voip', body);
   });
+
+  // The buyer at the app store: {next?: ["success" | "cancel" | "fail" | "unfinished", ...], unreachable?}.
+  app.post<{ Body: unknown }>('/__control/store', async (req, reply) => {
+    const body = req.body;
+    const outcomes = ['success', 'cancel', 'fail', 'unfinished'];
+    if (!isRecord(body)) return refuse(reply, 'a record is required');
+    if (
+      body.next !== undefined &&
+      (!Array.isArray(body.next) || !body.next.every((o) => outcomes.includes(o)))
+    ) {
+      return refuse(reply, 'next must list success, cancel, fail or unfinished');
+    }
+    if (body.unreachable !== undefined && typeof body.unreachable !== 'boolean') {
+      return refuse(reply, 'unreachable must be a flag');
+    }
+    return emit(reply, 'store', body);
+  });
 }

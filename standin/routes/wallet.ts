@@ -19,12 +19,15 @@ interface Day {
   transactions: Transaction[];
 }
 
-interface PaymentLinkRecord {
+export interface PaymentLinkRecord {
   id: string;
   userId: number;
   amount: number;
+  packageId: string;
   description: string;
   paid: boolean;
+  /** Set once a booking has used the payment. */
+  usedBy?: number;
 }
 
 interface WalletData {
@@ -32,6 +35,16 @@ interface WalletData {
   purchases: { userId: number; credits: number; platform: string; transactionId: string }[];
   links: Map<string, PaymentLinkRecord>;
 }
+
+interface StoreProducts {
+  staging_test_transaction_id: string;
+  staging_test_credits: number;
+  products: Record<string, number>;
+}
+
+/** Whether the stand-in plays a staging backend, which takes the fixed test top-up. */
+const staging = () =>
+  (process.env.STANDIN_ENVIRONMENT ?? process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'STAGING') !== 'PROD';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -68,8 +81,37 @@ function positiveNumber(value: unknown): number | undefined {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
+const walletState = (ctx: Context) =>
+  ctx.state<WalletData>('wallet', () => ({ days: seedDays(), purchases: [], links: new Map() }));
+
+/** Adds a line to a user's history under today. */
+export function recordWalletTransaction(
+  ctx: Context,
+  userId: number,
+  type: Transaction['type'],
+  price: number,
+) {
+  const now = new Date();
+  const days = walletState(ctx)().days;
+  const list = days.get(userId) ?? [];
+  days.set(userId, list);
+  const today = dateText(now);
+  let day = list.find((d) => d.date === today);
+  if (!day) list.unshift((day = { date: today, transactions: [] }));
+  day.transactions.unshift({ type, time: timeText(now), price });
+}
+
+/** The paid card payment of this user with this reference, unless a booking has used it. */
+export function paidCardPayment(ctx: Context, userId: number, reference: string) {
+  const link = walletState(ctx)().links.get(reference);
+  return link && link.paid && link.userId === userId && link.usedBy === undefined ? link : undefined;
+}
+
 export default async function wallet(app: FastifyInstance, ctx: Context) {
-  const data = ctx.state<WalletData>('wallet', () => ({ days: seedDays(), purchases: [], links: new Map() }));
+  const data = walletState(ctx);
+  const store = ctx.state<StoreProducts>('store-products', () =>
+    loadFixture<StoreProducts>('store-products'),
+  );
 
   app.get('/api-v2/wallet', async (req, reply) => {
     const user = ctx.userOf(req);
@@ -78,12 +120,13 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     return data().days.get(user.user_id) ?? [];
   });
 
+  // A store purchase report. The credits come from the product the store sold, never from the
+  // amount the app sends; each store transaction counts once, and a repeat is answered as recorded.
   app.post('/api-v2/request-flow/credits-purchased-by-user', async (req, reply) => {
     const user = ctx.userOf(req);
     if (!user) return refuse(reply, 401, 'Unauthenticated.');
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const credits = positiveNumber(body.credits_purchased);
-    if (credits === undefined)
+    if (positiveNumber(body.credits_purchased) === undefined)
       return refuse(reply, 422, 'The credits purchased field must be a positive number.');
     if (body.payment_method !== 'In_App_Purchase')
       return refuse(reply, 422, 'The selected payment method is invalid.');
@@ -95,21 +138,38 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     }
     if (ctx.faults.take('wallet:purchase')) return refuse(reply, 200, 'The purchase could not be verified.');
 
-    const now = new Date();
-    const days = data().days.get(user.user_id) ?? [];
-    data().days.set(user.user_id, days);
-    const today = dateText(now);
-    let day = days.find((d) => d.date === today);
-    if (!day) days.unshift((day = { date: today, transactions: [] }));
-    day.transactions.unshift({ type: 'top-up', time: timeText(now), price: credits });
+    const test = body.transactionId === store().staging_test_transaction_id;
+    let credits: number;
+    if (test) {
+      if (!staging()) return refuse(reply, 422, 'Test purchases are not accepted here.');
+      credits = store().staging_test_credits;
+    } else {
+      const productCredits =
+        typeof body.productId === 'string' ? store().products[body.productId] : undefined;
+      if (productCredits === undefined) return refuse(reply, 422, 'The purchase could not be verified.');
+      const earlier = data().purchases.find((p) => p.transactionId === body.transactionId);
+      if (earlier) {
+        if (earlier.userId !== user.user_id) return refuse(reply, 422, 'The purchase could not be verified.');
+        return {
+          status: true,
+          message: 'This purchase was already recorded.',
+          data: { credits_purchased: earlier.credits, user_balance: user.user_balance },
+        };
+      }
+      credits = productCredits;
+    }
+
+    recordWalletTransaction(ctx, user.user_id, 'top-up', credits);
     // The balance is part of the user's profile, which the app reloads after the report.
     user.user_balance = Number(user.user_balance ?? 0) + credits;
-    data().purchases.push({
-      userId: user.user_id,
-      credits,
-      platform: body.platform,
-      transactionId: body.transactionId,
-    });
+    if (!test) {
+      data().purchases.push({
+        userId: user.user_id,
+        credits,
+        platform: body.platform,
+        transactionId: body.transactionId,
+      });
+    }
     return {
       status: true,
       message: 'Credits added to your wallet.',
@@ -138,6 +198,7 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
       id,
       userId: user.user_id,
       amount,
+      packageId: String(body.packageId ?? ''),
       description: String(body.Description),
       paid: false,
     });
@@ -148,7 +209,8 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     };
   });
 
-  // The hosted card-payment page: the app watches its address for "completed" or "error".
+  // The hosted card-payment page. The payment service returns to the merchant's fixed return
+  // addresses: ".../return/completed" with the payment's reference, or ".../return/error".
   app.get<{ Params: { id: string } }>('/hosted/card-payment/:id', async (req, reply) => {
     const link = data().links.get(req.params.id);
     reply.type('text/html; charset=utf-8');
@@ -157,32 +219,42 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     return page(
       'Card payment',
       `<p class="amount">QAR ${link.amount.toFixed(2)}</p><p>${escapeHtml(link.description)}</p>
-<form method="get" action="${base}/pay"><label>Card number<input value="4111 1111 1111 1111" inputmode="numeric" autocomplete="off"></label>
+<form method="get" action="${base}/pay"><label>Card number<input name="card" value="4111 1111 1111 1111" inputmode="numeric" autocomplete="off"></label>
 <button type="submit" name="result" value="pay">Pay</button>
-<button type="submit" name="result" value="decline" class="secondary">Decline</button></form>`,
+<button type="submit" name="result" value="decline" class="secondary">Decline</button></form>
+<p class="hint">A card number ending in 0002 is refused.</p>`,
     );
   });
 
   // A GET form, so the page needs no body parser of its own.
-  app.get<{ Params: { id: string }; Querystring: { result?: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { result?: string; card?: string } }>(
     '/hosted/card-payment/:id/pay',
     async (req, reply) => {
       const link = data().links.get(req.params.id);
-      const { result } = req.query;
-      const base = `/hosted/card-payment/${req.params.id}`;
-      if (!link || link.paid || result !== 'pay')
-        return reply.redirect(`${base}/error?message=declined&code=DECLINED`, 303);
+      const { result, card = '' } = req.query;
+      const refused = card.replace(/\s/g, '').endsWith('0002');
+      if (!link || link.paid || result !== 'pay' || refused)
+        return reply.redirect(`/hosted/card-payment/return/error?message=declined&code=DECLINED`, 303);
       link.paid = true;
-      return reply.redirect(`${base}/completed?message=success&code=OK`, 303);
+      return reply.redirect(
+        `/hosted/card-payment/return/completed?message=success&code=OK&paymentId=${link.id}`,
+        303,
+      );
     },
   );
 
-  app.get('/hosted/card-payment/:id/completed', async (_req, reply) =>
+  // The web site's terms and privacy pages, as the top-up sheet links them.
+  app.get<{ Params: { page: string } }>('/hosted/site/:page', async (req, reply) => {
+    const target = { terms: '/hosted/terms/en', Privacy: '/hosted/privacy/en' }[req.params.page];
+    return target ? reply.redirect(target, 302) : reply.code(404).type('text/plain').send('Not found');
+  });
+
+  app.get('/hosted/card-payment/return/completed', async (_req, reply) =>
     reply
       .type('text/html; charset=utf-8')
       .send(page('Payment complete', '<p>Your payment was successful.</p>')),
   );
-  app.get('/hosted/card-payment/:id/error', async (_req, reply) =>
+  app.get('/hosted/card-payment/return/error', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(page('Payment failed', '<p>Your card was declined.</p>')),
   );
 }
@@ -194,6 +266,6 @@ body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6fb;c
 h1{font-size:20px}.amount{font-size:28px;font-weight:700;color:#1d4fb8}
 label{display:block;margin:16px 0;font-size:14px}input{display:block;width:100%;box-sizing:border-box;margin-top:6px;padding:10px;font-size:16px}
 button{width:100%;padding:12px;margin-top:8px;border:0;border-radius:24px;background:#1d4fb8;color:#fff;font-size:16px}
-button.secondary{background:#a6a8ab}
+button.secondary{background:#6D6E70}.hint{font-size:13px;color:#5a6478}
 </style></head><body><h1>${title}</h1>${content}${PAGE_BRIDGE}</body></html>`;
 }

@@ -1,7 +1,7 @@
 import type { Unsubscribe } from '../shared/listeners';
 
 /** Event names the stand-in's device-control stream sends. */
-export type DeviceEventName = 'push' | 'notification' | 'call' | 'voip';
+export type DeviceEventName = 'push' | 'notification' | 'call' | 'voip' | 'store';
 
 export interface DeviceStream {
   /** Handlers are kept from load; nothing arrives before `start`. */

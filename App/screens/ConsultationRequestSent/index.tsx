@@ -1,5 +1,319 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { CommonActions } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
+import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ConsultationRequestSent() {
-  return <RoutePlaceholder routeKey="ConsultationRequestSent" />;
+import { Block, ButtonComponent, NavigationSecondary, PrimaryButton, TextComponent } from '../../components';
+import { CustomTextContainer } from '../../components/payment';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { logEventWithoutParams } from '../../services/analytics';
+import { showSuccessToast } from '../../services/toast';
+import { useAppSelector } from '../../store/hooks';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { images } from '../../theme/images';
+import { isIOS } from '../../theme/metrics';
+import {
+  convertQATimeToLocalTimeZone,
+  dateFormatterFromDateStringToLocalizedDate,
+} from '../../utils/dateTime';
+
+/** The dialer's address: the number, then a comma and the PIN when there is one. */
+export function dialAddress(number: string, pin: string | number | null | undefined): string {
+  const code = pin === null || pin === undefined ? '' : String(pin);
+  return code === '' ? `tel:${number}` : `tel:${number},${code}`;
 }
+
+/** What was booked; a direct call also shows the number to dial and its PIN goes to the dialer. */
+export default function ConsultationRequestSent({
+  navigation,
+}: MainStackScreenProps<'ConsultationRequestSent'>) {
+  const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const result = useAppSelector((state) => state.consultation.successPurchase);
+  const draft = useAppSelector((state) => state.consultation);
+  const consultant = useAppSelector((state) => state.consultant.consultantDetail);
+  const texts = useAppSelector((state) => state.content.requestSuccessPageContent);
+  const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
+  const requestTexts = useAppSelector((state) => state.content.requestPageContent);
+  const errors = useAppSelector((state) => state.content.errorMessageContent);
+
+  const mode = draft.selectedModeOfConsultation;
+  const directCall = !(result?.appointment_type === 'in_app_consultation' || mode === 'scheduling');
+  const text = (key: string) => texts?.[key] ?? '';
+  const review = (key: string) => reviewTexts?.[key] ?? '';
+  const name = (english ? consultant?.name_en : consultant?.name_ar) ?? '';
+  const occupation = (english ? consultant?.occupation_en : consultant?.occupation) ?? '';
+  const number = result?.direct_call_number ?? '';
+
+  const openDialer = () => {
+    void logEventWithoutParams('direct_call_initiated');
+    void Linking.openURL(dialAddress(number, result?.call_pin_code)).catch(() => undefined);
+  };
+  const copy = async () => {
+    await Clipboard.setStringAsync(number).catch(() => undefined);
+    showSuccessToast(errors?.ErrorMessage9 ?? '', '');
+  };
+  const goToInbox = () => {
+    navigation.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'TabNavigation', params: { screen: 'Inbox' } }] }),
+    );
+  };
+
+  const Lock = images.LockIcon;
+  const Copy = images.CopyIcon;
+  const Clip = images.Paperclip;
+  const Mic = images.Mic;
+  const Clock = images.ClockIconWhite;
+  const Calendar = images.CalendarIconWhite;
+  const Currency = images.CurrencyIconWhite;
+
+  return (
+    <SafeAreaView testID="ConsultationRequestSent" style={styles.container}>
+      <NavigationSecondary
+        titleText={text('screenHeaderTitle')}
+        noBackButton
+        navigationTabEnabled={false}
+        enableNavTabSingleItem
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {directCall ? (
+          <TextComponent style={styles.directTitle}>
+            {text('directCallScreenTitle')} {name}
+          </TextComponent>
+        ) : (
+          <TextComponent style={styles.inAppTitle}>{text('ScreenTitleForInAppConsultation')}</TextComponent>
+        )}
+        <Image
+          source={directCall ? images.RequestSentIcon2 : images.RequestSentIcon1}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        {directCall ? (
+          <Block align="center" style={styles.section}>
+            <TextComponent style={styles.subtitle}>
+              {text('directCallSubTitle')} {name}
+            </TextComponent>
+            <Block row align="center" style={styles.numberRow}>
+              <ButtonComponent
+                testID="ConsultationRequestSent.number"
+                accessibilityRole="button"
+                accessibilityLabel={number}
+                onPress={openDialer}
+              >
+                <TextComponent style={styles.number}>{number}</TextComponent>
+              </ButtonComponent>
+              <ButtonComponent
+                testID="ConsultationRequestSent.copy"
+                accessibilityRole="button"
+                accessibilityLabel="Copy the number"
+                onPress={() => void copy()}
+                style={styles.copy}
+              >
+                <Copy />
+              </ButtonComponent>
+            </Block>
+            <Block row align="center" style={styles.notice}>
+              <Lock />
+              <TextComponent style={styles.noticeText}>{text('directCallDisclaimer')}</TextComponent>
+            </Block>
+          </Block>
+        ) : (
+          <TextComponent style={[styles.subtitle, styles.section]}>
+            {text('subtitleForInAppConsultation')}
+          </TextComponent>
+        )}
+        <Block style={styles.divider} />
+        <Block row align="center" style={styles.section}>
+          {consultant?.photo ? (
+            <Image source={{ uri: consultant.photo }} style={styles.photo} />
+          ) : (
+            <Image source={images.profilePlaceHolderIcon} style={styles.photo} />
+          )}
+          <Block flex={1} marginLeft={10}>
+            <TextComponent style={[styles.name, commonStyles.LTRRTLTextAlign]}>{name}</TextComponent>
+            <TextComponent style={[styles.occupation, commonStyles.LTRRTLTextAlign]}>
+              {occupation}
+            </TextComponent>
+          </Block>
+          <TextComponent testID="ConsultationRequestSent.id" style={styles.id}>
+            {result?.appointment_id ?? ''}
+          </TextComponent>
+        </Block>
+        {!directCall && draft.message ? (
+          <Block style={styles.section}>
+            <TextComponent style={styles.label}>
+              {review('yourMessageToDrHeading')} {name}
+            </TextComponent>
+            <Block row style={styles.quote}>
+              <Block style={styles.quoteBar} />
+              <TextComponent style={styles.quoteText}>{draft.message}</TextComponent>
+            </Block>
+          </Block>
+        ) : null}
+        {!directCall && (draft.selectedAttachment || draft.selectedVoiceNote) ? (
+          <Block
+            testID="ConsultationRequestSent.attachments"
+            row
+            style={[styles.section, styles.attachments]}
+          >
+            {draft.selectedAttachment ? (
+              <Block row align="center">
+                <Clip />
+                <TextComponent style={styles.attachmentText}>
+                  {draft.selectedAttachment.filename}
+                </TextComponent>
+              </Block>
+            ) : null}
+            {draft.selectedVoiceNote ? (
+              <Block row align="center">
+                <Mic />
+                <TextComponent style={styles.attachmentText}>{errors?.ErrorMessage30 ?? ''}</TextComponent>
+              </Block>
+            ) : null}
+          </Block>
+        ) : null}
+        <Block style={styles.section}>
+          <Detail label={review('modeOfConsultationText')}>
+            <CustomTextContainer
+              containerColor={colors.Blue5}
+              titleText={mode === 'direct-Call' ? requestTexts?.directCall : requestTexts?.InAppConsultation}
+              textSize={15}
+              textWeight="bold"
+            />
+          </Detail>
+          {mode === 'direct-Call' ? (
+            <Detail label={review('sessionDurationText')}>
+              <CustomTextContainer
+                testID="ConsultationRequestSent.duration"
+                containerColor={draft.selectedPackageDetails?.themeColor ?? colors.green2}
+                titleText={`${draft.selectedPackageDetails?.duration ?? ''} ${review('minutes')}`}
+                textSize={15}
+                textWeight="bold"
+                enableIcon
+                icon={<Clock />}
+              />
+            </Detail>
+          ) : null}
+          {mode === 'scheduling' ? (
+            <>
+              <Detail label={review('appointmentDate')}>
+                <CustomTextContainer
+                  containerColor={colors.Blue8}
+                  titleText={
+                    draft.selectedDate ? dateFormatterFromDateStringToLocalizedDate(draft.selectedDate) : ''
+                  }
+                  textSize={15}
+                  textWeight="bold"
+                  enableIcon
+                  icon={<Calendar />}
+                />
+              </Detail>
+              <Detail label={review('appointmentTime')}>
+                <CustomTextContainer
+                  containerColor={colors.Purple2}
+                  titleText={`${convertQATimeToLocalTimeZone(draft.selectedTimeSlotStartTime).time} - ${
+                    convertQATimeToLocalTimeZone(draft.selectedTimeSlotEndTime).time
+                  }`}
+                  textSize={15}
+                  textWeight="bold"
+                  enableIcon
+                  icon={<Clock />}
+                />
+              </Detail>
+            </>
+          ) : null}
+          <Detail label={review('sessionFeesText')}>
+            <CustomTextContainer
+              testID="ConsultationRequestSent.fee"
+              containerColor={colors.Blue8}
+              titleText={draft.amountAtWhichPurchaseIsMade}
+              textSize={15}
+              textWeight="bold"
+              enableIcon
+              icon={<Currency />}
+            />
+          </Detail>
+        </Block>
+        <Block height={120} />
+      </ScrollView>
+      <Block row style={[commonStyles.stickyContainer, styles.bar]}>
+        <Block flex={1} row height={48}>
+          <PrimaryButton
+            testID="ConsultationRequestSent.inbox"
+            transparentButtonWithBorder
+            accessibilityRole="button"
+            accessibilityLabel={text('goToInboxButtonTitle')}
+            titleText={text('goToInboxButtonTitle')}
+            onPress={goToInbox}
+          />
+        </Block>
+        {directCall ? (
+          <Block flex={1} row height={48}>
+            <PrimaryButton
+              testID="ConsultationRequestSent.call"
+              primaryBlue
+              accessibilityRole="button"
+              accessibilityLabel={text('callConsultantButtonTitle')}
+              titleText={text('callConsultantButtonTitle')}
+              onPress={openDialer}
+            />
+          </Block>
+        ) : null}
+      </Block>
+    </SafeAreaView>
+  );
+}
+
+function Detail({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <Block row align="center" justify="space-between" style={styles.detail}>
+      <TextComponent style={styles.detailLabel}>{label}</TextComponent>
+      {children}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'stretch', paddingTop: 16 },
+  section: { paddingHorizontal: 20 },
+  directTitle: {
+    fontFamily: fontsFamilies.PrimaryFontMedium,
+    fontSize: 20,
+    color: colors.primaryBlue,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  inAppTitle: {
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    fontSize: 22,
+    color: colors.primaryBlue,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  picture: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
+  subtitle: { fontSize: 14, color: colors.PrimaryDarkGrey, textAlign: 'center' },
+  numberRow: { marginTop: 10, gap: 10, direction: 'ltr' },
+  number: {
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    fontSize: 26,
+    color: colors.primaryBlue,
+    writingDirection: 'ltr',
+  },
+  copy: { padding: 6 },
+  notice: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.Grey15, gap: 8 },
+  noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey },
+  divider: { height: 1, backgroundColor: colors.Grey15, marginVertical: 16, marginHorizontal: 20 },
+  photo: { width: 47, height: 47, borderRadius: 24, backgroundColor: colors.Grey15 },
+  name: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.primaryBlue },
+  occupation: { fontSize: 12, color: colors.PrimaryDarkGrey },
+  id: { fontSize: 13, color: colors.PrimaryDarkGrey },
+  label: { fontSize: 13, color: colors.PrimaryDarkGrey, marginTop: 14 },
+  quote: { marginTop: 6, backgroundColor: '#EAF4FB', borderRadius: 8, overflow: 'hidden' },
+  quoteBar: { width: 4, backgroundColor: colors.primaryBlue },
+  quoteText: { flex: 1, padding: 10, fontSize: 14, color: colors.black },
+  attachments: { marginTop: 10, gap: 16 },
+  attachmentText: { fontSize: 12, color: colors.PrimaryDarkGrey, marginStart: 4 },
+  detail: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.Grey15, gap: 10 },
+  detailLabel: { flex: 1, fontSize: 14, color: colors.PrimaryDarkGrey },
+  bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: isIOS ? 30 : 15, gap: 15 },
+});

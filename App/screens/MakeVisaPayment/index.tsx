@@ -1,5 +1,73 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function MakeVisaPayment() {
-  return <RoutePlaceholder routeKey="MakeVisaPayment" />;
+import { BackArrow, Block, ButtonComponent } from '../../components';
+import { config } from '../../config';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { WebView } from '../../platform/webView';
+import type { WebNavigationState } from '../../platform/webView/types';
+import { cardPaymentOutcome } from '../../services/payment/cardReturn';
+import { showFailureToast, showSuccessToast } from '../../services/toast';
+import { useAppSelector } from '../../store/hooks';
+import { colors, isRTL } from '../../theme';
+
+/** The hosted card page of the link just requested; its return address tells the payment review how it went. */
+export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'MakeVisaPayment'>) {
+  const url = useAppSelector((state) => state.visaPaymentObject.visaPaymentObject?.PaymentUrl ?? '');
+  const done = useRef(false);
+
+  const handleURLData = useCallback(
+    (event: WebNavigationState) => {
+      if (done.current) return;
+      const outcome = cardPaymentOutcome(
+        event,
+        config.CARD_PAYMENT_RETURN_URL,
+        config.CARD_PAYMENT_ERROR_URL,
+      );
+      if (!outcome) return;
+      done.current = true;
+      if (outcome.kind === 'success') {
+        showSuccessToast(isRTL ? 'تم الدفع بنجاح.' : 'Payment was successful.', '');
+        navigation.navigate('PaymentReview', { transaction: 'success', paymentReference: outcome.reference });
+      } else {
+        showFailureToast(
+          isRTL
+            ? 'هناك خطأ ما. الرجاء معاودة المحاولة في وقت لاحق.'
+            : 'Something went wrong. Please try again later.',
+          '',
+        );
+        navigation.navigate('PaymentReview', { transaction: 'failed' });
+      }
+    },
+    [navigation],
+  );
+
+  return (
+    <SafeAreaView testID="MakeVisaPayment" style={styles.root}>
+      <Block row height={50} align="center">
+        <ButtonComponent
+          testID="MakeVisaPayment.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <BackArrow />
+        </ButtonComponent>
+      </Block>
+      <WebView
+        testID="MakeVisaPayment.page"
+        source={{ uri: url }}
+        style={styles.page}
+        onNavigationStateChange={handleURLData}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  back: { paddingHorizontal: 16, height: 50, justifyContent: 'center' },
+  page: { flex: 1 },
+});

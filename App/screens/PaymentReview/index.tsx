@@ -1,5 +1,558 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
-export default function PaymentReview() {
-  return <RoutePlaceholder routeKey="PaymentReview" />;
+import {
+  Block,
+  ButtonComponent,
+  Loader,
+  NavigationSecondary,
+  TextComponent,
+  TwoButtonsCustomPopupModal,
+} from '../../components';
+import { ConsultantHeader, useConsultantName } from '../../components/booking';
+import { CustomTextContainer, InAppPurchase, PaymentCardButton } from '../../components/payment';
+import { config } from '../../config';
+import type { MainStackScreenProps } from '../../navigation/types';
+import { logEventWithoutParams } from '../../services/analytics';
+import {
+  CURRENCY_OBJECT_KEY,
+  torimelCreditsToPreferredCurrency,
+  type ConversionRate,
+} from '../../services/currency';
+import { couponDiscount, meetsMinimum } from '../../services/payment/coupon';
+import { newIdempotencyKey } from '../../services/payment/purchase';
+import { purchaseConsultation } from '../../services/payment/purchaseConsultation';
+import { stagingTestTopUp } from '../../services/payment/storeTopUp';
+import { showFailureToast } from '../../services/toast';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  ChckCouponThunk,
+  setAmountAtWhichPurchaseIsMade,
+  setClearDiscountCode,
+  setDiscountedPrice,
+  setSelectedAttachment,
+  setSelectedVoiceNote,
+} from '../../store/slices/consultation';
+import type { AppStore } from '../../store/store';
+import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
+import type { Coupon } from '../../store/types/catalog';
+import { colors, fontsFamilies } from '../../theme';
+import { images } from '../../theme/images';
+import {
+  convertQATimeToLocalTimeZone,
+  dateFormatterFromDateStringToLocalizedDate,
+} from '../../utils/dateTime';
+import { DiscountSheet } from './DiscountSheet';
+
+const parseJson = (text: string | null): unknown => {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+};
+
+/** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
+export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const draft = useAppSelector((state) => state.consultation);
+  const consultant = useAppSelector((state) => state.consultant.consultantDetail);
+  const user = useAppSelector((state) => state.user.userDetails);
+  const texts = useAppSelector((state) => state.content.requestReviewPageContent);
+  const requestTexts = useAppSelector((state) => state.content.requestPageContent);
+  const errors = useAppSelector((state) => state.content.errorMessageContent);
+  const modalTexts = useAppSelector((state) => state.content.DeleteAccountModalContent);
+  const name = useConsultantName();
+
+  const pkg = draft.selectedPackageDetails;
+  const credits = Number(pkg?.package_credits ?? 0) || 0;
+  const balance = Number(user?.user_balance ?? 0) || 0;
+
+  const [isLoading, setIsLoading] = useState(false);
+  const [topUpSheetVisible, setTopUpSheetVisible] = useState(false);
+  const [confirmSheetVisible, setConfirmSheetVisible] = useState(false);
+  const [discountSheetVisible, setDiscountSheetVisible] = useState(false);
+  const [couponCode, setCouponCode] = useState('');
+  const [codePresent, setCodePresent] = useState(true);
+  const [discountApplied, setDiscountApplied] = useState(false);
+  const [discountKind, setDiscountKind] = useState<1 | 2>(1);
+  const [discountFigure, setDiscountFigure] = useState(0);
+  const [welcomeCouponSuppressed, setWelcomeCouponSuppressed] = useState(false);
+  const [priceText, setPriceText] = useState('');
+  const [fullPriceText, setFullPriceText] = useState('0');
+  const [currencyInfo, setCurrencyInfo] = useState<ConversionRate | null>(null);
+  const conversions = useRef(0);
+  // One key per booking and code: a repeat after a lost reply is the same booking to the backend.
+  const keys = useRef(new Map<string, string>());
+
+  const text = (key: string) => texts?.[key] ?? '';
+  const error = (key: string) => errors?.[key] ?? '';
+
+  const checkPreferredCurrency = useCallback(
+    async (given: boolean, amount: number) => {
+      const turn = ++conversions.current;
+      const shown = await torimelCreditsToPreferredCurrency(given ? amount : credits);
+      // The last conversion asked for sets the price.
+      if (turn !== conversions.current) return;
+      setPriceText(shown);
+      dispatch(setAmountAtWhichPurchaseIsMade(shown));
+      const stored = parseJson(await AsyncStorage.getItem(CURRENCY_OBJECT_KEY)) as ConversionRate | null;
+      if (stored) setCurrencyInfo(stored);
+    },
+    [credits, dispatch],
+  );
+
+  const clearDiscount = useCallback(() => {
+    dispatch(setClearDiscountCode());
+    setDiscountApplied(false);
+    setCouponCode('');
+    void checkPreferredCurrency(false, 0);
+    setWelcomeCouponSuppressed(true);
+  }, [checkPreferredCurrency, dispatch]);
+
+  const applyCoupon = useCallback(
+    async (typed: boolean, code: string) => {
+      if (typed && code === '') {
+        setCodePresent(false);
+        return;
+      }
+      setCodePresent(true);
+      setIsLoading(true);
+      let coupon: Coupon | null | undefined;
+      if (typed) {
+        setWelcomeCouponSuppressed(true);
+        const outcome = await dispatch(ChckCouponThunk({ code, credits }));
+        // No reply reads as a code that does not apply.
+        coupon = ChckCouponThunk.fulfilled.match(outcome) ? outcome.payload.result : null;
+      } else {
+        coupon = store.getState().consultation.discountCopunDetailObjectForWelcome;
+      }
+      const errs = store.getState().content.errorMessageContent;
+      if (!coupon || !coupon.status) {
+        clearDiscount();
+        showFailureToast(errs?.ErrorMessage36 ?? '', '');
+      } else if (!meetsMinimum(credits, coupon)) {
+        clearDiscount();
+        const word = store.getState().content.requestReviewPageContent?.credits ?? '';
+        showFailureToast(`${errs?.ErrorMessage37 ?? ''} ${coupon.min_amount} ${word}`, '');
+      } else {
+        const discount = couponDiscount(credits, coupon);
+        setDiscountKind(discount.discountKind);
+        setDiscountFigure(discount.discountFigure);
+        dispatch(setDiscountedPrice(discount.discountedCredits));
+        setDiscountApplied(true);
+        void checkPreferredCurrency(true, discount.discountedCredits);
+      }
+      setIsLoading(false);
+      setDiscountSheetVisible(false);
+    },
+    [checkPreferredCurrency, clearDiscount, credits, dispatch, store],
+  );
+
+  // On opening: the review event, the full price, the price, then the welcome coupon if it applies.
+  useEffect(() => {
+    void logEventWithoutParams('consultation_request_reviewed');
+    void torimelCreditsToPreferredCurrency(credits).then(setFullPriceText);
+    // The steps start together, after the first drawing; each sets its texts when it completes.
+    void Promise.resolve().then(() => {
+      void checkPreferredCurrency(false, 0);
+      const { welcomeCuponApplied, discountCopunDetailObjectForWelcome: welcome } =
+        store.getState().consultation;
+      if (welcomeCuponApplied && welcome?.status) {
+        const code = welcome.code ?? '';
+        setCouponCode(code);
+        void applyCoupon(false, code);
+      } else dispatch(setClearDiscountCode());
+    });
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Only a code that was applied goes with the purchase. */
+  const appliedCode = discountApplied ? couponCode : '';
+
+  const purchase = useCallback(
+    (paymentReference?: string) => {
+      const code = appliedCode;
+      const slot = `${code}|${paymentReference ?? ''}`;
+      let key = keys.current.get(slot);
+      if (!key) keys.current.set(slot, (key = newIdempotencyKey()));
+      return purchaseConsultation(
+        { dispatch, getState: store.getState, navigation, setLoading: setIsLoading, idempotencyKey: key },
+        { code, paymentReference },
+      );
+    },
+    [appliedCode, dispatch, navigation, store],
+  );
+
+  // The card page's return: one purchase per return with "success".
+  const handled = useRef<object | undefined>(undefined);
+  useEffect(() => {
+    const params = route.params;
+    if (!params || handled.current === params) return;
+    handled.current = params;
+    if (params.transaction === 'success') void purchase(params.paymentReference);
+    // Only a new return counts, not a new code.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  const initiateConsultationPurchase = async () => {
+    if (balance >= credits) {
+      setConfirmSheetVisible(true);
+    } else if (config.ENVIRONMENT === 'STAGING') {
+      setIsLoading(true);
+      await stagingTestTopUp(dispatch);
+      setIsLoading(false);
+    } else {
+      setTopUpSheetVisible(true);
+    }
+  };
+
+  const handleNavigationToWebView = async () => {
+    setIsLoading(true);
+    const outcome = await dispatch(
+      postVisaPaymentURLThunk({
+        Amount: discountApplied ? draft.discountedPrice : credits,
+        packageId: pkg?.package_id ?? 0,
+        CustomerEmail: user?.email ?? '',
+        CustomerName: user?.name ?? '',
+        CustomerMobile: user?.phone_number ? String(user.phone_number) : '1234',
+        Description: 'This is description',
+      }),
+    );
+    setIsLoading(false);
+    if (postVisaPaymentURLThunk.fulfilled.match(outcome)) navigation.navigate('MakeVisaPayment');
+    else showFailureToast(error('ErrorMessage8'), '');
+  };
+
+  const welcome = draft.discountCopunDetailObjectForWelcome;
+  const showWelcome = Boolean(welcome) && draft.welcomeCuponApplied && !welcomeCouponSuppressed;
+  const banner = showWelcome ? welcome : draft.discountCopunDetailObject;
+  const strike = Boolean(draft.discountCopunDetailObject) || showWelcome;
+  const mode = draft.selectedModeOfConsultation;
+  const responseTime = Number(consultant?.response_time);
+
+  const Cross = images.CrossIcon;
+  const Clock = images.ClockIconWhite;
+  const Calendar = images.CalendarIconWhite;
+  const Currency = images.CurrencyIconWhite;
+  const Discount = images.DiscountCodeIcon;
+  const Wallet = images.CreditsIconLarge;
+  const Info = images.InfoIconGreen;
+
+  return (
+    <SafeAreaView testID="PaymentReview" style={styles.container}>
+      <NavigationSecondary
+        titleText={text('screenHeaderTitle')}
+        onpressBackButton={() => navigation.goBack()}
+        selectRightTab
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ConsultantHeader />
+        {draft.message ? (
+          <Block style={styles.section}>
+            <TextComponent style={styles.label}>
+              {text('yourMessageToDrHeading')} {name}:
+            </TextComponent>
+            <Block row style={styles.quote}>
+              <Block style={styles.quoteBar} />
+              <TextComponent testID="PaymentReview.message" style={styles.quoteText}>
+                {draft.message}
+              </TextComponent>
+            </Block>
+          </Block>
+        ) : null}
+        {draft.selectedAttachment ? (
+          <Block testID="PaymentReview.photo" row align="center" style={styles.attachment}>
+            <ButtonComponent
+              accessibilityRole="button"
+              accessibilityLabel="Remove the photo"
+              onPress={() => dispatch(setSelectedAttachment(null))}
+            >
+              <Cross />
+            </ButtonComponent>
+            <TextComponent style={styles.attachmentText}>{draft.selectedAttachment.filename}</TextComponent>
+          </Block>
+        ) : null}
+        {draft.selectedVoiceNote ? (
+          <Block testID="PaymentReview.voiceNote" row align="center" style={styles.attachment}>
+            <ButtonComponent
+              accessibilityRole="button"
+              accessibilityLabel="Remove the voice note"
+              onPress={() => dispatch(setSelectedVoiceNote(null))}
+            >
+              <Cross />
+            </ButtonComponent>
+            <TextComponent style={styles.attachmentText}>{error('ErrorMessage30')}</TextComponent>
+          </Block>
+        ) : null}
+
+        <Block style={styles.section}>
+          <TextComponent style={styles.heading}>{text('orderSummaryHeading')}</TextComponent>
+          <Row label={text('modeOfConsultationText')}>
+            <CustomTextContainer
+              testID="PaymentReview.mode"
+              containerColor={colors.Blue5}
+              titleText={mode === 'direct-Call' ? requestTexts?.directCall : requestTexts?.InAppConsultation}
+              textSize={15}
+              textWeight="bold"
+            />
+          </Row>
+          {mode === 'direct-Call' ? (
+            <Row label={text('sessionDurationText')}>
+              <CustomTextContainer
+                testID="PaymentReview.duration"
+                containerColor={pkg?.themeColor ?? colors.green2}
+                titleText={`${pkg?.duration ?? ''} ${text('minutes')}`}
+                textSize={15}
+                textWeight="bold"
+                enableIcon
+                icon={<Clock />}
+              />
+            </Row>
+          ) : null}
+          {mode === 'scheduling' ? (
+            <>
+              <Row label={text('appointmentDate')}>
+                <CustomTextContainer
+                  testID="PaymentReview.date"
+                  containerColor={colors.Blue8}
+                  titleText={
+                    draft.selectedDate ? dateFormatterFromDateStringToLocalizedDate(draft.selectedDate) : ''
+                  }
+                  textSize={15}
+                  textWeight="bold"
+                  enableIcon
+                  icon={<Calendar />}
+                />
+              </Row>
+              <Row label={text('appointmentTime')}>
+                <CustomTextContainer
+                  testID="PaymentReview.time"
+                  containerColor={colors.Purple2}
+                  titleText={`${convertQATimeToLocalTimeZone(draft.selectedTimeSlotStartTime).time} - ${
+                    convertQATimeToLocalTimeZone(draft.selectedTimeSlotEndTime).time
+                  }`}
+                  textSize={15}
+                  textWeight="bold"
+                  enableIcon
+                  icon={<Clock />}
+                />
+              </Row>
+            </>
+          ) : null}
+          <Row
+            label={text('sessionFeesText')}
+            note={
+              discountApplied ? (
+                <Block testID="PaymentReview.discount" row align="center" marginTop={4}>
+                  <Discount />
+                  <TextComponent style={styles.discountText}>
+                    {' '}
+                    {discountFigure}
+                    {discountKind === 2 ? '%' : ''} {error('ErrorMessage43')}
+                  </TextComponent>
+                </Block>
+              ) : null
+            }
+          >
+            <Block align="flex-end">
+              {strike ? (
+                <TextComponent testID="PaymentReview.fullPrice" style={styles.struck}>
+                  {fullPriceText}
+                </TextComponent>
+              ) : null}
+              <CustomTextContainer
+                testID="PaymentReview.price"
+                containerColor={colors.Blue8}
+                titleText={priceText}
+                textSize={15}
+                textWeight="bold"
+                enableIcon
+                icon={<Currency />}
+              />
+            </Block>
+          </Row>
+        </Block>
+
+        {banner ? (
+          <Block testID="PaymentReview.banner" row align="center" style={styles.banner}>
+            <Image source={images.DiscountBannerIcon} style={styles.bannerIcon} resizeMode="contain" />
+            <Block flex={1} marginLeft={10}>
+              <TextComponent style={styles.bannerTitle}>
+                {english ? banner.title_en : banner.title_ar}
+              </TextComponent>
+              <TextComponent style={styles.bannerText}>{error('ErrorMessage41')}</TextComponent>
+              <TextComponent style={styles.bannerText}>
+                {error('ErrorMessage40')} {banner.end_date}
+              </TextComponent>
+            </Block>
+            <ButtonComponent
+              testID="PaymentReview.banner.remove"
+              accessibilityRole="button"
+              accessibilityLabel="Remove the discount"
+              onPress={clearDiscount}
+              style={styles.bannerCross}
+            >
+              <Cross />
+            </ButtonComponent>
+          </Block>
+        ) : (
+          <Block style={styles.section}>
+            <Block style={styles.divider} />
+            <ButtonComponent
+              testID="PaymentReview.discountLink"
+              accessibilityRole="link"
+              accessibilityLabel={error('ErrorMessage39')}
+              onPress={() => setDiscountSheetVisible(true)}
+              style={styles.discountLink}
+            >
+              <Discount />
+              <TextComponent style={styles.discountLinkText}>{error('ErrorMessage39')}</TextComponent>
+            </ButtonComponent>
+          </Block>
+        )}
+
+        <Block style={styles.section}>
+          <TextComponent style={styles.heading}>{text('selectPaymentMethodHeading')}</TextComponent>
+          <PaymentCardButton
+            testID="PaymentReview.card"
+            buttonText={text('payWithCreditCardButtonTitle')}
+            renderLeftIcon={() => (
+              <Image source={images.Applepayicon} style={styles.cardIcon} resizeMode="contain" />
+            )}
+            onPress={() => void handleNavigationToWebView()}
+          />
+          <PaymentCardButton
+            testID="PaymentReview.wallet"
+            buttonText={text('payWuthWalletButtonTitle')}
+            renderLeftIcon={() => <Wallet />}
+            onPress={() => void initiateConsultationPurchase()}
+          />
+          {currencyInfo && currencyInfo.preferredCurrency !== 'QAR' ? (
+            <TextComponent testID="PaymentReview.currencyNote" style={styles.currencyNote}>
+              {error('ErrorMessage35')}
+            </TextComponent>
+          ) : null}
+          <Block row style={styles.notice}>
+            <Info />
+            <TextComponent style={styles.noticeText}>
+              {name} {text('screenDisclaimerText')}
+              {responseTime > 0 ? ` ${responseTime} ${error('ErrorMessage32')}` : ''}
+            </TextComponent>
+          </Block>
+        </Block>
+      </ScrollView>
+
+      <DiscountSheet
+        visible={discountSheetVisible}
+        code={couponCode}
+        onChangeCode={setCouponCode}
+        codePresent={codePresent}
+        onApply={() => void applyCoupon(true, couponCode)}
+        onCancel={() => setDiscountSheetVisible(false)}
+      />
+      <TwoButtonsCustomPopupModal
+        visible={confirmSheetVisible}
+        onClose={() => setConfirmSheetVisible(false)}
+        title={modalTexts?.purchaseConsultationHeaderTitle ?? ''}
+        isTwoButton
+        firstButtonTitle={modalTexts?.yesPurchaseButtonTitle ?? ''}
+        secondButtonTitle={modalTexts?.cancel ?? ''}
+        mainButtonColor={colors.primaryBlue}
+        firstButtonHandler={() => {
+          setConfirmSheetVisible(false);
+          void purchase();
+        }}
+        secondButtonHandler={() => setConfirmSheetVisible(false)}
+      />
+      <InAppPurchase
+        visible={topUpSheetVisible}
+        setModalVisible={setTopUpSheetVisible}
+        balance={balance}
+        packageCredits={credits}
+        shouldDisplayMissingCreditsText
+        dismissLoader={() => setIsLoading(false)}
+      />
+      {isLoading ? <Loader /> : null}
+    </SafeAreaView>
+  );
 }
+
+function Row({
+  label,
+  note,
+  children,
+}: {
+  label: string;
+  note?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <Block row align="center" justify="space-between" style={styles.row}>
+      <Block flex={1}>
+        <TextComponent style={styles.rowLabel}>{label}</TextComponent>
+        {note}
+      </Block>
+      {children}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  section: { paddingHorizontal: 20 },
+  heading: {
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    fontSize: 16,
+    color: colors.primaryBlue,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  label: { fontSize: 13, color: colors.PrimaryDarkGrey, marginTop: 8 },
+  quote: { marginTop: 6, backgroundColor: colors.Grey15, borderRadius: 8, overflow: 'hidden' },
+  quoteBar: { width: 4, backgroundColor: colors.primaryBlue },
+  quoteText: { flex: 1, padding: 10, fontSize: 14, color: colors.black },
+  attachment: { paddingHorizontal: 20, marginTop: 8, gap: 6 },
+  attachmentText: { fontSize: 12, color: colors.PrimaryDarkGrey },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.Grey15, gap: 10 },
+  rowLabel: { fontSize: 14, color: colors.PrimaryDarkGrey },
+  struck: {
+    fontSize: 13,
+    color: colors.PrimaryLightGrey,
+    textDecorationLine: 'line-through',
+    marginBottom: 2,
+  },
+  discountText: { fontSize: 12, color: colors.green },
+  banner: {
+    marginHorizontal: 20,
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.green,
+  },
+  bannerIcon: { width: 40, height: 40 },
+  bannerTitle: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 14, color: colors.primaryBlue },
+  bannerText: { fontSize: 12, color: colors.PrimaryDarkGrey, marginTop: 2 },
+  bannerCross: { padding: 6 },
+  divider: { height: 1, backgroundColor: colors.Grey15, marginTop: 16 },
+  discountLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    gap: 6,
+    alignSelf: 'flex-start',
+  },
+  discountLinkText: { fontSize: 14, color: colors.primaryBlue, textDecorationLine: 'underline' },
+  cardIcon: { width: 36, height: 28 },
+  currencyNote: { fontSize: 12, color: colors.PrimaryDarkGrey, marginTop: 10 },
+  notice: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: colors.Grey15, gap: 8 },
+  noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey, textAlign: 'center' },
+});

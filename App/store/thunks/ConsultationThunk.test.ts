@@ -612,11 +612,12 @@ describe('consultation request actions', () => {
 
     it('the JSON purchase books a pending consultation and stores the answer', async () => {
       const store = signedIn(CLIENT);
-      const pkg = consultants.get(5)!.packages.in_app_consultation[0];
+      // A package the client's wallet covers.
+      const pkg = consultants.get(12)!.packages.in_app_consultation[0];
       await store
         .dispatch(
           purchaseConsultationThunk({
-            consultant_id: 5,
+            consultant_id: 12,
             package_id: pkg.package_id,
             content: 'A meal plan, please.',
           }),
@@ -632,7 +633,7 @@ describe('consultation request actions', () => {
       const value = await store
         .dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: answer!.appointment_id }))
         .unwrap();
-      expect(value.consultations?.[0]).toMatchObject({ status: 'pending', consultant: { id: 5 } });
+      expect(value.consultations?.[0]).toMatchObject({ status: 'pending', consultant: { id: 12 } });
     });
   });
 

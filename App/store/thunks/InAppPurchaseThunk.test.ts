@@ -92,7 +92,7 @@ describe('wallet request actions', () => {
   });
 
   describe('the credit-purchase report', () => {
-    it('an accepted report stores the answer, adds the credits and shows them in the history', async () => {
+    it('an accepted report stores the answer, adds the credits of the product sold and shows them in the history', async () => {
       const store = signedIn(CLIENT, earlier);
       const consultationBefore = store.getState().consultation;
       const balance = () =>
@@ -105,14 +105,26 @@ describe('wallet request actions', () => {
       expect(answer).toMatchObject({ status: true });
       expect(store.getState().InAppPurchase.successPurchase).toEqual(answer);
       expect(store.getState().consultation).toEqual(consultationBefore);
-      expect(balance()).toBe(balanceBefore + 100);
+      // The backend grants what the product "99.99" gives, not the credits the app claims.
+      expect(balance()).toBe(balanceBefore + 420);
       // The profile reload that the report starts brings the new balance.
       await until(() => store.getState().user.userDetails.user_balance !== undefined);
-      expect(store.getState().user.userDetails.user_balance).toBe(balanceBefore + 100);
+      expect(store.getState().user.userDetails.user_balance).toBe(balanceBefore + 420);
 
       const days: WalletDay[] = await store.dispatch(getWalletThunk()).unwrap();
       expect(days[0].date).toBe(today());
-      expect(days[0].transactions[0]).toMatchObject({ type: 'top-up', price: 100 });
+      expect(days[0].transactions[0]).toMatchObject({ type: 'top-up', price: 420 });
+
+      // The same store transaction reported again is answered as recorded and counted once.
+      const again = await store.dispatch(purchaseInAppThunk(purchase)).unwrap();
+      expect(again.purchase).toMatchObject({ status: true, message: 'This purchase was already recorded.' });
+      expect(balance()).toBe(balanceBefore + 420);
+    });
+
+    it('a product the store does not sell is refused', async () => {
+      const store = signedIn(CLIENT);
+      const outcome = await store.dispatch(purchaseInAppThunk({ ...purchase, productId: '0.99' }));
+      expect(outcome.payload).toEqual({ status: false, message: 'The purchase could not be verified.' });
     });
 
     it('the test top-up of staging builds is accepted too', async () => {
@@ -121,9 +133,24 @@ describe('wallet request actions', () => {
         credits_purchased: 50,
         payment_method: 'In_App_Purchase' as const,
         platform: 'android' as const,
-        transactionId: 'staging-test-transaction',
+        transactionId: 'STAGING-TEST-TOPUP-0001',
       };
       await expect(store.dispatch(purchaseInAppThunk(topUp)).unwrap()).resolves.toBeDefined();
+      // Each test top-up counts: it stands for no store transaction.
+      await expect(store.dispatch(purchaseInAppThunk(topUp)).unwrap()).resolves.toBeDefined();
+      expect(
+        standin()
+          .ctx.users()
+          .find((u) => u.user_id === CLIENT)?.user_balance,
+      ).toBe(250 + 100);
+
+      process.env.STANDIN_ENVIRONMENT = 'PROD';
+      try {
+        const outcome = await store.dispatch(purchaseInAppThunk(topUp));
+        expect(outcome.payload).toEqual({ status: false, message: 'Test purchases are not accepted here.' });
+      } finally {
+        delete process.env.STANDIN_ENVIRONMENT;
+      }
     });
 
     it.each([
@@ -146,6 +173,9 @@ describe('wallet request actions', () => {
       ['status false', 'rejected', { body: { status: false, message: 'Receipt invalid' } }],
       ['no status', 'rejected', { body: { message: 'Server Error' } }],
       ['a status that is not true', 'rejected', { status: 500, body: { status: 'error' } }],
+      ['status as the text "true"', 'rejected', { body: { status: 'true', message: 'Credits added' } }],
+      ['status 1', 'rejected', { body: { status: 1 } }],
+      ['a refusal status with status true', 'rejected', { status: 500, body: { status: true } }],
       ['an empty body', 'rejected', { raw: '' }],
       ['a body that is not JSON', 'rejected', { raw: '<html>Bad gateway</html>' }],
     ])('a reply with %s is %s', async (_what, expected, answer) => {

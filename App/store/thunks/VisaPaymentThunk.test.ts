@@ -73,10 +73,14 @@ describe('the card-payment link', () => {
     expect(page.status).toBe(200);
     expect(page.body).toContain('QAR 135.00');
     const paid = await get(`${link.PaymentUrl}/pay?result=pay`);
-    expect(paid.location).toBe(`${new URL(link.PaymentUrl!).pathname}/completed?message=success&code=OK`);
+    const id = new URL(link.PaymentUrl!).pathname.split('/').at(-1);
+    // The payment service returns to the merchant's fixed address, with the payment's reference.
+    expect(paid.location).toBe(
+      `/hosted/card-payment/return/completed?message=success&code=OK&paymentId=${id}`,
+    );
     // A link is paid once; a second attempt ends on the error address.
     const again = await get(`${link.PaymentUrl}/pay?result=pay`);
-    expect(again.location).toContain('/error?');
+    expect(again.location).toContain('/return/error?');
   });
 
   it.each<[string, Answer]>([

@@ -1,0 +1,114 @@
+import { Modal, StyleSheet, TextInput } from 'react-native';
+
+import { Block, ButtonComponent, TextComponent } from '../../components';
+import { useAppSelector } from '../../store/hooks';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { isIOS } from '../../theme/metrics';
+
+export interface DiscountSheetProps {
+  visible: boolean;
+  code: string;
+  onChangeCode: (code: string) => void;
+  codePresent: boolean;
+  onApply: () => void;
+  onCancel: () => void;
+}
+
+/** The discount-code card: a field, Apply and Cancel; only its own buttons close it. */
+export function DiscountSheet({
+  visible,
+  code,
+  onChangeCode,
+  codePresent,
+  onApply,
+  onCancel,
+}: DiscountSheetProps) {
+  const errors = useAppSelector((state) => state.content.errorMessageContent);
+  const cancel = useAppSelector((state) => state.content.DeleteAccountModalContent?.cancel ?? '');
+  if (!visible) return null;
+  const text = (key: string) => errors?.[key] ?? '';
+  return (
+    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
+      <Block style={styles.backdrop}>
+        <Block testID="DiscountSheet" style={styles.card}>
+          <TextComponent style={styles.title}>{text('ErrorMessage39')}</TextComponent>
+          <TextComponent style={[styles.label, commonStyles.LTRRTLTextAlign]}>
+            {text('ErrorMessage38')}
+          </TextComponent>
+          <TextInput
+            testID="DiscountSheet.input"
+            accessibilityLabel={text('ErrorMessage38') || 'Discount code'}
+            value={code}
+            onChangeText={onChangeCode}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            style={[styles.input, commonStyles.LTRRTLTextAlign]}
+          />
+          {!codePresent ? (
+            <TextComponent testID="DiscountSheet.empty" style={styles.error}>
+              {text('ErrorMessage34')}
+            </TextComponent>
+          ) : null}
+          <ButtonComponent
+            testID="DiscountSheet.apply"
+            accessibilityRole="button"
+            accessibilityLabel={text('ErrorMessage42')}
+            onPress={onApply}
+            style={styles.apply}
+          >
+            <TextComponent style={styles.applyText}>{text('ErrorMessage42')}</TextComponent>
+          </ButtonComponent>
+          <ButtonComponent
+            testID="DiscountSheet.cancel"
+            accessibilityRole="button"
+            accessibilityLabel={cancel}
+            onPress={onCancel}
+            style={styles.cancel}
+          >
+            <TextComponent style={styles.cancelText}>{cancel}</TextComponent>
+          </ButtonComponent>
+        </Block>
+      </Block>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 25,
+    padding: 20,
+    marginHorizontal: 8,
+    marginBottom: isIOS ? 24 : 10,
+  },
+  title: {
+    fontFamily: fontsFamilies.PrimaryFontBold,
+    fontSize: 17,
+    color: colors.primaryBlue,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  label: { fontSize: 13, color: colors.PrimaryDarkGrey, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.PrimaryLightGrey,
+    borderRadius: 10,
+    height: 46,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: colors.black,
+  },
+  error: { color: colors.primatyRed, fontSize: 12, marginTop: 6 },
+  apply: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  applyText: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.white },
+  cancel: { alignItems: 'center', paddingVertical: 12 },
+  cancelText: { fontSize: 14, color: colors.PrimaryDarkGrey },
+});

@@ -1,0 +1,41 @@
+import type { Coupon } from '../../store/types/catalog';
+
+export interface Discount {
+  /** Credits to pay after the coupon. */
+  discountedCredits: number;
+  /** 1 a fixed amount, 2 a percentage. */
+  discountKind: 1 | 2;
+  /** The coupon's figure as shown beside the fee. */
+  discountFigure: number;
+}
+
+/** The whole number at the head of a value ("15", 15.8, "20%" give 15, 15, 20), NaN when none. */
+const wholeAtHead = (value: unknown) => {
+  const m = /^\s*-?\d+/.exec(String(value ?? ''));
+  return m ? Number(m[0]) : Number.NaN;
+};
+
+/** Whether the package meets the coupon's minimum; a minimum that reads as no number is not met. */
+export function meetsMinimum(credits: number, coupon: Coupon): boolean {
+  if (coupon.min_amount === null || coupon.min_amount === undefined) return true;
+  const minimum = wholeAtHead(coupon.min_amount);
+  return Number.isFinite(minimum) && credits >= minimum;
+}
+
+/**
+ * The price after a coupon. A percentage rounds the discount up (150 at 15 % gives 127); a fixed
+ * amount larger than the price makes it free, never negative.
+ */
+export function couponDiscount(credits: number, coupon: Coupon): Discount {
+  const value = wholeAtHead(coupon.discount_value);
+  const whole = Number.isFinite(value) ? value : 0;
+  const figure = whole === 0 ? 1 : whole;
+  if (coupon.discount_type === 'fixed_amount') {
+    return { discountKind: 1, discountFigure: figure, discountedCredits: Math.max(0, credits - whole) };
+  }
+  return {
+    discountKind: 2,
+    discountFigure: figure,
+    discountedCredits: Math.max(0, credits - Math.ceil((credits * figure) / 100)),
+  };
+}

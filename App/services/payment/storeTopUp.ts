@@ -1,0 +1,164 @@
+import { config, type Environment } from '../../config';
+import {
+  storePurchases,
+  type StoreProduct,
+  type StorePurchase,
+  type StorePurchases,
+} from '../../platform/storePurchases';
+import type { AppDispatch } from '../../store/store';
+import { getWalletThunk, purchaseInAppThunk } from '../../store/thunks/InAppPurchaseThunk';
+import type { CreditsPurchaseRequest } from '../../store/types/wallet';
+import { fbEventNames } from '../../utils/constants';
+import { logCreditsTopup, logFBEventWithParams } from '../analytics';
+import { getConversionRate } from '../currency';
+
+const TWO_DECIMALS = ['99.99', '10.99', '1099.99', '29.99', '299.99', '479.99', '49.99'];
+
+/** The seven credit products; iOS test builds know them by their ids with one decimal. */
+export function creditProductIds(platform: 'android' | 'ios', environment: Environment): string[] {
+  return platform === 'ios' && environment !== 'PROD'
+    ? TWO_DECIMALS.map((id) => id.slice(0, -1))
+    : TWO_DECIMALS;
+}
+
+/** Cheapest first. */
+export function sortProducts(products: readonly StoreProduct[]): StoreProduct[] {
+  return [...products].sort((a, b) => Number(a.price) - Number(b.price));
+}
+
+/** The report of a store purchase: its record, with the three fields of the report winning. */
+export function creditsReport(
+  purchase: StorePurchase,
+  credits: string,
+  platform: 'android' | 'ios',
+): CreditsPurchaseRequest {
+  return { ...purchase, credits_purchased: credits, payment_method: 'In_App_Purchase', platform };
+}
+
+/** The test top-up of "STAGING" builds: 50 credits under the fixed test transaction. */
+export function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchases.platform) {
+  return dispatch(
+    purchaseInAppThunk({
+      credits_purchased: 50,
+      payment_method: 'In_App_Purchase',
+      platform,
+      transactionId: config.STAGING_TOPUP_TRANSACTION_ID,
+    }),
+  );
+}
+
+async function currencyCode(): Promise<string> {
+  try {
+    const rate = await getConversionRate();
+    return rate.preferredCurrency || rate.base_currency || '';
+  } catch {
+    return '';
+  }
+}
+
+function checkoutParams(product: StoreProduct, currency: string) {
+  const names = fbEventNames['Initiate checkout'].params;
+  return {
+    [names['Content ID']]: product.productId,
+    [names['Content Type']]: product.title ?? '',
+    [names.Currency]: currency,
+    [names.valueToSum]: String(product.price ?? product.originalPrice ?? ''),
+  };
+}
+
+/**
+ * Reports one paid purchase and, only once the backend has accepted the report with an explicit
+ * success, reloads the wallet and finishes the store transaction. Answers whether it was accepted.
+ */
+async function reportAndFinish(
+  dispatch: AppDispatch,
+  store: StorePurchases,
+  purchase: StorePurchase,
+  credits: string,
+): Promise<boolean> {
+  const outcome = await dispatch(purchaseInAppThunk(creditsReport(purchase, credits, store.platform)));
+  if (!purchaseInAppThunk.fulfilled.match(outcome)) return false;
+  await dispatch(getWalletThunk());
+  void store.finishTransaction(purchase, true).catch(() => undefined);
+  return true;
+}
+
+export interface TopUpCallbacks {
+  /** The buyer paid and the backend counted it. */
+  succeeded(): void;
+  /** Cancelled, refused or not counted: nothing was consumed. */
+  failed(): void;
+}
+
+/** Buys one product, reports it, and finishes it only after the report was accepted. */
+export async function purchaseProduct(
+  dispatch: AppDispatch,
+  product: StoreProduct,
+  callbacks: TopUpCallbacks,
+  store: StorePurchases = storePurchases,
+): Promise<void> {
+  let purchase: StorePurchase | undefined;
+  try {
+    const answer = await store.requestPurchase(product.productId);
+    purchase = Array.isArray(answer) ? answer[0] : answer;
+  } catch {
+    purchase = undefined;
+  }
+  if (!purchase) {
+    callbacks.failed();
+    return;
+  }
+  const currency = await currencyCode();
+  void logCreditsTopup('purchase', product.productId, currency);
+  void logFBEventWithParams(fbEventNames['Initiate checkout'].title, [checkoutParams(product, currency)]);
+  if (await reportAndFinish(dispatch, store, purchase, product.title)) {
+    callbacks.succeeded();
+    void logFBEventWithParams(fbEventNames.Purchase.title, [checkoutParams(product, currency)]);
+  } else {
+    callbacks.failed();
+  }
+}
+
+/**
+ * Reports again the paid purchases that a previous run left unfinished (a lost reply, a refused
+ * report, the app closed mid-way). The backend counts each transaction once, so a repeat is safe.
+ * Answers how many were counted now.
+ */
+export async function replayUnfinishedPurchases(
+  dispatch: AppDispatch,
+  products: readonly StoreProduct[],
+  store: StorePurchases = storePurchases,
+): Promise<number> {
+  let pending: StorePurchase[];
+  try {
+    pending = await store.getAvailablePurchases();
+  } catch {
+    return 0;
+  }
+  let counted = 0;
+  for (const purchase of pending) {
+    const credits = products.find((p) => p.productId === purchase.productId)?.title;
+    if (!credits) continue;
+    if (await reportAndFinish(dispatch, store, purchase, credits)) counted += 1;
+  }
+  return counted;
+}
+
+/** Connects and loads the products, cheapest first; throws when the store cannot be reached. */
+export async function loadProducts(store: StorePurchases = storePurchases): Promise<StoreProduct[]> {
+  await store.initConnection();
+  if (store.platform === 'android') {
+    await store.flushFailedPurchasesCachedAsPendingAndroid().catch((error: unknown) => console.log(error));
+  }
+  return sortProducts(await store.getProducts(creditProductIds(store.platform, config.ENVIRONMENT)));
+}
+
+/** "begin_checkout" with the preferred currency; left out when the currency cannot be found. */
+export async function logBeginCheckout(): Promise<void> {
+  try {
+    const rate = await getConversionRate();
+    void logCreditsTopup('begin_checkout', 0, rate.preferredCurrency || rate.base_currency);
+  } catch (error) {
+    console.log(error);
+  }
+}
