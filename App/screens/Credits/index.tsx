@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { getWalletThunk } from '../../store/thunks/InAppPurchaseThunk';
 import type { WalletDay, WalletTransaction } from '../../store/types/wallet';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
+import { VectorGlyph } from '../../theme/vectorGlyph';
 import { CONSULTANT, fbEventNames } from '../../utils/constants';
 import { getSectionTitle, transactionTime } from './dates';
 
@@ -35,7 +35,12 @@ export function TransactionItem({ item, texts }: { item: WalletTransaction; text
   return (
     <Block row align="center" style={styles.item}>
       <Block style={[styles.iconBox, { backgroundColor: topUp ? colors.green3 : '#FDE7E6' }]}>
-        <Feather name={topUp ? 'arrow-down-left' : 'arrow-up-right'} size={18} color={tone} />
+        <VectorGlyph
+          set="Feather"
+          name={topUp ? 'arrow-down-left' : 'arrow-up-right'}
+          size={18}
+          color={tone}
+        />
       </Block>
       <Block flex={1} marginLeft={12}>
         <TextComponent style={styles.itemTitle}>{title ?? ''}</TextComponent>
