@@ -287,6 +287,7 @@ export default function CosnultationRequestWithScheduling() {
                   accessibilityLabel={`${label.weekName} ${label.day} ${label.monthName}`}
                   accessibilityState={{ disabled: !active, selected }}
                   activeOpacity={active ? 0.7 : 1}
+                  disabled={!active}
                   onPress={() => active && pressHandlerForDatePicker(i)}
                   style={[
                     styles.day,

@@ -27,9 +27,10 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
       );
       if (!outcome) return;
       done.current = true;
+      // Back to the payment review below, which takes the outcome as its new parameters.
       if (outcome.kind === 'success') {
         showSuccessToast(isRTL ? 'تم الدفع بنجاح.' : 'Payment was successful.', '');
-        navigation.navigate('PaymentReview', { transaction: 'success', paymentReference: outcome.reference });
+        navigation.popTo('PaymentReview', { transaction: 'success', paymentReference: outcome.reference });
       } else {
         showFailureToast(
           isRTL
@@ -37,7 +38,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
             : 'Something went wrong. Please try again later.',
           '',
         );
-        navigation.navigate('PaymentReview', { transaction: 'failed' });
+        navigation.popTo('PaymentReview', { transaction: 'failed' });
       }
     },
     [navigation],
