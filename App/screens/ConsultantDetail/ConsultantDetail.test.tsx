@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { Online_small } from '../../components';
+import { analyticsTestHelpers } from '../../platform/analytics';
 import detailPage from '../../../standin/fixtures/cms/consultant-detail-page-v2.json';
 import errorPage from '../../../standin/fixtures/cms/error-messages-v2.json';
 import infoPage from '../../../standin/fixtures/cms/info-screen-v2.json';
@@ -46,15 +47,26 @@ async function opened(id: number, role: Role, extra: Partial<StoreState> = {}) {
   return store;
 }
 
-function show(store: ReturnType<typeof makeStore>) {
-  return renderWithProviders(
+/** The profile on screen once its fee texts (its own and the similar consultants') have come. */
+async function show(store: ReturnType<typeof makeStore>) {
+  const rendered = renderWithProviders(
     <ConsultantDetail {...(null as unknown as Parameters<typeof ConsultantDetail>[0])} />,
     {
       store,
       navigation: { name: 'ConsultantDetail', routes: ROUTES },
     },
   );
+  await feesConverted();
+  return rendered;
 }
+
+/** Every fee on screen shows its converted text. */
+const feesConverted = () =>
+  waitFor(() => {
+    for (const fee of screen.getAllByTestId('ResponseCreditsConsultation.fee.value')) {
+      expect(fee).toHaveTextContent(/\d/);
+    }
+  });
 
 const toasts = () => jest.spyOn(Toast, 'show');
 afterEach(() => jest.restoreAllMocks());
@@ -84,7 +96,7 @@ describe('the booking gate', () => {
     store.dispatch(setSelectedIndexForTimeSlot(3));
     const shown = toasts();
     const spies = loads();
-    show(store);
+    await show(store);
     fireEvent.press(screen.getByTestId(`ConsultantDetail.${button}`));
 
     if (route) await screen.findByTestId(route);
@@ -107,7 +119,7 @@ describe('the booking gate', () => {
 
   it('keeps a client on the profile when a price fails to load, with the earlier packages unused', async () => {
     const store = await opened(1, 'client');
-    const first = show(store);
+    const first = await show(store);
     fireEvent.press(screen.getByTestId('ConsultantDetail.start'));
     await screen.findByTestId('ConsultationRequest');
     const earlier = store.getState().consultation.directCallPrice;
@@ -118,7 +130,7 @@ describe('the booking gate', () => {
     standin().ctx.faults.arm('consultations.prices', 1);
     const shown = toasts();
     const spies = loads();
-    show(next);
+    await show(next);
     fireEvent.press(screen.getByTestId('ConsultantDetail.start'));
     await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
     expect(order(spies)).toEqual(['options', 'inApp']);
@@ -131,11 +143,13 @@ describe('the booking gate', () => {
 describe('the profile', () => {
   it('opens a similar consultant in place: one screen, the new profile, its own lists', async () => {
     const store = await opened(1, 'client');
-    const { navigationRef } = show(store);
+    analyticsTestHelpers.clear();
+    const { navigationRef } = await show(store);
     const first = store.getState().consultant.similarConsultantList[0];
     fireEvent.press(screen.getByTestId(`SearchExploreConsultantCard.${first.id}`));
     expect(screen.getByTestId('Loader')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await feesConverted();
 
     const { consultant } = store.getState();
     expect(consultant.selectedConsultantId).toBe(first.id);
@@ -143,11 +157,20 @@ describe('the profile', () => {
     expect(consultant.similarConsultantList.some((c) => c.id === first.id)).toBe(false);
     expect(screen.getByText(`About ${first.name_en}`)).toBeOnTheScreen();
     expect(navigationRef.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['ConsultantDetail']);
+    // Each profile shown is one "View content" event.
+    const viewed = analyticsTestHelpers
+      .events()
+      .filter((event) => event.name === 'View content')
+      .map((event) => (event.sink === 'appEvents' ? event.args[0] : null));
+    expect(viewed).toEqual([
+      { 'Content ID': '1', 'Content Type': 'Dr. Omar Khalil' },
+      { 'Content ID': String(first.id), 'Content Type': first.name_en },
+    ]);
   });
 
   it('stays on the consultant shown, with a toast, when the similar consultant does not load', async () => {
     const store = await opened(1, 'client');
-    show(store);
+    await show(store);
     const first = store.getState().consultant.similarConsultantList[0];
     standin().ctx.faults.arm('catalog.detail', 1);
     const shown = toasts();
@@ -178,7 +201,7 @@ describe('the profile', () => {
         meta: { arg: { id: 1 } },
       });
     });
-    show(store);
+    await show(store);
     expect(screen.queryAllByTestId('RatingListCard')).toHaveLength(cards);
     if (cards > 0) expect(screen.getAllByText('Torimel User')).toHaveLength(cards);
     const link = screen.queryByRole('button', { name: detailPage.en.viewMoreReviews });
@@ -201,7 +224,7 @@ describe('the profile', () => {
         meta: { arg: { id: 1 } },
       });
     });
-    show(store);
+    await show(store);
     return store;
   };
 
