@@ -141,7 +141,7 @@ export default function OnboardingScreen() {
                 {backLabel}
               </TextComponent>
             </Block>
-            <Block flex={1.4}>
+            <Block flex={1.4} height={48}>
               <PrimaryButton
                 testID="Onboarding.next"
                 accessibilityRole="button"
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     color: colors.primaryBlue,
     ...commonStyles.fontWeight700,
   },
-  picture: { marginTop: 20, width: '85%', flex: 1, maxHeight: 340 },
+  picture: { marginTop: 20, width: '85%', flex: 1 },
   title: {
     marginTop: 20,
     marginHorizontal: 24,

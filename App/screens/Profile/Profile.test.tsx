@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { config } from '../../config';
 import { appRestartTestHelpers } from '../../platform/appRestart';
+import { socialSignInTestHelpers } from '../../platform/socialSignIn';
 import { SELECTED_CURRENCY_KEY, selectedCountries } from '../../services/currency';
 import { consultationInitialState } from '../../store/slices/consultation';
 import { chatInitialState } from '../../store/slices/Chat';
@@ -180,9 +181,11 @@ describe('sign-out', () => {
     });
     expect(screen.getByTestId('Profile.currency.value')).toHaveTextContent('USD');
 
+    const facebookBefore = socialSignInTestHelpers.facebookLogOuts();
     fireEvent.press(screen.getByTestId('Profile.logout'));
     const sheet = await screen.findByTestId('TwoButtonsCustomPopupModal');
     fireEvent.press(within(sheet).getByText('Sign out'));
+    expect(socialSignInTestHelpers.facebookLogOuts()).toBe(facebookBefore + 1);
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
     const state = store.getState();

@@ -1,3 +1,4 @@
+import { facebookLogin } from '../../platform/socialSignIn';
 import { logoutThunk, logoutUser } from '../../store/slices/user';
 import { setAllDataToInitialState } from '../../store/slices/consultation';
 import { resetChatState } from '../../store/slices/Chat';
@@ -15,6 +16,8 @@ export function initiateLogOut(dispatch: AppDispatch): void {
   dispatch(setAllDataToInitialState());
   dispatch(resetChatState());
   dispatch(resetWalletState());
+  // Only Facebook keeps a session of its own on the device; Google and Apple are not asked.
+  facebookLogin.logOut();
 }
 
 const FIRST_LINE = 'The account cannot be deleted.';
