@@ -1,10 +1,11 @@
 import { useFormik } from 'formik';
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 
 import { Block, NavigationSecondary, PrimaryButton, TextComponent, TextInput } from '../../components';
+import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
@@ -99,33 +100,26 @@ export default function ChangePssword({ navigation }: Props) {
         navigationTabEnabled={false}
         onpressBackButton={() => navigation.goBack()}
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <TextComponent style={styles.heading}>{texts?.title ?? ''}</TextComponent>
-          {(['existingPassword', 'newPassword', 'confirmPassword'] as const).map(field)}
-          <Block style={styles.save}>
-            <PrimaryButton
-              testID="ChangePssword.save"
-              accessibilityRole="button"
-              accessibilityLabel={texts?.saveChanges ?? ''}
-              primaryBlue
-              titleText={texts?.saveChanges ?? ''}
-              onPress={() => formik.handleSubmit()}
-            />
-          </Block>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardFormScroll contentContainerStyle={styles.content}>
+        <TextComponent style={styles.heading}>{texts?.title ?? ''}</TextComponent>
+        {(['existingPassword', 'newPassword', 'confirmPassword'] as const).map(field)}
+        <Block style={styles.save}>
+          <PrimaryButton
+            testID="ChangePssword.save"
+            accessibilityRole="button"
+            accessibilityLabel={texts?.saveChanges ?? ''}
+            primaryBlue
+            titleText={texts?.saveChanges ?? ''}
+            onPress={() => formik.handleSubmit()}
+          />
+        </Block>
+      </KeyboardFormScroll>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20 },
   heading: {
     marginTop: 16,

@@ -1,6 +1,6 @@
 import { useFormik } from 'formik';
 import { useMemo, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 
@@ -14,6 +14,7 @@ import {
   TextInput,
 } from '../../components';
 import { DateWheelModal } from '../../components/DateWheelModal';
+import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { pickSquarePhoto, type PickedPhoto } from '../../services/photoPicker';
@@ -105,128 +106,122 @@ export default function EditProfile({ navigation }: Props) {
         navigationTabEnabled={false}
         onpressBackButton={() => navigation.goBack()}
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+      <KeyboardFormScroll contentContainerStyle={styles.content}>
+        <ButtonComponent
+          testID="EditProfile.avatar"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={texts?.pageHeaderTitle ?? 'Photo'}
+          onPress={() => void choosePhoto()}
+          style={styles.avatarBox}
         >
-          <ButtonComponent
-            testID="EditProfile.avatar"
-            accessibilityRole="imagebutton"
-            accessibilityLabel={texts?.pageHeaderTitle ?? 'Photo'}
-            onPress={() => void choosePhoto()}
-            style={styles.avatarBox}
-          >
-            <Image testID="EditProfile.photo" source={avatar} style={styles.avatar} />
-            <Block style={styles.badge}>
-              <Image source={images.cameraWhite} style={styles.camera} resizeMode="contain" />
-            </Block>
-          </ButtonComponent>
-
-          <TextInput
-            testID="EditProfile.name"
-            title={texts?.yourFullName ?? ''}
-            placeHolderText={texts?.namePlaceholder ?? ''}
-            value={formik.values.name}
-            userInput={(text) => void formik.setFieldValue('name', text)}
-            returnKeyType="done"
-            capitalize
-          />
-          {validationMessage('name')}
-          <TextInput
-            testID="EditProfile.email"
-            title={texts?.emailAddress ?? ''}
-            placeHolderText={texts?.emailAddress ?? ''}
-            value={formik.values.email}
-            disabled
-            returnKeyType="done"
-          />
-          <TextInput
-            testID="EditProfile.password"
-            title={texts?.password ?? ''}
-            placeHolderText="Password"
-            value="********"
-            password
-            disabled
-            returnKeyType="done"
-            rightIcon={() => (
-              <TextComponent
-                testID="EditProfile.changePassword"
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => navigation.navigate(routeNames.ChangePssword)}
-              >
-                {texts?.changePassword ?? ''}
-              </TextComponent>
-            )}
-          />
-          <TextInput
-            testID="EditProfile.phone"
-            title={texts?.phoneNumber ?? ''}
-            placeHolderText="Enter your Phone number"
-            value={formik.values.phone}
-            userInput={(text) => void formik.setFieldValue('phone', text)}
-            keyboardType="phone-pad"
-            returnKeyType="done"
-          />
-          {validationMessage('phone')}
-          <TextInput
-            testID="EditProfile.dateOfBirth"
-            title={texts?.dateOfBirth ?? ''}
-            placeHolderText="DD/MM/YYYY"
-            value={shownDate}
-            disabled
-            returnKeyType="done"
-            rightIcon={() => (
-              <ButtonComponent
-                testID="EditProfile.calendar"
-                accessibilityRole="button"
-                accessibilityLabel={texts?.dateOfBirth || 'Date of birth'}
-                hitSlop={8}
-                onPress={() => setPickerOpen(true)}
-              >
-                <Calendar />
-              </ButtonComponent>
-            )}
-          />
-          {validationMessage('date_of_birth')}
-
-          <TextComponent style={styles.genderLabel}>{texts?.gender ?? ''}</TextComponent>
-          <Block row accessibilityRole="radiogroup" style={styles.genders}>
-            {(['male', 'female'] as const).map((id) => {
-              const chosen = gender === id;
-              return (
-                <ButtonComponent
-                  key={id}
-                  testID={`EditProfile.gender.${id}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={texts?.[id] ?? id}
-                  accessibilityState={{ checked: chosen, selected: chosen }}
-                  onPress={() => setGender(id)}
-                  style={styles.genderOption}
-                >
-                  <Block style={[styles.radio, chosen ? styles.radioOn : null]}>
-                    {chosen ? <Block style={styles.radioDot} /> : null}
-                  </Block>
-                  <TextComponent style={styles.genderText}>{texts?.[id] ?? ''}</TextComponent>
-                </ButtonComponent>
-              );
-            })}
+          <Image testID="EditProfile.photo" source={avatar} style={styles.avatar} />
+          <Block style={styles.badge}>
+            <Image source={images.cameraWhite} style={styles.camera} resizeMode="contain" />
           </Block>
+        </ButtonComponent>
 
-          <Block style={styles.save}>
-            <PrimaryButton
-              testID="EditProfile.save"
+        <TextInput
+          testID="EditProfile.name"
+          title={texts?.yourFullName ?? ''}
+          placeHolderText={texts?.namePlaceholder ?? ''}
+          value={formik.values.name}
+          userInput={(text) => void formik.setFieldValue('name', text)}
+          returnKeyType="done"
+          capitalize
+        />
+        {validationMessage('name')}
+        <TextInput
+          testID="EditProfile.email"
+          title={texts?.emailAddress ?? ''}
+          placeHolderText={texts?.emailAddress ?? ''}
+          value={formik.values.email}
+          disabled
+          returnKeyType="done"
+        />
+        <TextInput
+          testID="EditProfile.password"
+          title={texts?.password ?? ''}
+          placeHolderText="Password"
+          value="********"
+          password
+          disabled
+          returnKeyType="done"
+          rightIcon={() => (
+            <TextComponent
+              testID="EditProfile.changePassword"
+              accessibilityRole="link"
+              style={styles.link}
+              onPress={() => navigation.navigate(routeNames.ChangePssword)}
+            >
+              {texts?.changePassword ?? ''}
+            </TextComponent>
+          )}
+        />
+        <TextInput
+          testID="EditProfile.phone"
+          title={texts?.phoneNumber ?? ''}
+          placeHolderText="Enter your Phone number"
+          value={formik.values.phone}
+          userInput={(text) => void formik.setFieldValue('phone', text)}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+        />
+        {validationMessage('phone')}
+        <TextInput
+          testID="EditProfile.dateOfBirth"
+          title={texts?.dateOfBirth ?? ''}
+          placeHolderText="DD/MM/YYYY"
+          value={shownDate}
+          disabled
+          returnKeyType="done"
+          rightIcon={() => (
+            <ButtonComponent
+              testID="EditProfile.calendar"
               accessibilityRole="button"
-              accessibilityLabel={texts?.saveChanges ?? ''}
-              primaryBlue
-              titleText={texts?.saveChanges ?? ''}
-              onPress={() => formik.handleSubmit()}
-            />
-          </Block>
-        </ScrollView>
-      </KeyboardAvoidingView>
+              accessibilityLabel={texts?.dateOfBirth || 'Date of birth'}
+              hitSlop={8}
+              onPress={() => setPickerOpen(true)}
+            >
+              <Calendar />
+            </ButtonComponent>
+          )}
+        />
+        {validationMessage('date_of_birth')}
+
+        <TextComponent style={styles.genderLabel}>{texts?.gender ?? ''}</TextComponent>
+        <Block row accessibilityRole="radiogroup" style={styles.genders}>
+          {(['male', 'female'] as const).map((id) => {
+            const chosen = gender === id;
+            return (
+              <ButtonComponent
+                key={id}
+                testID={`EditProfile.gender.${id}`}
+                accessibilityRole="radio"
+                accessibilityLabel={texts?.[id] ?? id}
+                accessibilityState={{ checked: chosen, selected: chosen }}
+                onPress={() => setGender(id)}
+                style={styles.genderOption}
+              >
+                <Block style={[styles.radio, chosen ? styles.radioOn : null]}>
+                  {chosen ? <Block style={styles.radioDot} /> : null}
+                </Block>
+                <TextComponent style={styles.genderText}>{texts?.[id] ?? ''}</TextComponent>
+              </ButtonComponent>
+            );
+          })}
+        </Block>
+
+        <Block style={styles.save}>
+          <PrimaryButton
+            testID="EditProfile.save"
+            accessibilityRole="button"
+            accessibilityLabel={texts?.saveChanges ?? ''}
+            primaryBlue
+            titleText={texts?.saveChanges ?? ''}
+            onPress={() => formik.handleSubmit()}
+          />
+        </Block>
+      </KeyboardFormScroll>
       <DateWheelModal
         visible={pickerOpen}
         onCancel={() => setPickerOpen(false)}
@@ -243,7 +238,6 @@ export default function EditProfile({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   avatarBox: { alignSelf: 'center', marginTop: 16, width: 84, height: 84 },
   avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: colors.primaryBlue },
