@@ -3,6 +3,7 @@ import { AppState, Platform } from 'react-native';
 import { localNotifications, type NotificationEvent } from '../platform/localNotifications';
 import { pushMessaging, type RemoteMessage } from '../platform/pushMessaging';
 import { store } from '../store/store';
+import { pushRoutes } from './pushRoutes';
 import { setActiveCallBottomSheet } from '../store/slices/Chat';
 import { getCallLogsThunk } from '../store/thunks/ChatThunk';
 import {
@@ -23,8 +24,8 @@ export interface PushPayload {
 }
 
 /**
- * Where a message or a press leads: the consultation routes and the incoming-call ringer. Until they
- * are plugged in with `setPushRoutes`, each one does nothing.
+ * Where a message or a press leads: the consultation routes and the incoming-call ringer. Tests put
+ * others in their place with `setPushRoutes`.
  */
 export interface PushRoutes {
   /** The request view or the direct-call log of the consultation. */
@@ -37,8 +38,7 @@ export interface PushRoutes {
   ringer(message: RemoteMessage): unknown;
 }
 
-const noRoute = () => undefined;
-const routes: PushRoutes = { requestView: noRoute, chatPage: noRoute, reminder: noRoute, ringer: noRoute };
+const routes: PushRoutes = { ...pushRoutes };
 
 export function setPushRoutes(next: Partial<PushRoutes>): void {
   Object.assign(routes, next);

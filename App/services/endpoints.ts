@@ -114,8 +114,10 @@ export const endpoints = {
   UPDATEIOSDEVICESID: '/users/update-ios-device-id',
   LOGOUT: '/users/logout',
   UPDATE_LOGGED_IN_DEVICE_TYPE: '/users/update-platform',
-  // The offset is taken once, when the table is built.
-  GET_SCHEDULES: `/schedules?offset=${enc(userTimeZoneOffset())}`,
+  // The offset is the device's at the moment of the request, as for the update.
+  get GET_SCHEDULES() {
+    return `/schedules?offset=${enc(userTimeZoneOffset())}`;
+  },
   UPDATE_SCHEDULES: '/schedules/1',
   CREATE_DAILY_VIDEO_URL: '/video-call',
   INITIATE_RINGER: '/consultations/start-video-call',

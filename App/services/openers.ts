@@ -22,6 +22,7 @@ import {
   getConsultantThunk,
   getSimilarConsultantListThunk,
 } from '../store/thunks/ConsultantThunk';
+import { getConsultationDetailObjectFromConsiltationIdThunk } from '../store/thunks/ConsultationThunk';
 import type { ConsultationItem } from '../store/types/catalog';
 import type { ChatChannel, ChatViewType } from '../store/types/chat';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from './sessionPages';
@@ -41,6 +42,8 @@ export interface OpenerContext {
   navigate: <R extends OpenerRoute>(route: R, params?: MainStackParamList[R]) => void;
   /** The owner's loading flag, which lays the loader over its screen. */
   setLoading: (loading: boolean) => void;
+  /** Push routes show nothing when a load fails. */
+  silent?: boolean;
 }
 
 interface Outcome {
@@ -180,52 +183,109 @@ function usableChannel(chat: ChatChannel | null | undefined): chat is ChatChanne
   return !!chat && typeof chat === 'object' && !!chat.members && !!chat.daily_co_data;
 }
 
+/** Opens the screen a route names for consultation `id`, once what it shows has loaded. */
+async function openByRoute(
+  context: OpenerContext,
+  id: number,
+  route: ConsultationRoute,
+  options: { callPage: boolean },
+): Promise<void> {
+  const { dispatch, setLoading } = context;
+  const failed = (outcome: Outcome) => {
+    if (!context.silent) showLoadFailure(context, outcome);
+  };
+  if (route === null) return;
+  if (route.open === 'callLogs') {
+    dispatch(setSelectedDirectCallConsultation(id));
+    const log = await dispatch(getCallLogsThunk(id));
+    if (!fulfilled(log)) return failed(log);
+    context.navigate('CallLogs');
+    return;
+  }
+  if (route.open === 'chatView') {
+    const { chatType } = route;
+    // The archive is loaded before its view type is set; the request views the other way round.
+    if (chatType !== 'closed') dispatch(setSelectedChatType(chatType));
+    const load =
+      chatType === 'closed'
+        ? await dispatch(getArchivedChatsThunk(id))
+        : chatType === 'canceled'
+          ? await dispatch(getCancelledChatThunk(id))
+          : await dispatch(getPendingRequestThunk(id));
+    if (!fulfilled(load)) return failed(load);
+    if (chatType === 'closed') dispatch(setSelectedChatType('closed'));
+    context.navigate('CustomChatUI');
+    return;
+  }
+  // The live chat loads without the overlay.
+  setLoading(false);
+  const live = await dispatch(getAcceptedChatChanelURLThunk(id));
+  const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
+  if (!usableChannel(chat)) return failed(live);
+  const userType = context.getState().user.user_type;
+  dispatch(setSendbirdWebViewUrl(ChatPageUrl(userIdFetch(chat, userType), chat.sendbrid_channel_url)));
+  if (options.callPage) {
+    dispatch(
+      setDailyWebViewURL(CallPageUrl(id, userType, 'video', ownMeetingToken(chat.daily_co_data, userType))),
+    );
+  }
+  context.navigate('SendbirdWebView');
+}
+
 /** Opens a consultation by its status, kind and timing. */
 export async function handlerForChatHEaderClick(
   context: OpenerContext,
   consultation: ConsultationItem,
 ): Promise<void> {
   const { dispatch, setLoading } = context;
-  const { id } = consultation;
   dispatch(setSelectedRequest(consultation));
   setLoading(true);
-  const route = consultationRoute(consultation);
   try {
-    if (route === null) return;
-    if (route.open === 'callLogs') {
-      dispatch(setSelectedDirectCallConsultation(id));
-      const log = await dispatch(getCallLogsThunk(id));
-      if (!fulfilled(log)) return showLoadFailure(context, log);
-      context.navigate('CallLogs');
-      return;
-    }
-    if (route.open === 'chatView') {
-      const { chatType } = route;
-      // The archive is loaded before its view type is set; the request views the other way round.
-      if (chatType !== 'closed') dispatch(setSelectedChatType(chatType));
-      const load =
-        chatType === 'closed'
-          ? await dispatch(getArchivedChatsThunk(id))
-          : chatType === 'canceled'
-            ? await dispatch(getCancelledChatThunk(id))
-            : await dispatch(getPendingRequestThunk(id));
-      if (!fulfilled(load)) return showLoadFailure(context, load);
-      if (chatType === 'closed') dispatch(setSelectedChatType('closed'));
-      context.navigate('CustomChatUI');
-      return;
-    }
-    // The live chat loads without the overlay.
-    setLoading(false);
-    const live = await dispatch(getAcceptedChatChanelURLThunk(id));
-    const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
-    if (!usableChannel(chat)) return showLoadFailure(context, live);
-    const userType = context.getState().user.user_type;
-    dispatch(setSendbirdWebViewUrl(ChatPageUrl(userIdFetch(chat, userType), chat.sendbrid_channel_url)));
-    dispatch(
-      setDailyWebViewURL(CallPageUrl(id, userType, 'video', ownMeetingToken(chat.daily_co_data, userType))),
-    );
-    context.navigate('SendbirdWebView');
+    await openByRoute(context, consultation.id, consultationRoute(consultation), { callPage: true });
   } finally {
     setLoading(false);
   }
+}
+
+// The push routes: from a consultation id of a push message to its screen, through the same steps.
+// They load the consultation first; when it cannot be loaded the selection stays as it was.
+
+async function loadAndSelect(context: OpenerContext, id: unknown): Promise<ConsultationItem | null> {
+  const key = typeof id === 'number' ? id : Number(id);
+  if (!Number.isInteger(key) || key <= 0) return null;
+  const outcome = await context.dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: key }));
+  if (!getConsultationDetailObjectFromConsiltationIdThunk.fulfilled.match(outcome)) return null;
+  const first = outcome.payload.consultations?.[0];
+  if (!first) return null;
+  context.dispatch(setSelectedRequest(first));
+  return first;
+}
+
+/** The chat page of a consultation; a scheduled one that has not started shows its request view. */
+export async function deepLinkToSendBird(context: OpenerContext, id: unknown): Promise<void> {
+  const consultation = await loadAndSelect(context, id);
+  if (!consultation) return;
+  const route: ConsultationRoute =
+    consultation.type === 'scheduled' && consultation.status !== 'active'
+      ? { open: 'chatView', chatType: 'acceptedScheduled' }
+      : { open: 'liveChat' };
+  await openByRoute(context, consultation.id, route, { callPage: false });
+}
+
+/** The request view or the call log of a consultation, by the opener's table. */
+export async function deepLinkToCustomChatUIorCallLogs(context: OpenerContext, id: unknown): Promise<void> {
+  const consultation = await loadAndSelect(context, id);
+  if (!consultation) return;
+  await openByRoute(context, consultation.id, consultationRoute(consultation), { callPage: false });
+}
+
+/** An upcoming-session reminder: an accepted consultation by the opener's table, else its chat page. */
+export async function upcomingReminderNotificationHandler(
+  context: OpenerContext,
+  id: unknown,
+): Promise<void> {
+  const consultation = await loadAndSelect(context, id);
+  if (!consultation) return;
+  if (consultation.status !== 'accepted') return deepLinkToSendBird(context, id);
+  await openByRoute(context, consultation.id, consultationRoute(consultation), { callPage: false });
 }

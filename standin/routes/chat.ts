@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PNG } from 'pngjs';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
+import { sendPush } from './devices';
 
 // Chat, call and request-view data of the REST backend, keyed by consultation id.
 
@@ -298,6 +299,14 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
   app.post(`${API}/consultations/start-video-call`, async (req, reply) => {
     const found = callSetup(req, reply);
     if (!found) return reply;
+    const body = req.body as { callType?: string };
+    sendPush(
+      ctx,
+      '9',
+      found.consultation.id,
+      { title: 'Incoming call', body: `Your client is calling (${body.callType ?? 'video'}).` },
+      { client_name: found.user.name },
+    );
     return { status: true, message: 'The consultant is being called.' };
   });
 
@@ -327,9 +336,20 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     data().statuses.set(consultation.id, body.status);
     if (body.status === 'canceled') {
       data().rejections.set(consultation.id, body.reason as string);
+      sendPush(ctx, '3', consultation.id, { title: 'Request declined', body: 'Your request was declined.' });
       return { status: true, message: 'The request was rejected.' };
     }
-    if (body.status === 'closed') return { status: true, message: 'The consultation was closed.' };
+    if (body.status === 'closed') {
+      sendPush(ctx, '4', consultation.id, {
+        title: 'Consultation closed',
+        body: 'Your consultation has ended.',
+      });
+      return { status: true, message: 'The consultation was closed.' };
+    }
+    sendPush(ctx, '2', consultation.id, {
+      title: 'Request accepted',
+      body: 'Your consultant accepted your request.',
+    });
     const members = membersOf(ctx, consultation);
     return {
       status: true,

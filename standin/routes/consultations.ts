@@ -15,6 +15,7 @@ import {
   type PackageKind,
   type PackageRecord,
 } from './catalog';
+import { sendPush } from './devices';
 
 // What a consultant offers and charges, the consultation lists and one consultation, weekly hours
 // and bookable slots, coupons, reviews and the purchase.
@@ -760,6 +761,7 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       recordWalletTransaction(ctx, user.user_id, 'purchase', price);
     }
     if (redeemed) data().redeemed.push({ user_id: user.user_id, code: redeemed });
+    sendPush(ctx, '1', id, { title: 'New request', body: 'A client sent you a consultation request.' });
     const direct = kind === 'direct_call';
     const answer = {
       status: 'success',

@@ -3,6 +3,30 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../context';
 
 /**
+ * A push message as the backend sends it when something happens to a consultation; it reaches the
+ * app's browser build over the control stream as a message received in the foreground.
+ */
+export function sendPush(
+  ctx: Context,
+  type: string,
+  consultationId: number,
+  texts: { title: string; body: string },
+  extra: Record<string, string> = {},
+): void {
+  ctx.events.emit('push', {
+    data: {
+      notification_id: type,
+      notification_title: texts.title,
+      notification_message: texts.body,
+      consultation_id: String(consultationId),
+      ...extra,
+    },
+    notification: { title: texts.title, body: texts.body },
+    background: false,
+  });
+}
+
+/**
  * The device simulators' control: tests and demos post what the phone would receive or what its user
  * would do; the app's browser build gets it over a server-sent event stream and hands it to its
  * simulated devices.
