@@ -250,4 +250,55 @@ for (const lang of ['en', 'ar'] as const) {
       await visible(page, 'Home');
     });
   }
+  test(`Blogs: pages inside the blog, back through them, the site root refused, rebuilt on return (${lang})`, async () => {
+    const { page } = await start('guest', lang);
+    await visible(page, 'Home.welcomePopup');
+    await page.getByTestId('Home.welcomePopup.close').click();
+    await hidden(page, 'Home.welcomePopup');
+    await page.getByTestId('tab.Blogs').click();
+    await visible(page, 'Blogs');
+    await page
+      .getByTestId('Blogs')
+      .getByText(lang === 'en' ? 'Blogs' : 'المدونات', { exact: true })
+      .waitFor();
+    const blog = page.frameLocator('[data-testid="Blogs.webView"] iframe');
+    const heading = (text: string) => blog.locator('h1', { hasText: text }).waitFor({ timeout: 15000 });
+    const back = () => page.getByTestId('Blogs').getByTestId('NavigationBarPrimaryTop.back').click();
+    await heading('Torimel Blog');
+    await shoot(page, `blogs-${lang}`);
+
+    await blog.locator('#better-sleep').click();
+    await heading('Five habits for better sleep');
+    await blog.locator('#next').click();
+    await heading('What to expect from your first consultation');
+    await shoot(page, `blogs-article-${lang}`);
+    // The main site's root is refused: the article stays.
+    await blog.locator('#website').click();
+    await page.waitForTimeout(500);
+    await heading('What to expect from your first consultation');
+
+    await back();
+    await heading('Five habits for better sleep');
+    await back();
+    await heading('Torimel Blog');
+    // A deeper page of the main site opens inside the blog.
+    await blog.locator('#terms').click();
+    await blog.locator('h1').filter({ hasNotText: 'Torimel Blog' }).waitFor({ timeout: 15000 });
+    await back();
+    await heading('Torimel Blog');
+    await back();
+    await visible(page, 'Home');
+
+    // Leaving the tab drops the blog's history: it comes back on its start page.
+    await page.getByTestId('tab.Blogs').click();
+    await heading('Torimel Blog');
+    await blog.locator('#stress-at-work').click();
+    await heading('Handling stress at work');
+    await page.getByTestId('tab.Home').click();
+    await visible(page, 'Home');
+    await page.getByTestId('tab.Blogs').click();
+    await heading('Torimel Blog');
+    await back();
+    await visible(page, 'Home');
+  });
 }

@@ -41,6 +41,8 @@ export interface Settings {
   PRIVACY_URL_EN: string;
   PRIVACY_URL_AR: string;
   BLOG_URL: string;
+  /** The root address of the maker's main web site, with its scheme and a closing "/". */
+  WEBSITE_URL: string;
   SUPPORT_CHAT_URL: string;
   /** The video player page of consultants' introduction videos; the video id follows a slash. */
   YOUTUBE_EMBED_URL: string;
@@ -115,6 +117,7 @@ export function readSettings(): Settings {
     PRIVACY_URL_EN: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_EN, `${pagesOrigin}/hosted/privacy/en`),
     PRIVACY_URL_AR: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_AR, `${pagesOrigin}/hosted/privacy/ar`),
     BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${pagesOrigin}/hosted/blog`),
+    WEBSITE_URL: pick(process.env.EXPO_PUBLIC_WEBSITE_URL, `${pagesOrigin}/`),
     SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${pagesOrigin}/hosted/support`),
     YOUTUBE_EMBED_URL: pick(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, `${pagesOrigin}/hosted/video/embed`),
     DEVICE_SIMULATOR_URL: pick(process.env.EXPO_PUBLIC_DEVICE_SIMULATOR_URL, `${origin}/__control`),
@@ -165,6 +168,7 @@ export function configureForTests(standinOrigin: string, overrides: Partial<Sett
     PRIVACY_URL_EN: `${pages}/hosted/privacy/en`,
     PRIVACY_URL_AR: `${pages}/hosted/privacy/ar`,
     BLOG_URL: `${pages}/hosted/blog`,
+    WEBSITE_URL: `${pages}/`,
     SUPPORT_CHAT_URL: `${pages}/hosted/support`,
     YOUTUBE_EMBED_URL: `${pages}/hosted/video/embed`,
     DEVICE_SIMULATOR_URL: `${standinOrigin}/__control`,

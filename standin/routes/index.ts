@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import accountRoutes from './account';
+import blogRoutes from './blog';
 import catalogRoutes from './catalog';
 import chatRoutes from './chat';
 import consultationsRoutes from './consultations';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   currencyRoutes,
   pagesRoutes,
+  blogRoutes,
   devicesRoutes,
   searchRoutes,
 ];

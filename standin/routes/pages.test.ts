@@ -31,7 +31,7 @@ describe('hosted pages', () => {
     expect((await get(url)).statusCode).toBe(404);
   });
 
-  it.each(['/hosted/blog', '/hosted/support', '/hosted/store'])(
+  it.each(['/hosted/support', '/hosted/store'])(
     '%s is a stand-in page that shows its query as text only',
     async (path) => {
       const reply = await get(`${path}?user_id=101&url=${encodeURIComponent('<script>alert(1)</script>')}`);

@@ -24,7 +24,8 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-function page(reply: FastifyReply, lang: 'en' | 'ar', title: string, body: string) {
+/** A hosted page in the stand-ins' one look, ending with the web-view bridge. */
+export function page(reply: FastifyReply, lang: 'en' | 'ar', title: string, body: string) {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
   return reply
     .type('text/html; charset=utf-8')
@@ -158,7 +159,6 @@ export default async function pages(app: FastifyInstance, ctx: Context) {
   );
 
   const standIns: [path: string, title: string, note: string][] = [
-    ['/hosted/blog', 'Blog', 'Stand-in of the blog.'],
     ['/hosted/support', 'Support', 'Stand-in of the support chat.'],
     ['/hosted/store', 'Torimel', 'Stand-in of the app store listing.'],
   ];

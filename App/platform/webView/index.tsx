@@ -1,8 +1,10 @@
+import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
 export function WebView({
+  ref,
   source,
   style,
   testID,
@@ -12,8 +14,11 @@ export function WebView({
   injectedJavaScript,
   inlineMedia,
 }: WebViewProps) {
+  const native = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => native.current?.goBack() }), []);
   return (
     <NativeWebView
+      ref={native}
       source={source.uri === '' ? { html: '' } : { uri: source.uri }}
       style={style}
       testID={testID}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isBridgeMessage, type BridgeMessage } from './bridge';
@@ -30,6 +30,7 @@ function originOf(url: string): string | undefined {
 const withoutFragment = (url: string) => url.split('#')[0];
 
 export function WebView({
+  ref,
   source,
   style,
   testID,
@@ -46,7 +47,11 @@ export function WebView({
   if (target.source !== source.uri) setTarget({ url: source.uri, load: target.load + 1, source: source.uri });
   const accepted = useRef(source.uri);
   const reported = useRef<{ url: string; title?: string } | undefined>(undefined);
-  const loads = useRef(0);
+  // The pages shown since the app set the address, the current one last; a frame moved by the layer
+  // starts a history of its own, so the layer keeps it.
+  const history = useRef<string[]>([]);
+  // The page a back step is returning to: its load is not a new entry.
+  const returning = useRef<string | undefined>(undefined);
   // Whether the page shown speaks the bridge: it then reports its own loads.
   const spoke = useRef(false);
   // The latest props, read by the message listener.
@@ -62,7 +67,7 @@ export function WebView({
 
   const report = useCallback((state: Omit<WebNavigationState, 'canGoBack'>) => {
     if (!state.loading) reported.current = { url: state.url, title: state.title };
-    props.current.onNavigationStateChange?.({ ...state, canGoBack: loads.current > 1 });
+    props.current.onNavigationStateChange?.({ ...state, canGoBack: history.current.length > 1 });
   }, []);
 
   /** Moves the frame to `url`, as a link or an accepted redirect would. */
@@ -76,11 +81,35 @@ export function WebView({
     [report],
   );
 
+  /** A page has been shown: a new entry, unless a back step brought it back. */
+  const shown = useCallback((url: string) => {
+    if (returning.current === url) returning.current = undefined;
+    else history.current.push(url);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (history.current.length < 2) return;
+        history.current.pop();
+        const previous = history.current[history.current.length - 1];
+        returning.current = previous;
+        accepted.current = previous;
+        spoke.current = false;
+        report({ url: previous, loading: true });
+        setTarget((now) => ({ ...now, url: previous, load: now.load + 1 }));
+      },
+    }),
+    [report],
+  );
+
   useEffect(() => {
     accepted.current = source.uri;
     spoke.current = false;
     reported.current = undefined;
-    loads.current = 0;
+    history.current = [];
+    returning.current = undefined;
     if (source.uri !== '') report({ url: source.uri, loading: true });
   }, [source.uri, report]);
 
@@ -115,7 +144,7 @@ export function WebView({
           }
           accepted.current = url;
           if (reported.current?.url === url && reported.current.title === title) return;
-          if (reported.current?.url !== url) loads.current += 1;
+          if (reported.current?.url !== url) shown(url);
           report({ url, loading: false, title });
           return;
         }
@@ -130,15 +159,15 @@ export function WebView({
     }
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [go, report]);
+  }, [go, report, shown]);
 
   // A page that does not speak the bridge still loads: it reports the address it was sent to.
   const onLoad = useCallback(() => {
     const url = accepted.current;
     if (url === '' || spoke.current || reported.current?.url === url) return;
-    loads.current += 1;
+    shown(url);
     report({ url, loading: false });
-  }, [report]);
+  }, [report, shown]);
 
   const sameOrigin = target.url !== '' && originOf(target.url) === window.location.origin;
   return (

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebNavigationState {
@@ -7,7 +8,14 @@ export interface WebNavigationState {
   canGoBack: boolean;
 }
 
+/** What a screen can ask of its web view. */
+export interface WebViewHandle {
+  /** One page back in the view's own history; nothing when there is none. */
+  goBack(): void;
+}
+
 export interface WebViewProps {
+  ref?: Ref<WebViewHandle>;
   /** An empty address shows an empty page. */
   source: { uri: string };
   style?: StyleProp<ViewStyle>;

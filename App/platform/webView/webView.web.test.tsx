@@ -1,7 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
 
 import { WebView } from './index.web';
-import type { WebNavigationState } from './types';
+import type { WebNavigationState, WebViewHandle } from './types';
 
 // jsdom loads no pages: the tests speak for the page, posting its bridge messages from the
 // frame's window, and watch what the layer posts back. The bridge script itself runs in Chromium
@@ -141,5 +142,36 @@ describe('web view layer (browser)', () => {
     // A new address from the app replaces the page.
     rerender(<WebView source={{ uri: `${PAGES}/hosted/terms/ar` }} />);
     expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/terms/ar`);
+  });
+  it('steps back through the pages it moved to, one a press, and then has nowhere to go', () => {
+    const handle = createRef<WebViewHandle>();
+    const { container, changes, frame } = setup({ ref: handle });
+    const visit = (path: string) => {
+      fromPage(container, bridge('ready'));
+      fromPage(container, bridge('load', { url: `${PAGES}${path}` }));
+    };
+    visit('/hosted/terms/en');
+    fromPage(container, bridge('navigate', { url: `${PAGES}/hosted/blog/a` }));
+    visit('/hosted/blog/a');
+    fromPage(container, bridge('navigate', { url: `${PAGES}/hosted/blog/b` }));
+    visit('/hosted/blog/b');
+    expect(changes.at(-1)).toMatchObject({ url: `${PAGES}/hosted/blog/b`, canGoBack: true });
+
+    act(() => handle.current?.goBack());
+    expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/blog/a`);
+    visit('/hosted/blog/a');
+    expect(changes.at(-1)).toMatchObject({ url: `${PAGES}/hosted/blog/a`, loading: false, canGoBack: true });
+
+    act(() => handle.current?.goBack());
+    visit('/hosted/terms/en');
+    expect(changes.at(-1)).toMatchObject({
+      url: `${PAGES}/hosted/terms/en`,
+      loading: false,
+      canGoBack: false,
+    });
+    const count = changes.length;
+    act(() => handle.current?.goBack());
+    expect(changes).toHaveLength(count);
+    expect(frame().getAttribute('src')).toBe(`${PAGES}/hosted/terms/en`);
   });
 });

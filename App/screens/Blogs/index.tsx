@@ -1,5 +1,60 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function Blogs() {
-  return <RoutePlaceholder routeKey="Blogs" />;
+import { NavigationBarPrimaryTop, useGoBackHandler } from '../../components';
+import { config } from '../../config';
+import type { TabScreenProps } from '../../navigation/types';
+import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
+import { useAppSelector } from '../../store/hooks';
+import { colors } from '../../theme';
+
+type Props = TabScreenProps<'Blogs'>;
+
+/** The maker's blog; the back controls walk back through its pages before they leave the tab. */
+export default function Blogs({ navigation }: Props) {
+  const en = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const web = useRef<WebViewHandle>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+
+  const goBackHAndler = useCallback(() => {
+    if (canGoBack) web.current?.goBack();
+    else navigation.goBack();
+    return true;
+  }, [canGoBack, navigation]);
+  useGoBackHandler(goBackHAndler);
+
+  // The main site's front page stays outside the blog; its other pages open here.
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: { url: string }) => url !== config.WEBSITE_URL,
+    [],
+  );
+  const onNavigationStateChange = useCallback(
+    (state: WebNavigationState) => setCanGoBack(state.canGoBack),
+    [],
+  );
+
+  return (
+    <SafeAreaView testID="Blogs" edges={['top']} style={styles.screen}>
+      <NavigationBarPrimaryTop
+        titleText={en ? 'Blogs' : 'المدونات'}
+        titleTextColor={colors.primaryBlue}
+        onpressBackButton={goBackHAndler}
+        rightButtonIcon={<></>}
+      />
+      <WebView
+        ref={web}
+        testID="Blogs.webView"
+        source={{ uri: config.BLOG_URL }}
+        onNavigationStateChange={onNavigationStateChange}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        style={styles.page}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+});
