@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import BottomSheet from '@gorhom/bottom-sheet';
 import http from 'node:http';
+import { Linking } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import Toast from 'react-native-toast-message';
 
 import { config } from '../../config';
+import { analyticsTestHelpers } from '../../platform/analytics';
 import { appRestartTestHelpers } from '../../platform/appRestart';
 import { socialSignInTestHelpers } from '../../platform/socialSignIn';
 import { SELECTED_CURRENCY_KEY, selectedCountries } from '../../services/currency';
@@ -132,6 +137,7 @@ describe('Profile tab', () => {
   it('a guest sees the sign-in screen and nothing of the profile', async () => {
     await renderProfile(null);
     expect(screen.getByTestId('Login')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
     expect(screen.queryByTestId('Profile.rows')).toBeNull();
     expect(screen.queryByTestId('Profile.logout')).toBeNull();
   });
@@ -144,6 +150,49 @@ describe('Profile tab', () => {
     fireEvent.press(screen.getByTestId('Profile.terms'));
     expect(await screen.findByTestId('WebViewGloblal')).toBeOnTheScreen();
     expect(store.getState().user.webViewURL).toBe(config[setting]);
+  });
+});
+
+describe('support and sheets', () => {
+  it('support sends the Contact event, then opens the support chat outside the app', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    analyticsTestHelpers.clear();
+    await renderProfile(CLIENT);
+    fireEvent.press(screen.getByTestId('Profile.support'));
+    await act(async () => undefined);
+    expect(analyticsTestHelpers.events()).toContainEqual({ sink: 'appEvents', name: 'Contact', args: [] });
+    expect(openURL).toHaveBeenCalledWith(config.SUPPORT_CHAT_URL);
+  });
+
+  it.each([
+    ['language', 'Profile.language', 'LanguagePopupModal'],
+    ['currency', 'Profile.currency', 'CurrencyPopUpModal'],
+    ['sign-out', 'Profile.logout', 'TwoButtonsCustomPopupModal'],
+  ])('a swipe down closes the %s sheet and changes nothing else', async (_case, opener, sheet) => {
+    const { store } = await renderProfile(CLIENT);
+    const before = store.getState();
+    fireEvent.press(screen.getByTestId(opener));
+    await screen.findByTestId(sheet);
+    act(() => screen.UNSAFE_getByType(BottomSheet).props.onClose());
+    expect(screen.queryByTestId(sheet)).toBeNull();
+    expect(store.getState()).toBe(before);
+    expect(appRestartTestHelpers.count()).toBe(0);
+  });
+
+  it('a swipe down closes the deletion card without a request', async () => {
+    const { store } = await renderProfile(CLIENT);
+    const before = store.getState();
+    fireEvent.press(screen.getByTestId('Profile.delete'));
+    await screen.findByTestId('DeleteAccountModal');
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('DeleteAccountSheet.down'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    expect(screen.queryByTestId('DeleteAccountModal')).toBeNull();
+    expect(store.getState()).toBe(before);
   });
 });
 
@@ -188,6 +237,7 @@ describe('sign-out', () => {
     expect(socialSignInTestHelpers.facebookLogOuts()).toBe(facebookBefore + 1);
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
     const state = store.getState();
     // Cleared.
     expect(state.user.authToken).toEqual({});
@@ -260,6 +310,7 @@ describe('account deletion', () => {
     );
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Your account has been deleted.', text2: '' }),
     );
