@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Block, Loader, TextComponent } from '../../components';
 import { SearchBox } from '../../components/home/SearchBox';
@@ -10,10 +9,9 @@ import type { TabScreenProps } from '../../navigation/types';
 import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,
-  type OpenerContext,
 } from '../../services/openers';
+import { useOpenerContext } from '../../services/useOpenerContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
 import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { MasonaryList } from './components/MasonaryList';
@@ -30,7 +28,6 @@ const HEADINGS: SearchHeadings = {
 /** The second tab: search over the three indexes and the grid of every category. */
 export default function Explore({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const categories = useAppSelector((state) => state.category.flatCategoriesList);
   const texts = useAppSelector((state) => state.content.explorePageContent);
   // Up from the first frame: the categories load when the tab is first shown.
@@ -41,16 +38,7 @@ export default function Explore({ navigation }: Props) {
     void dispatch(getFlatCategoryListThunk()).finally(() => setLoading(false));
   }, [dispatch]);
 
-  const openers = useMemo<OpenerContext>(
-    () => ({
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      navigate: (route, params) =>
-        (navigation.navigate as (name: string, params?: object) => void)(route, params),
-    }),
-    [dispatch, store, navigation],
-  );
+  const openers = useOpenerContext(setLoading);
   const openConsultantDetailScreen = useCallback(
     (id: number, name: string) => void openConsultant(openers, id, name),
     [openers],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -12,8 +12,8 @@ import {
   fetchConsultantListFromCategory as openCategory,
   handlerForChatHEaderClick as openConsultation,
   openConsultantDetailScreen as openConsultant,
-  type OpenerContext,
 } from '../../services/openers';
+import { useOpenerContext } from '../../services/useOpenerContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import type { AppStore } from '../../store/store';
@@ -56,16 +56,7 @@ export default function Home({ navigation }: Props) {
   const signedIn = typeof authToken === 'string';
   const consultant = userType === CONSULTANT;
 
-  const openers = useMemo<OpenerContext>(
-    () => ({
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      navigate: (route, params) =>
-        (navigation.navigate as (name: string, params?: object) => void)(route, params),
-    }),
-    [dispatch, store, navigation],
-  );
+  const openers = useOpenerContext(setLoading);
   const openConsultantDetailScreen = useCallback(
     (id: number, name: string) => void openConsultant(openers, id, name),
     [openers],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,11 +15,8 @@ import {
 } from '../../components';
 import { SearchExploreConsultantCard } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
-import {
-  openConsultantDetailScreen as openConsultant,
-  showLoadFailure,
-  type OpenerContext,
-} from '../../services/openers';
+import { openConsultantDetailScreen as openConsultant, showLoadFailure } from '../../services/openers';
+import { useOpenerContext } from '../../services/useOpenerContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   clearFilter,
@@ -127,16 +124,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
   }, [recommendation, navigation]);
   useGoBackHandler(back);
 
-  const openers = useMemo<OpenerContext>(
-    () => ({
-      dispatch,
-      getState: store.getState,
-      setLoading: setLoader,
-      navigate: (name, params) =>
-        (navigation.navigate as (name: string, params?: object) => void)(name, params),
-    }),
-    [dispatch, store, navigation],
-  );
+  const openers = useOpenerContext(setLoader);
   const pressHandler = useCallback(
     (id: number, name: string) => void openConsultant(openers, id, name),
     [openers],
