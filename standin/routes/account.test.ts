@@ -329,6 +329,10 @@ describe('the e-mail code', () => {
     });
   });
 
+  it('the expiry control needs an address', async () => {
+    expect((await request(standin().url, 'POST', '/__control/account/otp/expire')).status).toBe(422);
+  });
+
   it('a resent code is good again after the first expired', async () => {
     await signUp();
     await request(standin().url, 'POST', '/__control/account/otp/expire', { email });

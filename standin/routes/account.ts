@@ -627,7 +627,9 @@ function routes(app: FastifyInstance, ctx: Context) {
   /** Ends the life of a waiting sign-up's code at once, as time would. */
   app.post('/__control/account/otp/expire', async (req, reply) => {
     if (!ctx.controlAllowed(req)) return locked(reply);
-    const pending = data().pending.get(text(bodyOf(req).email).toLowerCase());
+    const email = text(bodyOf(req).email);
+    if (!email) return reply.code(422).send({ ok: false, message: 'email is required.' });
+    const pending = data().pending.get(email.toLowerCase());
     if (!pending) return reply.code(404).send({ ok: false });
     pending.expiresAt = 0;
     return { ok: true };

@@ -119,6 +119,7 @@ describe('Otp', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
     expect(await screen.findByTestId('TabNavigation', {}, { timeout: 10000 })).toBeTruthy();
     expect(typeof store.getState().user.authToken).toBe('string');
+    expect(store.getState().user.user_type).toBe('client');
     expect(store.getState().user.userDetails).toMatchObject({ name: data.name, email: data.email });
   });
 

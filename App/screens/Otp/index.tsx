@@ -31,7 +31,7 @@ import { appendImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
 import { isAnswer, isRecord, shapes } from '../../store/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';
-import { setAccessToken } from '../../store/slices/user';
+import { setAccessToken, setUserType } from '../../store/slices/user';
 import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
 import { getUserProfileThunk, otpThunk, resendOTPThunk } from '../../store/thunks/UserThunk';
 import { colors, fontsFamilies, images } from '../../theme';
@@ -122,6 +122,8 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
       return;
     }
     dispatch(setAccessToken(token));
+    // A new account has a role too: without one, screens that show the other party stay blank.
+    if (typeof reply.user_type === 'string' && reply.user_type !== '') dispatch(setUserType(reply.user_type));
     const completion = await fetchApiRequest(completeRegistrationForm(route.params), token);
     if (!completion.done) {
       // Signed in already, but the account is not complete: say so rather than stay silent.
