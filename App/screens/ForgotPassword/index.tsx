@@ -1,19 +1,9 @@
 import { useFormik } from 'formik';
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Block, Loader, PrimaryButton, TextComponent, TextInputPrimary } from '../../components';
+import { TextInputPrimary } from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, usePageText } from '../../store/hooks';
@@ -22,6 +12,7 @@ import { images } from '../../theme';
 import { emailRule } from '../../utils/formRules';
 import { Disclaimer } from '../Login/components/Disclaimer';
 import { FieldMessage } from '../Login/components/FieldMessage';
+import { AccountFormPage, BackContinueRow } from '../Login/components/AccountFormPage';
 import { accountFormStyles as shared } from '../Login/components/formStyles';
 
 /** Asks the backend to send a password-reset link to an address. */
@@ -58,73 +49,45 @@ export default function ForgotPassword({ navigation }: MainStackScreenProps<'For
   });
 
   return (
-    <SafeAreaView testID="ForgotPassword" style={shared.root}>
-      <KeyboardAvoidingView style={shared.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={shared.content}>
-            <Image
-              source={images.torimelIcon}
-              resizeMode="contain"
-              style={shared.logo}
-              accessibilityIgnoresInvertColors
-            />
-            <TextComponent accessibilityRole="header" style={shared.title}>
-              {text('pageTitle')}
-            </TextComponent>
-            <TextComponent style={shared.subtitle}>{text('pageSubtitle')}</TextComponent>
-
-            <View style={shared.fields}>
-              <TextInputPrimary
-                primaryWhite
-                testID="ForgotPassword.email"
-                accessibilityLabel={text('enterEmailPlaceholder')}
-                leftIcon={() => <Image source={images.email} style={shared.fieldIcon} />}
-                placeHolderText={text('enterEmailPlaceholder')}
-                autoComplete="email"
-                value={form.values.email}
-                userInput={(value) => void form.setFieldValue('email', value)}
-                onSubmitEditing={() => void form.submitForm()}
-              />
-              <FieldMessage
-                testID="ForgotPassword.email.message"
-                message={form.submitCount > 0 && form.errors.email}
-              />
-              <View style={styles.notice}>
-                <Disclaimer text={text('disclaimerText')} />
-              </View>
-              <Block row justify="space-between" style={shared.buttonRow}>
-                <Block style={styles.back}>
-                  <PrimaryButton
-                    primaryWhite
-                    testID="ForgotPassword.back"
-                    accessibilityRole="button"
-                    accessibilityLabel={text('backButtonTitle')}
-                    titleText={text('backButtonTitle')}
-                    onPress={() => navigation.goBack()}
-                  />
-                </Block>
-                <Block style={styles.continue}>
-                  <PrimaryButton
-                    primaryBlue
-                    testID="ForgotPassword.continue"
-                    accessibilityRole="button"
-                    accessibilityLabel={text('continueButtonTitle')}
-                    titleText={text('continueButtonTitle')}
-                    onPress={() => void form.submitForm()}
-                  />
-                </Block>
-              </Block>
-            </View>
-          </ScrollView>
-        </TouchableWithoutFeedback>
-      </KeyboardAvoidingView>
-      {loading ? <Loader /> : null}
-    </SafeAreaView>
+    <AccountFormPage
+      testID="ForgotPassword"
+      title={text('pageTitle')}
+      subtitle={text('pageSubtitle')}
+      loading={loading}
+    >
+      <View style={shared.fields}>
+        <TextInputPrimary
+          primaryWhite
+          testID="ForgotPassword.email"
+          accessibilityLabel={text('enterEmailPlaceholder')}
+          leftIcon={() => <Image source={images.email} style={shared.fieldIcon} />}
+          placeHolderText={text('enterEmailPlaceholder')}
+          autoComplete="email"
+          value={form.values.email}
+          userInput={(value) => void form.setFieldValue('email', value)}
+          onSubmitEditing={() => void form.submitForm()}
+        />
+        <FieldMessage
+          testID="ForgotPassword.email.message"
+          message={form.submitCount > 0 && form.errors.email}
+        />
+        <View style={styles.notice}>
+          <Disclaimer text={text('disclaimerText')} />
+        </View>
+        <BackContinueRow
+          testID="ForgotPassword"
+          backTitle={text('backButtonTitle')}
+          continueTitle={text('continueButtonTitle')}
+          onBack={() => navigation.goBack()}
+          onContinue={() => void form.submitForm()}
+          backWidth="20%"
+          continueWidth="40%"
+        />
+      </View>
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
   notice: { marginTop: 18 },
-  back: { width: '20%', height: 48 },
-  continue: { width: '40%', height: 48 },
 });

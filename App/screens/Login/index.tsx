@@ -17,7 +17,6 @@ import { useStore } from 'react-redux';
 import * as yup from 'yup';
 
 import {
-  BackArrow,
   Block,
   ButtonComponent,
   Loader,
@@ -36,6 +35,7 @@ import {
 } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies, images } from '../../theme';
 import { emailRule } from '../../utils/formRules';
+import { TopBackButton } from './components/AccountFormPage';
 import { FieldMessage } from './components/FieldMessage';
 import {
   loginViaEmailPAssword,
@@ -147,17 +147,7 @@ export function Login({ navigation }: LoginProps) {
 
   return (
     <SafeAreaView testID="Login" style={styles.root}>
-      {backButton ? (
-        <ButtonComponent
-          testID="Login.back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Back')}
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-        >
-          <BackArrow />
-        </ButtonComponent>
-      ) : null}
+      {backButton ? <TopBackButton testID="Login.back" onPress={() => navigation.goBack()} /> : null}
       <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Image
@@ -273,16 +263,6 @@ export default Login;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  back: {
-    position: 'absolute',
-    top: 12,
-    start: 15,
-    zIndex: 2,
-    width: 35,
-    height: 35,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   logo: { width: 105, height: 48 },
   titleImage: { width: 210, height: 210, marginTop: 8 },

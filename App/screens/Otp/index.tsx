@@ -1,28 +1,10 @@
 import { useFormik } from 'formik';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import {
-  BackArrow,
-  Block,
-  ButtonComponent,
-  Loader,
-  PrimaryButton,
-  TextComponent,
-  TextInputPrimary,
-} from '../../components';
+import { Block, ButtonComponent, PrimaryButton, TextComponent, TextInputPrimary } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps, OtpParams } from '../../navigation/types';
 import { apiManager } from '../../services/apiManager';
@@ -36,6 +18,7 @@ import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk'
 import { getUserProfileThunk, otpThunk, resendOTPThunk } from '../../store/thunks/UserThunk';
 import { colors, fontsFamilies, images } from '../../theme';
 import { FieldMessage } from '../Login/components/FieldMessage';
+import { AccountFormPage, TopBackButton } from '../Login/components/AccountFormPage';
 import { accountFormStyles as shared } from '../Login/components/formStyles';
 
 export const RESEND_SECONDS = 30;
@@ -153,104 +136,67 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
   const linkColor = counting ? colors.white : colors.primaryBlue;
 
   return (
-    <SafeAreaView testID="Otp" style={shared.root}>
-      <ButtonComponent
-        testID="Otp.back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Back')}
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-      >
-        <BackArrow />
-      </ButtonComponent>
-      <KeyboardAvoidingView style={shared.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={shared.content}>
-            <Image
-              source={images.torimelIcon}
-              resizeMode="contain"
-              style={shared.logo}
-              accessibilityIgnoresInvertColors
-            />
-            <TextComponent accessibilityRole="header" style={shared.title}>
-              {text('pageTitle')}
+    <AccountFormPage
+      testID="Otp"
+      title={text('pageTitle')}
+      subtitle={text('pageSubtitle')}
+      loading={loading}
+      header={<TopBackButton testID="Otp.back" onPress={() => navigation.goBack()} />}
+    >
+      <View style={shared.fields}>
+        <TextInputPrimary
+          primaryWhite
+          testID="Otp.code"
+          accessibilityLabel={text('enterOtpPlaceholder')}
+          leftIcon={() => <Image source={images.otp} style={shared.fieldIcon} />}
+          placeHolderText={text('enterOtpPlaceholder')}
+          autoComplete="one-time-code"
+          value={form.values.otp}
+          userInput={(value) => void form.setFieldValue('otp', value)}
+          onSubmitEditing={() => void form.submitForm()}
+        />
+        <FieldMessage testID="Otp.code.message" message={form.submitCount > 0 && form.errors.otp} />
+
+        <Block align="center" style={styles.resendBlock}>
+          {/* Has no action of its own: "Resend OTP" is the way to a new code. */}
+          <ButtonComponent accessibilityRole="button" accessibilityLabel="Generate OTP" onPress={sendOTP}>
+            <TextComponent style={styles.generate}>Generate OTP</TextComponent>
+          </ButtonComponent>
+          <TextComponent testID="Otp.countdown" style={styles.countdown}>
+            {counting ? `Time Remaining: ${countdownText(seconds)}` : "Didn't recieve code?"}
+          </TextComponent>
+          <ButtonComponent
+            testID="Otp.resend"
+            accessibilityRole="link"
+            accessibilityLabel="Resend OTP"
+            accessibilityState={{ disabled: counting }}
+            disabled={counting}
+            onPress={() => void resendOTP()}
+          >
+            <TextComponent style={[styles.resend, { color: linkColor, textDecorationColor: linkColor }]}>
+              Resend OTP
             </TextComponent>
-            <TextComponent style={shared.subtitle}>{text('pageSubtitle')}</TextComponent>
+          </ButtonComponent>
+        </Block>
 
-            <View style={shared.fields}>
-              <TextInputPrimary
-                primaryWhite
-                testID="Otp.code"
-                accessibilityLabel={text('enterOtpPlaceholder')}
-                leftIcon={() => <Image source={images.otp} style={shared.fieldIcon} />}
-                placeHolderText={text('enterOtpPlaceholder')}
-                autoComplete="one-time-code"
-                value={form.values.otp}
-                userInput={(value) => void form.setFieldValue('otp', value)}
-                onSubmitEditing={() => void form.submitForm()}
-              />
-              <FieldMessage testID="Otp.code.message" message={form.submitCount > 0 && form.errors.otp} />
-
-              <Block align="center" style={styles.resendBlock}>
-                {/* Has no action of its own: "Resend OTP" is the way to a new code. */}
-                <ButtonComponent
-                  accessibilityRole="button"
-                  accessibilityLabel="Generate OTP"
-                  onPress={sendOTP}
-                >
-                  <TextComponent style={styles.generate}>Generate OTP</TextComponent>
-                </ButtonComponent>
-                <TextComponent testID="Otp.countdown" style={styles.countdown}>
-                  {counting ? `Time Remaining: ${countdownText(seconds)}` : "Didn't recieve code?"}
-                </TextComponent>
-                <ButtonComponent
-                  testID="Otp.resend"
-                  accessibilityRole="link"
-                  accessibilityLabel="Resend OTP"
-                  accessibilityState={{ disabled: counting }}
-                  disabled={counting}
-                  onPress={() => void resendOTP()}
-                >
-                  <TextComponent
-                    style={[styles.resend, { color: linkColor, textDecorationColor: linkColor }]}
-                  >
-                    Resend OTP
-                  </TextComponent>
-                </ButtonComponent>
-              </Block>
-
-              <View style={[shared.buttonRow, styles.confirm]}>
-                <PrimaryButton
-                  primaryBlue
-                  testID="Otp.confirm"
-                  accessibilityRole="button"
-                  accessibilityLabel={text('confirmButtonTitle')}
-                  titleText={text('confirmButtonTitle')}
-                  onPress={() => void form.submitForm()}
-                />
-              </View>
-            </View>
-          </ScrollView>
-        </TouchableWithoutFeedback>
-      </KeyboardAvoidingView>
-      {loading ? <Loader /> : null}
-    </SafeAreaView>
+        <View style={[shared.buttonRow, styles.confirm]}>
+          <PrimaryButton
+            primaryBlue
+            testID="Otp.confirm"
+            accessibilityRole="button"
+            accessibilityLabel={text('confirmButtonTitle')}
+            titleText={text('confirmButtonTitle')}
+            onPress={() => void form.submitForm()}
+          />
+        </View>
+      </View>
+    </AccountFormPage>
   );
 }
 
 function sendOTP() {}
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    top: 12,
-    start: 15,
-    zIndex: 2,
-    width: 35,
-    height: 35,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
   resendBlock: { marginTop: 22, gap: 8 },
   generate: { fontFamily: fontsFamilies.PrimaryFontMedium, fontSize: 14, color: colors.PrimaryDarkGrey },
   countdown: { fontFamily: fontsFamilies.PrimaryFontMedium, fontSize: 14, color: colors.primaryBlue },

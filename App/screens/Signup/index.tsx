@@ -1,26 +1,9 @@
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import {
-  Block,
-  ButtonComponent,
-  Loader,
-  PrimaryButton,
-  TextComponent,
-  TextInputPrimary,
-} from '../../components';
+import { ButtonComponent, PrimaryButton, TextComponent, TextInputPrimary } from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams, logFBEventWithParams, analyticsEvents } from '../../services/analytics';
 import { pickImage } from '../../services/imagePicker';
@@ -36,6 +19,7 @@ import { fbEventNames } from '../../utils/constants';
 import { emailRule } from '../../utils/formRules';
 import { Disclaimer } from '../Login/components/Disclaimer';
 import { FieldMessage } from '../Login/components/FieldMessage';
+import { AccountFormPage, BackContinueRow } from '../Login/components/AccountFormPage';
 import { accountFormStyles as shared } from '../Login/components/formStyles';
 import { DialCodePicker } from './components/DialCodePicker';
 import { LTR_MARK, type Country } from './countries';
@@ -121,158 +105,134 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
   };
 
   return (
-    <SafeAreaView testID="Signup" style={shared.root}>
-      <KeyboardAvoidingView style={shared.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={shared.content}>
-            <Image
-              source={images.torimelIcon}
-              resizeMode="contain"
-              style={shared.logo}
-              accessibilityIgnoresInvertColors
-            />
-            <TextComponent accessibilityRole="header" style={shared.title}>
-              {text('pageTitle')}
+    <AccountFormPage
+      testID="Signup"
+      title={text('pageTitle')}
+      subtitle={text('pageSubtitle')}
+      loading={loading}
+      overlay={
+        <DialCodePicker
+          show={pickerShown}
+          onBackdropPress={() => setPickerShown(false)}
+          pickerButtonOnPress={(chosen) => {
+            setCountry(chosen);
+            setPickerShown(false);
+          }}
+        />
+      }
+    >
+      <View style={styles.photoRing} testID="Signup.photo">
+        {picked ? (
+          <Image
+            testID="Signup.photo.picked"
+            source={{ uri: picked.path }}
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={styles.photoEmpty}>
+            <Image source={images.camera} style={styles.camera} accessibilityIgnoresInvertColors />
+          </View>
+        )}
+      </View>
+      <View style={styles.photoButton}>
+        <PrimaryButton
+          primaryWhite
+          testID="Signup.uploadPhoto"
+          accessibilityRole="button"
+          accessibilityLabel={text('uploadPhoto')}
+          titleText={text('uploadPhoto')}
+          onPress={() => void choosePhoto()}
+        />
+      </View>
+
+      <View style={shared.fields}>
+        <TextInputPrimary
+          primaryWhite
+          testID="Signup.name"
+          accessibilityLabel={text('enterNamePlaceholder')}
+          leftIcon={() => <Image source={images.name} style={shared.fieldIcon} />}
+          placeHolderText={text('enterNamePlaceholder')}
+          capitalize
+          autoComplete="name"
+          value={form.values.name}
+          userInput={input('name')}
+        />
+        <FieldMessage testID="Signup.name.message" message={shown('name')} />
+        <View style={shared.fieldGap} />
+
+        <View style={styles.phoneRow}>
+          <ButtonComponent
+            testID="Signup.dialCode"
+            accessibilityRole="button"
+            accessibilityLabel={country?.dial_code ?? DEFAULT_DIAL_CODE}
+            style={styles.dialButton}
+            onPress={() => setPickerShown(true)}
+          >
+            <TextComponent style={styles.dialText}>
+              {`${LTR_MARK}${country?.dial_code ?? DEFAULT_DIAL_CODE}`}
             </TextComponent>
-            <TextComponent style={shared.subtitle}>{text('pageSubtitle')}</TextComponent>
+            <VectorGlyph set="Feather" name="chevron-down" size={14} color={colors.primaryBlue} />
+          </ButtonComponent>
+          <View style={styles.phoneField}>
+            <TextInputPrimary
+              primaryWhiteWithExtraField
+              testID="Signup.phone"
+              accessibilityLabel="999-999-9999"
+              keyboardType="phone-pad"
+              placeHolderText="999-999-9999"
+              autoComplete="tel"
+              value={form.values.phone}
+              userInput={input('phone')}
+            />
+          </View>
+        </View>
+        <FieldMessage testID="Signup.phone.message" message={shown('phone')} />
+        <View style={shared.fieldGap} />
 
-            <View style={styles.photoRing} testID="Signup.photo">
-              {picked ? (
-                <Image
-                  testID="Signup.photo.picked"
-                  source={{ uri: picked.path }}
-                  style={styles.photo}
-                  accessibilityIgnoresInvertColors
-                />
-              ) : (
-                <View style={styles.photoEmpty}>
-                  <Image source={images.camera} style={styles.camera} accessibilityIgnoresInvertColors />
-                </View>
-              )}
-            </View>
-            <View style={styles.photoButton}>
-              <PrimaryButton
-                primaryWhite
-                testID="Signup.uploadPhoto"
-                accessibilityRole="button"
-                accessibilityLabel={text('uploadPhoto')}
-                titleText={text('uploadPhoto')}
-                onPress={() => void choosePhoto()}
-              />
-            </View>
+        <TextInputPrimary
+          primaryWhite
+          testID="Signup.email"
+          accessibilityLabel={text('EnterEmailPlaceholder')}
+          leftIcon={() => <Image source={images.email} style={shared.fieldIcon} />}
+          placeHolderText={text('EnterEmailPlaceholder')}
+          keyboardType="email-address"
+          autoComplete="email"
+          value={form.values.email}
+          userInput={input('email')}
+        />
+        <FieldMessage testID="Signup.email.message" message={shown('email')} />
+        <View style={shared.fieldGap} />
 
-            <View style={shared.fields}>
-              <TextInputPrimary
-                primaryWhite
-                testID="Signup.name"
-                accessibilityLabel={text('enterNamePlaceholder')}
-                leftIcon={() => <Image source={images.name} style={shared.fieldIcon} />}
-                placeHolderText={text('enterNamePlaceholder')}
-                capitalize
-                autoComplete="name"
-                value={form.values.name}
-                userInput={input('name')}
-              />
-              <FieldMessage testID="Signup.name.message" message={shown('name')} />
-              <View style={shared.fieldGap} />
+        <TextInputPrimary
+          primaryWhite
+          testID="Signup.password"
+          accessibilityLabel={text('setPasswordPlaceholder')}
+          showPassword
+          showPasswordIconColor={colors.primaryBlue}
+          leftIcon={() => <Image source={images.otp} style={shared.fieldIcon} />}
+          placeHolderText={text('setPasswordPlaceholder')}
+          autoComplete="new-password"
+          value={form.values.password}
+          userInput={input('password')}
+        />
+        <FieldMessage testID="Signup.password.message" message={shown('password')} />
 
-              <View style={styles.phoneRow}>
-                <ButtonComponent
-                  testID="Signup.dialCode"
-                  accessibilityRole="button"
-                  accessibilityLabel={country?.dial_code ?? DEFAULT_DIAL_CODE}
-                  style={styles.dialButton}
-                  onPress={() => setPickerShown(true)}
-                >
-                  <TextComponent style={styles.dialText}>
-                    {`${LTR_MARK}${country?.dial_code ?? DEFAULT_DIAL_CODE}`}
-                  </TextComponent>
-                  <VectorGlyph set="Feather" name="chevron-down" size={14} color={colors.primaryBlue} />
-                </ButtonComponent>
-                <View style={styles.phoneField}>
-                  <TextInputPrimary
-                    primaryWhiteWithExtraField
-                    testID="Signup.phone"
-                    accessibilityLabel="999-999-9999"
-                    keyboardType="phone-pad"
-                    placeHolderText="999-999-9999"
-                    autoComplete="tel"
-                    value={form.values.phone}
-                    userInput={input('phone')}
-                  />
-                </View>
-              </View>
-              <FieldMessage testID="Signup.phone.message" message={shown('phone')} />
-              <View style={shared.fieldGap} />
+        <View style={styles.notice}>
+          <Disclaimer text={text('disclaimerText')} />
+        </View>
 
-              <TextInputPrimary
-                primaryWhite
-                testID="Signup.email"
-                accessibilityLabel={text('EnterEmailPlaceholder')}
-                leftIcon={() => <Image source={images.email} style={shared.fieldIcon} />}
-                placeHolderText={text('EnterEmailPlaceholder')}
-                keyboardType="email-address"
-                autoComplete="email"
-                value={form.values.email}
-                userInput={input('email')}
-              />
-              <FieldMessage testID="Signup.email.message" message={shown('email')} />
-              <View style={shared.fieldGap} />
-
-              <TextInputPrimary
-                primaryWhite
-                testID="Signup.password"
-                accessibilityLabel={text('setPasswordPlaceholder')}
-                showPassword
-                showPasswordIconColor={colors.primaryBlue}
-                leftIcon={() => <Image source={images.otp} style={shared.fieldIcon} />}
-                placeHolderText={text('setPasswordPlaceholder')}
-                autoComplete="new-password"
-                value={form.values.password}
-                userInput={input('password')}
-              />
-              <FieldMessage testID="Signup.password.message" message={shown('password')} />
-
-              <View style={styles.notice}>
-                <Disclaimer text={text('disclaimerText')} />
-              </View>
-
-              <Block row justify="space-between" style={shared.buttonRow}>
-                <Block style={styles.back}>
-                  <PrimaryButton
-                    primaryWhite
-                    testID="Signup.back"
-                    accessibilityRole="button"
-                    accessibilityLabel={text('backButtonTitle')}
-                    titleText={text('backButtonTitle')}
-                    onPress={() => navigation.goBack()}
-                  />
-                </Block>
-                <Block style={styles.continue}>
-                  <PrimaryButton
-                    primaryBlue
-                    testID="Signup.continue"
-                    accessibilityRole="button"
-                    accessibilityLabel={text('continueButtonTitle')}
-                    titleText={text('continueButtonTitle')}
-                    onPress={() => void form.submitForm()}
-                  />
-                </Block>
-              </Block>
-            </View>
-          </ScrollView>
-        </TouchableWithoutFeedback>
-      </KeyboardAvoidingView>
-      <DialCodePicker
-        show={pickerShown}
-        onBackdropPress={() => setPickerShown(false)}
-        pickerButtonOnPress={(chosen) => {
-          setCountry(chosen);
-          setPickerShown(false);
-        }}
-      />
-      {loading ? <Loader /> : null}
-    </SafeAreaView>
+        <BackContinueRow
+          testID="Signup"
+          backTitle={text('backButtonTitle')}
+          continueTitle={text('continueButtonTitle')}
+          onBack={() => navigation.goBack()}
+          onContinue={() => void form.submitForm()}
+          backWidth="30%"
+          continueWidth="45%"
+        />
+      </View>
+    </AccountFormPage>
   );
 }
 
@@ -321,6 +281,4 @@ const styles = StyleSheet.create({
   },
   phoneField: { flex: 1 },
   notice: { marginTop: 18 },
-  back: { width: '30%', height: 48 },
-  continue: { width: '45%', height: 48 },
 });
