@@ -16,6 +16,7 @@ import { getToken } from './services/Notifications';
 import { persistor, store, type AppStore } from './store/store';
 import { Navigation, navigationRef } from './navigation';
 import { prefetchReachable } from './navigation/prefetch';
+import { browserHistory } from './platform/browserHistory';
 import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platform/callScreen';
 import { deviceStream } from './platform/deviceStream';
 import { GestureRoot } from './platform/gestures';
@@ -199,14 +200,17 @@ function startMetrics(): Metrics {
 }
 
 // Once the first screen is drawn: the control stream of the browser's simulated devices opens, the
-// font faces Splash does not draw load, and what the first screen can open is fetched when idle.
+// font faces Splash does not draw load, the browser's history starts following the stacks, and
+// what the first screen can open is fetched when idle.
 function onNavigationReady() {
   setTimeout(() => deviceStream.start(), 0);
   afterFirstPaint(loadLaterFaces);
+  browserHistory.start(navigationRef);
   onNavigationChange();
 }
 
 function onNavigationChange() {
+  browserHistory.follow();
   prefetchReachable(navigationRef.getCurrentRoute()?.name);
 }
 

@@ -108,13 +108,19 @@ for (const lang of ['en', 'ar'] as const) {
     await shoot(page, `home-client-category-${lang}`);
   });
 
-  test(`a signed-in client opens a consultant from the online row (${lang})`, async () => {
-    const { page } = await start('client', lang);
+  test(`a signed-in client opens a consultant from the online row and Back closes it (${lang})`, async () => {
+    const { page, origin } = await start('client', lang);
     await closeWelcome(page);
     const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
     await card.waitFor({ state: 'visible', timeout: 10000 });
     await card.click();
     await visible(page, 'ConsultantDetail');
+
+    // The browser's Back closes the profile, as a phone's back button does, and stays in the app.
+    await page.evaluate(() => window.history.back());
+    await page.getByTestId('ConsultantDetail').waitFor({ state: 'detached', timeout: 10000 });
+    await visible(page, 'Home');
+    assert.equal(new URL(page.url()).origin, origin);
   });
 
   test(`a consultant sees the dashboard with statistics and saves a presence status (${lang})`, async () => {
