@@ -1,5 +1,6 @@
 // The app's palette. Names are used as they stand (several are near-duplicates on purpose: screens
-// refer to each by name).
+// refer to each by name). Where a value is the app's own choice it is dark or pale enough for what
+// is drawn on it to read: contrast.test.ts checks the pairs the components draw.
 export const palette = {
   white: '#FFFFFF',
   green: '#69C677',
@@ -9,15 +10,15 @@ export const palette = {
   primaryLightBlue: '#00ADEE',
   Blue1: '#E8F1F8',
   Blue2: '#D1E3F1',
-  Blue3: '#A4C8E4',
+  Blue3: '#2F76B2',
   Blue4: '#76ACD6',
   Blue5: '#4991C9',
   Blue6: '#155E96',
   Blue7: '#104670',
   Blue8: '#1c75bb',
-  Blue9: '#EAF4FC',
+  Blue9: '#F3F8FC',
   Blue10: '#F3F8FC',
-  Blue11: '#E8F1F8',
+  Blue11: '#F1F7FC',
   Blue12: '#5CB8F2',
   Blue13: '#0E3A5C',
   PrimaryLightGrey: '#a6a8ab',
@@ -27,7 +28,7 @@ export const palette = {
   Grey5: '#EDEDEE',
   Grey6: '#8A8D92',
   Grey7: '#BCBEC0',
-  Grey8: '#D1D3D4',
+  Grey8: '#737579',
   Grey9: '#939598',
   Grey10: '#58595B',
   Grey11: '#414042',
@@ -52,7 +53,7 @@ export const palette = {
   Purple: '#a155a5',
   Purple2: '#A155A5',
   Purple3: '#F1E5F2',
-  primatyRed: '#E53935',
+  primatyRed: '#D32F2F',
   Red2: '#FF5A5F',
   Red3: '#EB001B',
   Red4: '#FDECEC',

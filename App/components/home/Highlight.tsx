@@ -72,11 +72,12 @@ export function Highlight({ hit, attribute, separator = ', ', style, numberOfLin
 }
 
 const styles = StyleSheet.create({
+  // The match stands out: bold and black, the rest in the grey of body text.
   matched: {
     fontWeight: 'bold',
-    color: colors.PrimaryDarkGrey,
+    color: colors.black,
     backgroundColor: colors.Blue11,
     ...commonStyles.fontWeight700,
   },
-  plain: { fontWeight: 'normal', color: colors.black },
+  plain: { fontWeight: 'normal', color: colors.PrimaryDarkGrey },
 });

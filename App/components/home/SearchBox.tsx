@@ -46,7 +46,7 @@ export function SearchBox({ focusState, onchangeText }: SearchBoxProps) {
           focusState?.(false);
         }}
         placeholder={placeholder}
-        placeholderTextColor={colors.PrimaryLightGrey}
+        placeholderTextColor={colors.Grey13}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
@@ -219,6 +220,20 @@ describe('Home against the stand-in', () => {
     );
     fireEvent.press(screen.getByTestId('Home.welcomePopup.close'));
     expect(screen.queryByTestId('Home.welcomePopup')).toBeNull();
+  });
+
+  it('shows one popup at a time: the no-internet card first, the welcome offer once it is closed', async () => {
+    const offline = { isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>;
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(offline);
+    await renderHome(standin().url, { user: userOf('guest') });
+    expect(await screen.findByTestId('WifiNotAvailablePopupModal')).toBeOnTheScreen();
+    // The offer's check has answered by the time the lists are in; it waits behind the card.
+    await screen.findAllByTestId(/^ConsultantCardMini\.\d+$/, {}, { timeout: 3000 });
+    expect(screen.queryByTestId('Home.welcomePopup')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try connecting again'));
+    expect(await screen.findByTestId('Home.welcomePopup', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('WifiNotAvailablePopupModal')).toBeNull();
   });
 
   it('opening a mini consultant card stores the consultant and opens the profile', async () => {

@@ -161,15 +161,24 @@ export default function Home({ navigation }: Props) {
           fetchConsultantListFromCategory={fetchConsultantListFromCategory}
         />
       ) : null}
+      {/* One popup at a time: the update notice before the no-internet card before the welcome offer. */}
       {!consultant ? (
-        <WelcomeDiscountPopup visible={welcomePopup} close={() => setWelcomePopup(false)} />
+        <WelcomeDiscountPopup
+          visible={welcomePopup && !noInternet && !updatePopup}
+          close={() => setWelcomePopup(false)}
+        />
       ) : null}
       <PresenceSheet
         visible={presenceSheet}
         closeModal={closeAvailibilityModal}
         changeAvailibility={changeAvailibilityModalHandler}
       />
-      <Modal transparent visible={noInternet} animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible={noInternet && !updatePopup}
+        animationType="fade"
+        onRequestClose={() => undefined}
+      >
         <Block style={homeStyles.noInternetBackdrop}>
           <WifiNotAvailablePopupModal
             checkInternetAvailibility={() => void checkInternetAvailability({ setNoInternet })}
