@@ -188,6 +188,8 @@ for (const lang of ['en', 'ar'] as const) {
       .filter({ hasText: TEXTS[lang].consultant })
       .waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('CosnultationRequestWithScheduling').count(), 0);
+    // The toast slides in from the top.
+    await page.waitForTimeout(800);
     await screenshot(page, `profile-consultant-refused-${lang}`);
   });
 }
