@@ -1,7 +1,8 @@
 const { configure } = require('@testing-library/react-native');
 
-// Requests go to real loopback servers; on a busy machine an answer can take more than the 1 s default.
-configure({ asyncUtilTimeout: 5000 });
+// Requests go to real loopback servers; on a busy machine (a full run uses every core) an answer or a
+// lazily loaded screen can take several seconds.
+configure({ asyncUtilTimeout: 10000 });
 
 // The request wrapper writes transport failures to the console; keep test output readable.
 beforeEach(() => {
