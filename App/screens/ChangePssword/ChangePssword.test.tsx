@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { configureForTests } from '../../config';
 import { makeStore } from '../../store/store';
 import * as pages from '../../store/thunks/ContentThunk';
 import { renderWithProviders } from '../../test/render';
@@ -102,6 +103,26 @@ describe('ChangePssword', () => {
         .find((u) => u.user_id === 101)?.password,
     ).toBe('NewSecret#1');
     expect(store.getState().user.authToken).toBe(tokenBefore);
+  });
+
+  it('a change that gets no reply says so and keeps the screen', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await renderChange();
+    configureForTests('http://127.0.0.1:9'); // nothing listens there
+    try {
+      type('existingPassword', 'Client#2026');
+      type('newPassword', 'NewSecret#1');
+      type('confirmPassword', 'NewSecret#1');
+      await save();
+      await waitFor(() =>
+        expect(show).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'error', text1: 'Internet connection required' }),
+        ),
+      );
+    } finally {
+      configureForTests(standin().url);
+    }
+    expect(screen.getByTestId('ChangePssword')).toBeOnTheScreen();
   });
 
   it('the eye toggles act each on its own field', async () => {

@@ -60,7 +60,9 @@ export default function ChangePssword({ navigation }: Props) {
     const reply: unknown = outcome.payload;
     const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
     if (!changePasswordThunk.fulfilled.match(outcome) || !isRecord(reply) || !reply.status) {
-      showFailureToast(message, '');
+      // No reply at all: the request never reached the backend.
+      if (isRecord(reply)) showFailureToast(message, '');
+      else showFailureToast('Internet connection required', 'Try connecting again');
       return;
     }
     showSuccessToast(message, '');
