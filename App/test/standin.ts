@@ -27,3 +27,8 @@ export function signedInUser(standin: Standin, userId: number): UserState {
   const role = standin.ctx.users().find((u) => u.user_id === userId)?.user_type ?? 'client';
   return { ...initialUserState, authToken: standin.ctx.issueToken(userId), user_type: role };
 }
+
+/** A stand-in user's wallet balance in credits, as the backend holds it. */
+export function balanceAt(standin: Standin, userId: number): number {
+  return Number(standin.ctx.users().find((u) => u.user_id === userId)?.user_balance);
+}

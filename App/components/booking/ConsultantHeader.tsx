@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { useAppSelector } from '../../store/hooks';
+import { Block } from '../Block';
 import { ProfileImageNameSecondry } from '../consultant/ProfileImageNameSecondry';
 
 /** The consultant being booked, with language chips and no rating. */
@@ -6,16 +9,20 @@ export function ConsultantHeader() {
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   return (
-    <ProfileImageNameSecondry
-      name={english ? consultant?.name_en : consultant?.name_ar}
-      occupation={english ? consultant?.occupation_en : consultant?.occupation}
-      image={consultant?.photo}
-      onlineStatus={consultant?.fa_user_status}
-      enableLanguageOptions
-      consulantLanguages={consultant?.languages}
-    />
+    <Block style={styles.frame}>
+      <ProfileImageNameSecondry
+        name={english ? consultant?.name_en : consultant?.name_ar}
+        occupation={english ? consultant?.occupation_en : consultant?.occupation}
+        image={consultant?.photo}
+        onlineStatus={consultant?.fa_user_status}
+        enableLanguageOptions
+        consulantLanguages={consultant?.languages}
+      />
+    </Block>
   );
 }
+
+const styles = StyleSheet.create({ frame: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4 } });
 
 /** The consultant's name in the app's language. */
 export function useConsultantName(): string {

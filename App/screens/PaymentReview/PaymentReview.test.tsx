@@ -7,7 +7,7 @@ import { initialContentState } from '../../store/slices/content';
 import type { ConsultationState } from '../../store/slices/consultation';
 import { useMultipartFetch } from '../../test/multipartFetch';
 import { renderWithProviders } from '../../test/render';
-import { signedInUser, useStandin } from '../../test/standin';
+import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import PaymentReview from '.';
 
 const standin = useStandin();
@@ -18,12 +18,7 @@ beforeEach(() => {
 });
 
 const CLIENT = 101;
-const balance = () =>
-  Number(
-    standin()
-      .ctx.users()
-      .find((u) => u.user_id === CLIENT)?.user_balance,
-  );
+const balance = () => balanceAt(standin(), CLIENT);
 const lastBooking = () =>
   [
     ...standin()

@@ -1,19 +1,14 @@
 import { bookingState, pkg } from '../../components/booking/testing';
 import { makeStore } from '../../store/store';
 import { useMultipartFetch } from '../../test/multipartFetch';
-import { signedInUser, useStandin } from '../../test/standin';
+import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { fetchApiRequest, newIdempotencyKey } from './purchase';
 import { purchaseFormParts, type PurchaseExtras } from './purchaseForm';
 
 const standin = useStandin();
 useMultipartFetch();
 const CLIENT = 101;
-const balance = () =>
-  Number(
-    standin()
-      .ctx.users()
-      .find((u) => u.user_id === CLIENT)?.user_balance,
-  );
+const balance = () => balanceAt(standin(), CLIENT);
 const bookings = () =>
   [
     ...standin()

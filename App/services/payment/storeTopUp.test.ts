@@ -1,16 +1,11 @@
 import { storePurchases, storePurchasesTestHelpers } from '../../platform/storePurchases';
 import { makeStore } from '../../store/store';
-import { signedInUser, useStandin } from '../../test/standin';
+import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { creditProductIds, loadProducts, purchaseProduct, replayUnfinishedPurchases } from './storeTopUp';
 
 const standin = useStandin();
 const CLIENT = 101;
-const balance = () =>
-  Number(
-    standin()
-      .ctx.users()
-      .find((u) => u.user_id === CLIENT)?.user_balance,
-  );
+const balance = () => balanceAt(standin(), CLIENT);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => storePurchasesTestHelpers.reset());
