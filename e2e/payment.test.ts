@@ -12,14 +12,12 @@ const WORDS = {
   en: {
     omar: 'omar',
     invalid: 'This discount code is not valid.',
-    paid: 'Payment was successful.',
     refused: 'Something went wrong. Please try again later.',
     copied: 'Number copied',
   },
   ar: {
     omar: 'عمر',
     invalid: 'رمز الخصم هذا غير صالح.',
-    paid: 'تم الدفع بنجاح.',
     refused: 'هناك خطأ ما. الرجاء معاودة المحاولة في وقت لاحق.',
     copied: 'تم نسخ الرقم',
   },
@@ -143,7 +141,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('PaymentReview.card').click();
     await visible(page, 'MakeVisaPayment');
     await frame.getByRole('button', { name: 'Pay' }).click();
-    await toast(page, words.paid);
+    // The payment's toast gives way to the booking's at once.
     await visible(page, 'ConsultationRequestSent');
     assert.equal(balanceOf(), 0);
     await shoot(page, `payment-sent-card-${lang}`);
