@@ -100,7 +100,7 @@ export function delay(milliseconds: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
 
-const MONTHS = [
+export const MONTHS = [
   'January',
   'February',
   'March',

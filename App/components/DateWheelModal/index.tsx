@@ -6,22 +6,9 @@ import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
+import { MONTHS } from '../../utils/constants';
 import { WheelColumn, type WheelItem } from './WheelColumn';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const FIRST_YEAR = 1900;
 
 export interface DateWheelModalProps {
