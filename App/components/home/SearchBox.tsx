@@ -32,7 +32,9 @@ export function SearchBox({ focusState, onchangeText }: SearchBoxProps) {
 
   return (
     <Block row align="center" style={styles.box}>
-      <VectorGlyph set="Feather" name="search" size={20} color={colors.PrimaryDarkGrey} />
+      <Block style={styles.glyph}>
+        <VectorGlyph set="Feather" name="search" size={20} color={colors.primaryBlue} />
+      </Block>
       <TextInput
         testID="SearchBox.input"
         value={text}
@@ -47,6 +49,8 @@ export function SearchBox({ focusState, onchangeText }: SearchBoxProps) {
         }}
         placeholder={placeholder}
         placeholderTextColor={colors.Grey13}
+        accessibilityLabel={placeholder}
+        clearButtonMode="while-editing"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
@@ -70,17 +74,18 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: colors.SecondryLightGrey,
-    backgroundColor: colors.Grey3,
-    paddingHorizontal: 16,
+    borderColor: colors.primaryBlue,
+    backgroundColor: colors.white,
+    paddingEnd: 14,
   },
+  glyph: { width: '10%', minWidth: 36, alignItems: 'center', justifyContent: 'center', marginStart: 6 },
   input: {
     flex: 1,
     height: '100%',
-    marginStart: 10,
-    fontSize: 14,
+    fontSize: 16,
     fontFamily: fontsFamilies.PrimaryFontRegular,
     color: colors.black,
+    ...commonStyles.LTRRTLWritingDirection,
     ...commonStyles.LTRRTLTextAlign,
     ...noFocusRing,
   },

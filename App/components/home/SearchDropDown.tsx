@@ -153,8 +153,9 @@ const styles = StyleSheet.create({
     start: '5%',
     width: '90%',
     maxHeight: 350,
-    zIndex: 20,
-    elevation: 20,
+    // Over the screen's content, under the loader (10), which covers everything while it shows.
+    zIndex: 9,
+    elevation: 9,
     backgroundColor: colors.Blue11,
     borderWidth: 1,
     borderColor: colors.primaryBlue,
