@@ -84,6 +84,8 @@ for (const lang of ['en', 'ar'] as const) {
   test(`sign-up with a photo and a country code, a wrong then an expired code, a resent one, then the tabs (${lang})`, async () => {
     const page = await guestAtLogin(lang);
     assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
+    // Apple sign-in is offered on iOS only.
+    assert.equal(await page.getByTestId('Login.apple').count(), 0);
     await shoot(page, `signin-login-${lang}`);
 
     await page.getByTestId('Login.signup').click();

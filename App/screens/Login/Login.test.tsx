@@ -97,10 +97,12 @@ describe('Login', () => {
     expect(store.getState().user.authToken).toEqual({});
   });
 
-  it('offers Google and Facebook on this system (Apple only on iOS builds) and links to sign-up and reset', async () => {
+  it('offers Apple, Google and Facebook in that order on iOS, and links to sign-up and reset', async () => {
     await renderLogin();
-    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Sign in with Facebook' })).toBeTruthy();
+    const providers = screen
+      .getAllByRole('button', { name: /^Sign in with / })
+      .map((b) => b.props.accessibilityLabel);
+    expect(providers).toEqual(['Sign in with Apple', 'Sign in with Google', 'Sign in with Facebook']);
     fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
     expect(await screen.findByTestId('ForgotPassword')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -85,6 +85,8 @@ export function Login({ navigation }: LoginProps) {
   // Up from the first draw until the form's messages have loaded.
   const [loading, setLoading] = useState(true);
   const busy = useRef(false);
+  // Several instances can be mounted (tabs and a route): only the one in view shows the provider's sheet.
+  const focused = useIsFocused();
 
   const context = useMemo<SignInContext>(
     () => ({
@@ -253,7 +255,7 @@ export function Login({ navigation }: LoginProps) {
           )}
         </ScrollView>
       </TouchableWithoutFeedback>
-      <SocialConsentSheet />
+      {focused ? <SocialConsentSheet /> : null}
       {loading ? <Loader /> : null}
     </SafeAreaView>
   );
