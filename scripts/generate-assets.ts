@@ -1,18 +1,21 @@
 /**
- * Draws the app's bitmaps (App/Assets) from simple shapes in the theme's colours.
- * Run: npx tsx scripts/generate-assets.ts
+ * Draws the app's bitmaps (App/Assets) from vector sources in the theme's colours.
+ * Run: npm run assets
  *
- * Shapes are signed distance functions in pixel units; each pixel takes the coverage of its
- * centre, which gives clean anti-aliased edges without any drawing library.
+ * Each picture is described below with a few shapes; the script writes it as an SVG file
+ * (App/Assets/src/<name>.svg, the source to edit or open in any vector editor) and rasterises that
+ * file with resvg at 1×, 2× and 3× (<name>.png, <name>@2x.png, <name>@3x.png), which Metro picks by
+ * the screen's density.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
+import { Resvg } from '@resvg/resvg-js';
 
 import { palette } from '../App/theme/colors';
 
 const OUT = path.join(__dirname, '..', 'App', 'Assets');
+export const SCALES = [1, 2, 3] as const;
 
 // Colours
 
@@ -34,104 +37,106 @@ const c = (name: keyof typeof palette, alpha = 1): RGBA => {
   return [r, g, b, a * alpha];
 };
 
-const mix = (a: RGBA, b: RGBA, t: number): RGBA => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-  a[3] + (b[3] - a[3]) * t,
-];
+const n = (v: number) => String(Math.round(v * 100) / 100);
+const rgba = ([r, g, b, a]: RGBA) => `rgba(${Math.round(r)},${Math.round(g)},${Math.round(b)},${n(a)})`;
 
-const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+interface Gradient {
+  from: RGBA;
+  to: RGBA;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+type Paint = RGBA | Gradient;
 
-type Paint = RGBA | ((x: number, y: number) => RGBA);
+const linear = (x0: number, y0: number, x1: number, y1: number, from: RGBA, to: RGBA): Paint => ({
+  x0,
+  y0,
+  x1,
+  y1,
+  from,
+  to,
+});
 
-const linear =
-  (x0: number, y0: number, x1: number, y1: number, from: RGBA, to: RGBA): Paint =>
-  (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    return mix(from, to, clamp01(((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-  };
+// Shapes: each draws its outline in a paint (a fill, or a stroke for lines and rings).
 
-// Shapes
+let ids = 0;
+const nextId = (kind: string) => `${kind}${(ids += 1)}`;
 
-type Shape = (x: number, y: number) => number;
+interface Shape {
+  draw(paint: string, defs: string[]): string;
+}
 
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
+const circle = (cx: number, cy: number, r: number): Shape => ({
+  draw: (p) => `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="${p}"/>`,
+});
 
-const ring =
-  (cx: number, cy: number, r: number, width: number): Shape =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+const ring = (cx: number, cy: number, r: number, width: number): Shape => ({
+  draw: (p) =>
+    `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(r)}" fill="none" stroke="${p}" stroke-width="${n(width)}"/>`,
+});
 
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Shape =>
-  (x, y) => {
-    // Close enough for soft shapes: scale the circle distance by the smaller radius.
-    const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
-    return (k - 1) * Math.min(rx, ry);
-  };
+const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape => ({
+  draw: (p) => `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${p}"/>`,
+});
 
-const rect =
-  (x0: number, y0: number, w: number, h: number, r = 0): Shape =>
-  (x, y) => {
-    const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
-    const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
+const rect = (x0: number, y0: number, w: number, h: number, r = 0): Shape => ({
+  draw: (p) =>
+    `<rect x="${n(x0)}" y="${n(y0)}" width="${n(w)}" height="${n(h)}"${r ? ` rx="${n(r)}"` : ''} fill="${p}"/>`,
+});
 
-const segment =
-  (ax: number, ay: number, bx: number, by: number, width: number): Shape =>
-  (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const h = clamp01((px * dx + py * dy) / (dx * dx + dy * dy || 1));
-    return Math.hypot(px - dx * h, py - dy * h) - width / 2;
-  };
+const segment = (ax: number, ay: number, bx: number, by: number, width: number): Shape => ({
+  draw: (p) =>
+    `<line x1="${n(ax)}" y1="${n(ay)}" x2="${n(bx)}" y2="${n(by)}" stroke="${p}" stroke-width="${n(width)}" stroke-linecap="round"/>`,
+});
+
+const points = (list: [number, number][]) => list.map(([x, y]) => `${n(x)},${n(y)}`).join(' ');
 
 /** A stroked open path of points. */
-const polyline = (points: [number, number][], width: number): Shape =>
-  union(...points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width)));
+const polyline = (list: [number, number][], width: number): Shape => ({
+  draw: (p) =>
+    `<polyline points="${points(list)}" fill="none" stroke="${p}" stroke-width="${n(width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+});
 
-/** A filled polygon (exact signed distance). */
-const polygon =
-  (points: [number, number][]): Shape =>
-  (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, segment(xj, yj, xi, yi, 0)(x, y));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -d : d;
-  };
+/** A filled polygon. */
+const polygon = (list: [number, number][]): Shape => ({
+  draw: (p) => `<polygon points="${points(list)}" fill="${p}"/>`,
+});
 
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
+/** A polygon grown by `r` with rounded corners. */
+const roundedPolygon = (list: [number, number][], r: number): Shape => ({
+  draw: (p) =>
+    `<polygon points="${points(list)}" fill="${p}"${r ? ` stroke="${p}" stroke-width="${n(2 * r)}" stroke-linejoin="round"` : ''}/>`,
+});
 
-const subtract =
-  (shape: Shape, ...holes: Shape[]): Shape =>
-  (x, y) =>
-    Math.max(shape(x, y), ...holes.map((h) => -h(x, y)));
+const union = (...shapes: Shape[]): Shape => ({
+  draw: (p, defs) => shapes.map((shape) => shape.draw(p, defs)).join(''),
+});
 
-const intersect =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.max(...shapes.map((s) => s(x, y)));
+/** A mask that keeps what `keep` covers and drops what `drop` covers. */
+function mask(defs: string[], keep: Shape | null, drop: Shape[]): string {
+  const id = nextId('m');
+  const all = '<rect x="-10000" y="-10000" width="20000" height="20000" fill="white"/>';
+  const kept = keep ? keep.draw('white', defs) : all;
+  const dropped = drop.map((shape) => shape.draw('black', defs)).join('');
+  defs.push(
+    `<mask id="${id}" maskUnits="userSpaceOnUse" x="-10000" y="-10000" width="20000" height="20000">${kept}${dropped}</mask>`,
+  );
+  return id;
+}
 
-const roundedPolygon = (points: [number, number][], r: number): Shape => {
-  const p = polygon(points);
-  return (x, y) => p(x, y) - r;
-};
+const subtract = (shape: Shape, ...holes: Shape[]): Shape => ({
+  draw: (p, defs) => `<g mask="url(#${mask(defs, null, holes)})">${shape.draw(p, defs)}</g>`,
+});
+
+const intersect = (first: Shape, ...others: Shape[]): Shape => ({
+  draw: (p, defs) =>
+    others.reduce(
+      (inner, other) => `<g mask="url(#${mask(defs, other, [])})">${inner}</g>`,
+      first.draw(p, defs),
+    ),
+});
 
 const star = (cx: number, cy: number, outer: number, inner: number, roundness = 0): Shape => {
   const pts: [number, number][] = [];
@@ -143,65 +148,84 @@ const star = (cx: number, cy: number, outer: number, inner: number, roundness = 
   return roundedPolygon(pts, roundness);
 };
 
-// Canvas
+/** The app's name, centred on (cx, baseline), in the brand face (the font file goes to the rasteriser). */
+const wordmark = (cx: number, baseline: number, size: number): Shape => ({
+  draw: (p) =>
+    `<text x="${n(cx)}" y="${n(baseline)}" text-anchor="middle" font-family="Tajawal" font-weight="800" font-size="${n(size)}" fill="${p}">Torimel</text>`,
+});
+
+// Canvas: an SVG document drawn shape over shape.
 
 class Canvas {
-  readonly data: Float32Array;
+  readonly defs: string[] = [];
+  readonly body: string[] = [];
 
   constructor(
     readonly width: number,
     readonly height: number,
-  ) {
-    this.data = new Float32Array(width * height * 4);
+  ) {}
+
+  private paint(paint: Paint): string {
+    if (Array.isArray(paint)) return rgba(paint);
+    const id = nextId('g');
+    const stop = (offset: number, colour: RGBA) =>
+      `<stop offset="${offset}" stop-color="rgb(${colour.slice(0, 3).map(Math.round).join(',')})" stop-opacity="${n(colour[3])}"/>`;
+    this.defs.push(
+      `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${n(paint.x0)}" y1="${n(paint.y0)}" x2="${n(paint.x1)}" y2="${n(paint.y1)}">${stop(0, paint.from)}${stop(1, paint.to)}</linearGradient>`,
+    );
+    return `url(#${id})`;
   }
 
-  /** Paints a shape over what is there (premultiplied "over"). */
+  /** Paints a shape over what is there. */
   fill(shape: Shape, paint: Paint, opacity = 1): this {
-    const colourAt = typeof paint === 'function' ? paint : () => paint;
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        const coverage = clamp01(0.5 - shape(x + 0.5, y + 0.5));
-        if (coverage <= 0) continue;
-        const [r, g, b, a] = colourAt(x + 0.5, y + 0.5);
-        const alpha = a * coverage * opacity;
-        const i = (y * this.width + x) * 4;
-        const keep = 1 - alpha;
-        this.data[i] = (r / 255) * alpha + this.data[i] * keep;
-        this.data[i + 1] = (g / 255) * alpha + this.data[i + 1] * keep;
-        this.data[i + 2] = (b / 255) * alpha + this.data[i + 2] * keep;
-        this.data[i + 3] = alpha + this.data[i + 3] * keep;
-      }
-    }
+    const drawn = shape.draw(this.paint(paint), this.defs);
+    this.body.push(opacity === 1 ? drawn : `<g opacity="${n(opacity)}">${drawn}</g>`);
     return this;
   }
 
   background(paint: Paint): this {
-    return this.fill(() => -1, paint);
+    return this.fill(rect(0, 0, this.width, this.height), paint);
+  }
+
+  /** Draws another canvas's content, optionally only what lies inside a shape. */
+  place(other: Canvas, inside?: Shape): this {
+    this.defs.push(...other.defs);
+    const content = other.body.join('');
+    this.body.push(inside ? `<g mask="url(#${mask(this.defs, inside, [])})">${content}</g>` : content);
+    return this;
   }
 
   mirrored(): Canvas {
     const out = new Canvas(this.width, this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        const from = (y * this.width + x) * 4;
-        const to = (y * this.width + (this.width - 1 - x)) * 4;
-        for (let k = 0; k < 4; k += 1) out.data[to + k] = this.data[from + k];
-      }
-    }
+    out.defs.push(...this.defs);
+    out.body.push(`<g transform="translate(${this.width} 0) scale(-1 1)">${this.body.join('')}</g>`);
     return out;
   }
 
-  png(): Buffer {
-    const png = new PNG({ width: this.width, height: this.height, colorType: 6 });
-    for (let i = 0; i < this.width * this.height; i += 1) {
-      const a = this.data[i * 4 + 3];
-      for (let k = 0; k < 3; k += 1) {
-        png.data[i * 4 + k] = a > 0 ? Math.round(clamp01(this.data[i * 4 + k] / a) * 255) : 0;
-      }
-      png.data[i * 4 + 3] = Math.round(clamp01(a) * 255);
-    }
-    return PNG.sync.write(png, { deflateLevel: 9 });
+  svg(): string {
+    const defs = this.defs.length ? `<defs>${this.defs.join('')}</defs>` : '';
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" viewBox="0 0 ${this.width} ${this.height}">${defs}${this.body.join('')}</svg>\n`;
   }
+}
+
+const FONT = path.join(
+  __dirname,
+  '..',
+  'node_modules',
+  '@expo-google-fonts',
+  'tajawal',
+  '800ExtraBold',
+  'Tajawal_800ExtraBold.ttf',
+);
+
+/** An SVG source rasterised at a density; texts are set in the app's own face. */
+export function rasterise(svg: string, scale: number): Buffer {
+  return new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Tajawal' },
+  })
+    .render()
+    .asPng();
 }
 
 // Glyphs: each draws into a square of side s at (x, y).
@@ -679,16 +703,17 @@ add('star.png', () => {
 });
 add('ArrowRight.png', () => icon(72, arrowGlyph(true), c('primaryBlue')));
 add('arrowshortleft.png', () => icon(72, chevron(false), c('primaryBlue')));
-add('RightGradientBlueButton.png', () => badge(120, blueGradient(120, 120), chevron(true), c('white'), 0.7));
-add('LeftGradientBlueButton.png', () =>
-  badge(
-    120,
-    linear(120, 0, 0, 120, c('primaryLightBlue'), c('primaryBlue')),
-    chevron(false),
-    c('white'),
-    0.7,
-  ),
-);
+// The browse-all button's background, drawn at the button's size (56 high, the width of a phone
+// less its margins): the deep blue under the title at the start, lighter towards the end.
+const browseAllButton = () => {
+  const cv = new Canvas(335, 56);
+  cv.fill(rect(0, 0, 335, 56, 10), linear(0, 0, 335, 0, c('primaryBlue'), c('Blue5')));
+  cv.fill(circle(318, 6, 34), c('white'), 0.1);
+  cv.fill(circle(276, 58, 22), c('white'), 0.08);
+  return cv;
+};
+add('RightGradientBlueButton.png', browseAllButton);
+add('LeftGradientBlueButton.png', () => browseAllButton().mirrored());
 
 // Form field and profile pictures
 add('Name.png', () => icon(72, person, c('Grey9')));
@@ -701,16 +726,10 @@ add('Note.png', () => icon(96, note, c('primaryBlue')));
 add('NoteWhite.png', () => icon(96, note, c('white')));
 
 const avatar = (bg: RGBA, fg: RGBA) => () => {
-  const cv = new Canvas(144, 144);
-  cv.fill(circle(72, 72, 71), bg);
-  person(cv, 22, 30, 100, fg);
-  return new Canvas(144, 144).fill(circle(72, 72, 71), (x, y) => {
-    const i = (Math.floor(y) * 144 + Math.floor(x)) * 4;
-    const a = cv.data[i + 3];
-    return a > 0
-      ? [(cv.data[i] / a) * 255, (cv.data[i + 1] / a) * 255, (cv.data[i + 2] / a) * 255, a]
-      : [0, 0, 0, 0];
-  });
+  const inner = new Canvas(144, 144);
+  inner.fill(circle(72, 72, 71), bg);
+  person(inner, 22, 30, 100, fg);
+  return new Canvas(144, 144).place(inner, circle(72, 72, 71));
 };
 add('user.png', avatar(c('Grey15'), c('white')));
 add('Userplaceholder.png', avatar(c('Grey4'), c('Grey7')));
@@ -753,12 +772,15 @@ add('LogoWhite.png', () => {
   return cv;
 });
 
+// The splash: the app's mark and name on its blue, centred so that any crop of the picture keeps them.
 add('Splash.png', () => {
   const cv = new Canvas(414, 896);
-  cv.background(linear(0, 0, 0, 896, c('primaryLightBlue'), c('Blue6')));
-  cv.fill(circle(-40, 140, 190), c('white'), 0.07);
-  cv.fill(circle(460, 760, 240), c('white'), 0.06);
-  cv.fill(circle(360, 170, 60), c('white'), 0.08);
+  cv.background(linear(0, 0, 0, 896, c('primaryBlue'), c('Blue7')));
+  cv.fill(circle(-40, 140, 190), c('white'), 0.06);
+  cv.fill(circle(460, 760, 240), c('white'), 0.05);
+  cv.fill(circle(360, 170, 60), c('white'), 0.07);
+  logoMark(cv, 147, 250, 120, c('white'), c('primaryBlue'));
+  cv.fill(wordmark(207, 428, 40), c('white'));
   return cv;
 });
 
@@ -1059,31 +1081,31 @@ add('loading.png', () => {
 
 /** Keeps only what lies inside a shape. */
 function intersectCanvas(cv: Canvas, shape: Shape): Canvas {
-  const out = new Canvas(cv.width, cv.height);
-  for (let y = 0; y < cv.height; y += 1) {
-    for (let x = 0; x < cv.width; x += 1) {
-      const k = clamp01(0.5 - shape(x + 0.5, y + 0.5));
-      const i = (y * cv.width + x) * 4;
-      for (let j = 0; j < 4; j += 1) out.data[i + j] = cv.data[i + j] * k;
-    }
-  }
-  return out;
+  return new Canvas(cv.width, cv.height).place(cv, shape);
 }
 
-/** Every file this script writes, relative to App/Assets. */
+/** Every picture this script draws, as its file relative to App/Assets (the 1× bitmap). */
 export const assetFiles = (): string[] => [...files.keys()].sort();
+
+const atScale = (file: string, scale: number) =>
+  scale === 1 ? file : file.replace(/\.png$/, `@${scale}x.png`);
 
 function main() {
   let total = 0;
   for (const [file, draw] of files) {
-    const target = path.join(OUT, file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    const bytes = draw().png();
-    writeFileSync(target, bytes);
-    total += bytes.length;
-    console.log(`${file.padEnd(44)} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`);
+    const svg = draw().svg();
+    const source = path.join(OUT, 'src', file.replace(/\.png$/, '.svg'));
+    mkdirSync(path.dirname(source), { recursive: true });
+    writeFileSync(source, svg);
+    for (const scale of SCALES) {
+      const target = path.join(OUT, atScale(file, scale));
+      mkdirSync(path.dirname(target), { recursive: true });
+      const bytes = rasterise(svg, scale);
+      writeFileSync(target, bytes);
+      total += bytes.length;
+    }
   }
-  console.log(`${files.size} files, ${(total / 1024).toFixed(0)} KB`);
+  console.log(`${files.size} pictures at ${SCALES.join('×, ')}×, ${(total / 1024).toFixed(0)} KiB`);
 }
 
 if (require.main === module) main();

@@ -97,6 +97,14 @@ describe('image registry', () => {
     for (const file of Object.values(files)) {
       const full = path.join(ASSETS, file);
       expect(existsSync(full)).toBe(true);
+      // Each bitmap comes with its vector source and its 2× and 3× renderings.
+      for (const sibling of [
+        'src/' + file.replace(/\.png$/, '.svg'),
+        file.replace(/\.png$/, '@2x.png'),
+        file.replace(/\.png$/, '@3x.png'),
+      ]) {
+        expect(existsSync(path.join(ASSETS, sibling))).toBe(true);
+      }
       expect(readFileSync(full).subarray(1, 4).toString()).toBe('PNG');
       expect(statSync(full).size).toBeLessThan(64 * 1024);
     }

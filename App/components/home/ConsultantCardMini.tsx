@@ -72,7 +72,9 @@ export function ConsultantCardMini({
         <StarIconOrange />
         <TextComponent style={styles.rating}>{rating}</TextComponent>
         <Block style={styles.divider} />
-        <TextComponent style={styles.credits}>{credits}</TextComponent>
+        <TextComponent numberOfLines={1} style={styles.credits}>
+          {credits}
+        </TextComponent>
       </Block>
     </ButtonComponent>
   );

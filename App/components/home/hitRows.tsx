@@ -76,8 +76,11 @@ function ConsultantRow({
         </Block>
         <Block marginTop={8}>{occupation}</Block>
       </Block>
-      <Block flex={1} justify="center">
-        <TextComponent style={styles.price}>{price}</TextComponent>
+      {/* The price keeps its width and one line; the name and occupation give way. */}
+      <Block justify="center" style={styles.priceBox}>
+        <TextComponent numberOfLines={1} style={styles.price}>
+          {price}
+        </TextComponent>
       </Block>
     </ButtonComponent>
   );
@@ -180,6 +183,7 @@ const styles = StyleSheet.create({
     color: colors.Grey13,
     ...commonStyles.LTRRTLTextAlign,
   },
+  priceBox: { flexShrink: 0 },
   price: {
     fontSize: 14,
     fontFamily: fontsFamilies.PrimaryFontBold,

@@ -126,8 +126,17 @@ export const homeStyles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  browseAllInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, gap: 10 },
+  browseAllInner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 12 },
+  browseAllArrow: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   browseAllTitle: {
+    flexShrink: 1,
     fontSize: 15,
     fontFamily: fontsFamilies.PrimaryFontBold,
     color: colors.white,

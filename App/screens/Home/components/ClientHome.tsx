@@ -200,8 +200,11 @@ export function ClientHome({
           resizeMode="stretch"
           style={homeStyles.browseAllInner}
         >
-          <Arrow />
-          <TextComponent style={homeStyles.browseAllTitle}>
+          {/* The blue arrow on a white disc, so it stands out on the blue picture. */}
+          <Block style={homeStyles.browseAllArrow}>
+            <Arrow />
+          </Block>
+          <TextComponent numberOfLines={1} style={homeStyles.browseAllTitle}>
             {texts?.browseAllCategoriesButtonTitle ?? ''}
           </TextComponent>
         </ImageBackground>

@@ -8,6 +8,8 @@ import { colors, isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
+import type { Language } from '../../../utils/constants';
+import { countWord } from '../../../utils/plural';
 
 export interface ConsultantHeaderProps {
   openPresenceSheet: () => void;
@@ -23,9 +25,24 @@ function presenceLook(presence: string): { key: 'online' | 'offline' | 'away'; c
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** Response time with its unit; each missing part counts as empty. */
-const responseTimeOf = (period: StatisticsPeriod | undefined, hours: string | undefined) =>
-  `${text(period?.total_response_time)} ${hours ?? ''}`;
+interface HourWords {
+  hour?: string;
+  hours?: string;
+}
+
+/**
+ * Response time with its unit, singular or plural by the language's plural rules ("1 hour",
+ * "2 hours"); each missing part counts as empty, and a page without the singular uses the plural.
+ */
+const responseTimeOf = (
+  period: StatisticsPeriod | undefined,
+  words: HourWords | undefined,
+  lang: Language,
+) => {
+  const count = period?.total_response_time;
+  const plural = words?.hours ?? '';
+  return `${text(count)} ${countWord(count, lang, words?.hour ?? plural, plural)}`;
+};
 
 /** The consultant's rating, presence and schedule pills, and the statistics of two periods. */
 export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: ConsultantHeaderProps) {
@@ -34,7 +51,8 @@ export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: Cons
   const summary = useAppSelector((state) => state.consultation.consultationSummary);
   const home = useAppSelector((state) => state.content.homePageContent);
   const presenceTexts = useAppSelector((state) => state.content.availibilityModalContent);
-  const hours = useAppSelector((state) => state.content.dateFormatterContent?.hours);
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
+  const hourWords = useAppSelector((state) => state.content.dateFormatterContent) as HourWords | undefined;
   const look = presenceLook(presence);
   const CalendarIcon = images.CalendarIcon;
   const week = summary?.last_7_days_statistics;
@@ -88,14 +106,14 @@ export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: Cons
           headingColor={colors.Purple2}
           consultationCount={week?.total_appointments}
           earningCount={week?.total_earning}
-          responseTime={responseTimeOf(week, hours)}
+          responseTime={responseTimeOf(week, hourWords, lang)}
         />
         <ConsultationSummary
           heading={home?.last30Days ?? ''}
           headingColor={colors.green}
           consultationCount={month?.total_appointments}
           earningCount={month?.total_earning}
-          responseTime={responseTimeOf(month, hours)}
+          responseTime={responseTimeOf(month, hourWords, lang)}
         />
       </Block>
     </Block>
