@@ -20,6 +20,8 @@ export interface NavigationBarPrimaryTopProps {
   onPressRightButton?: (source: 'Right Pressed') => void;
   /** When set, drawn in place of the back arrow (the button still presses). */
   leftButtonIcon?: ReactNode;
+  /** What the right-hand action is called for assistive technology; by default its text. */
+  rightButtonLabel?: string;
 }
 
 // Empty until the filter page's texts have loaded.
@@ -33,6 +35,7 @@ export function NavigationBarPrimaryTop({
   rightButtonIcon,
   onPressRightButton,
   leftButtonIcon,
+  rightButtonLabel,
 }: NavigationBarPrimaryTopProps) {
   const clearAllTitle = useAppSelector(selectClearAllTitle);
   const replacesArrow = Boolean(leftButtonIcon);
@@ -53,6 +56,8 @@ export function NavigationBarPrimaryTop({
       <Block flex={1} justify="center" align="center">
         <ButtonComponent
           testID="NavigationBarPrimaryTop.right"
+          accessibilityRole={onPressRightButton ? 'button' : undefined}
+          accessibilityLabel={rightButtonLabel ?? (rightButtonIcon ? undefined : clearAllTitle)}
           justify="center"
           align="center"
           onPress={() => onPressRightButton?.('Right Pressed')}

@@ -151,6 +151,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
     [en, pressHandler],
   );
 
+  const filterLabel = useAppSelector((state) => state.content.filterPageContent?.screenHeaderTitle) ?? '';
   const FilterIcon = filtered ? images.FilterHandfburgerIcon : images.FilterHanfburgerIconUnSelected;
 
   const footer = recommendation ? (
@@ -204,6 +205,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
               </Block>
             }
             onPressRightButton={() => navigation.navigate('Filter')}
+            rightButtonLabel={filterLabel}
           />
         )}
 
