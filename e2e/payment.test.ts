@@ -143,6 +143,9 @@ for (const lang of ['en', 'ar'] as const) {
     await frame.getByRole('button', { name: 'Pay' }).click();
     // The payment's toast gives way to the booking's at once.
     await visible(page, 'ConsultationRequestSent');
+    // Home starts below the confirmation; its welcome offer waits until Home shows.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('Home.welcomePopup').isVisible(), false);
     assert.equal(balanceOf(), 0);
     await shoot(page, `payment-sent-card-${lang}`);
   });

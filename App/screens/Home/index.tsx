@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,6 +42,8 @@ export default function Home({ navigation }: Props) {
 
   const [updatePopup, setUpdatePopup] = useState(false);
   const [welcomePopup, setWelcomePopup] = useState(false);
+  // Home can start under another screen (the booking confirmation): its offer waits until it shows.
+  const focused = useIsFocused();
   const [noInternet, setNoInternet] = useState(false);
   const [presenceSheet, setPresenceSheet] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
@@ -164,7 +167,7 @@ export default function Home({ navigation }: Props) {
       {/* One popup at a time: the update notice before the no-internet card before the welcome offer. */}
       {!consultant ? (
         <WelcomeDiscountPopup
-          visible={welcomePopup && !noInternet && !updatePopup}
+          visible={welcomePopup && focused && !noInternet && !updatePopup}
           close={() => setWelcomePopup(false)}
         />
       ) : null}
