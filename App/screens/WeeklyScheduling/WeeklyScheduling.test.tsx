@@ -80,6 +80,13 @@ function renderWeek() {
   });
 }
 
+/** Turns a day on, whatever it was loaded as. */
+function switchOn(day: string) {
+  const toggle = screen.getByRole('switch', { name: day });
+  if (!toggle.props.accessibilityState?.checked) fireEvent.press(toggle);
+  expect(screen.getByRole('switch', { name: day })).toBeChecked();
+}
+
 const loaded = () => waitFor(() => expect(screen.queryByTestId('Loader') === null).toBe(true));
 
 afterEach(() => jest.restoreAllMocks());
@@ -90,7 +97,7 @@ describe('the weekly hours screen', () => {
     const { store } = renderWeek();
     store.dispatch({ type: 'content/getProfilePageContent/fulfilled', payload: PROFILE });
     await loaded();
-    fireEvent(screen.getByTestId('WeeklyScheduling.SATURDAY.switch'), 'valueChange', true);
+    switchOn('SATURDAY');
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SATURDAY.add'));
     await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('TimeRangeSheet.start'));
@@ -112,7 +119,7 @@ describe('the weekly hours screen', () => {
   it('refuses an overlapping range with the banner and an inert button', async () => {
     renderWeek();
     await loaded();
-    fireEvent(screen.getByTestId('WeeklyScheduling.SUNDAY.switch'), 'valueChange', true);
+    switchOn('SUNDAY');
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SUNDAY.add'));
     await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
     const range = screen.getByTestId('WeeklyScheduling.SUNDAY.0').props.accessibilityLabel as string;
@@ -145,7 +152,7 @@ describe('the weekly hours screen', () => {
       const toast = jest.spyOn(Toast, 'show');
       renderWeek();
       await loaded();
-      fireEvent(screen.getByTestId('WeeklyScheduling.MONDAY.switch'), 'valueChange', true);
+      switchOn('MONDAY');
       fireEvent.press(screen.getByTestId('WeeklyScheduling.update'));
       await waitFor(() =>
         expect(toast).toHaveBeenCalledWith(
@@ -153,7 +160,7 @@ describe('the weekly hours screen', () => {
         ),
       );
       expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
-      expect(screen.getByTestId('WeeklyScheduling.MONDAY.switch').props.value).toBe(true);
+      expect(screen.getByRole('switch', { name: 'MONDAY' })).toBeChecked();
       expect(JSON.parse(refusing.seen[1].body)).toMatchObject({ offset: expect.any(Number) });
     } finally {
       configureForTests(standin().url);

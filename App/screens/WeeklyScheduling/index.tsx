@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -120,15 +120,16 @@ export default function WeeklyScheduling({ navigation }: Props) {
             return (
               <Block key={day.day} testID={`WeeklyScheduling.${day.day}`} style={styles.dayRow}>
                 <Block row align="flex-start">
-                  <Switch
+                  <ButtonComponent
                     testID={`WeeklyScheduling.${day.day}.switch`}
+                    accessibilityRole="switch"
                     accessibilityLabel={day.day}
-                    value={on}
-                    onValueChange={(value) =>
-                      setWeek((w) => changeWeek(w, { kind: 'switch', day: day.day, on: value }))
-                    }
-                    trackColor={{ true: colors.primaryBlue, false: colors.Grey7 }}
-                  />
+                    accessibilityState={{ checked: on }}
+                    style={[styles.switch, { backgroundColor: on ? colors.primaryBlue : colors.Grey7 }]}
+                    onPress={() => setWeek((w) => changeWeek(w, { kind: 'switch', day: day.day, on: !on }))}
+                  >
+                    <Block style={[styles.knob, on ? styles.knobOn : null]} />
+                  </ButtonComponent>
                   <TextComponent style={[styles.dayName, { color: on ? colors.Grey11 : colors.Grey6 }]}>
                     {day.day}
                   </TextComponent>
@@ -260,6 +261,9 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   side: { width: 28, alignItems: 'center' },
+  switch: { width: 44, height: 26, borderRadius: 13, padding: 3, marginTop: 2 },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.white },
+  knobOn: { alignSelf: 'flex-end' },
   range: {
     flex: 1,
     borderWidth: 1,
