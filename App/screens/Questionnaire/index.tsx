@@ -177,9 +177,11 @@ export default function Questionnaire({ navigation }: Props) {
                     style={styles.answer}
                   >
                     <Block row align="center" style={styles.answerRow}>
-                      <TextComponent style={styles.emoji}>
-                        {questionnairePictogram(position - 1, j)}
-                      </TextComponent>
+                      <Block style={styles.emojiBox}>
+                        <TextComponent style={styles.emoji}>
+                          {questionnairePictogram(position - 1, j)}
+                        </TextComponent>
+                      </Block>
                       <TextComponent style={styles.answerText}>{label}</TextComponent>
                     </Block>
                   </ButtonComponent>

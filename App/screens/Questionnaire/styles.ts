@@ -31,6 +31,8 @@ export const styles = StyleSheet.create({
     elevation: 2,
   },
   answerRow: { paddingHorizontal: 20 },
+  // One width for every pictogram, so the answers line up whatever the device draws.
+  emojiBox: { width: size.RF16 * 1.6, alignItems: 'center' },
   emoji: { color: colors.primaryBlue, fontSize: size.RF16, marginBottom: 5 },
   answerText: {
     flex: 1,
