@@ -10,7 +10,14 @@ export interface PickOptions {
   aspect?: [number, number];
   /** Whether the picker offers its crop (phones that have one). */
   crop?: boolean;
+  /** Compression, 0 to 1; the picker's own default unless told. */
+  quality?: number;
+  /** The record's file name when the picker gives none; "photo.<type>" unless told. */
+  unnamed?: string;
 }
+
+/** A picked photo as a form takes it; a caller that holds the file itself may pass it along. */
+export type PhotoPart = PickedImage & { file?: Blob };
 
 // A picked file itself, by the record's address, where the platform hands one over (the browser): a
 // form must carry the file, and route parameters and the store keep only plain records.
@@ -23,12 +30,15 @@ const pickedFiles = new Map<string, Blob>();
 export async function pickImage({
   aspect = ASPECT,
   crop = true,
+  quality,
+  unnamed,
 }: PickOptions = {}): Promise<PickedImage | null> {
   try {
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: crop,
       aspect,
+      ...(quality === undefined ? {} : { quality }),
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
@@ -36,7 +46,7 @@ export async function pickImage({
     if (asset.file) pickedFiles.set(asset.uri, asset.file);
     return {
       path: asset.uri,
-      filename: asset.fileName ?? `photo.${mime.split('/')[1] ?? 'jpg'}`,
+      filename: asset.fileName ?? unnamed ?? `photo.${mime.split('/')[1] ?? 'jpg'}`,
       mime,
       width: asset.width,
       height: asset.height,
@@ -48,21 +58,17 @@ export async function pickImage({
 }
 
 /**
- * Adds a picked photo to a multipart form as a file part: the file itself where the picker gave one
- * (the browser, where an address record would travel as the text "[object Object]"), else the
- * {uri, name, type} record the phones' client uploads.
+ * Adds a picked photo to a multipart form as a file part named by its file name, or `fallbackName`
+ * when it has none: the file itself where the picker gave one (the browser, where an address record
+ * would travel as the text "[object Object]"), else the {uri, name, type} record the phones' client
+ * uploads.
  */
-export function appendImage(
-  form: FormData,
-  field: string,
-  image: PickedImage,
-  name: string,
-  type: string,
-): void {
-  const file = pickedFiles.get(image.path);
+export function appendImage(form: FormData, field: string, image: PhotoPart, fallbackName: string): void {
+  const name = image.filename || fallbackName;
+  const file = image.file ?? pickedFiles.get(image.path);
   if (file) {
     form.append(field, file, name);
     return;
   }
-  form.append(field, { uri: image.path, name, type } as unknown as Blob);
+  form.append(field, { uri: image.path, name, type: image.mime || 'image/jpeg' } as unknown as Blob);
 }

@@ -1,6 +1,6 @@
 import { useFormik } from 'formik';
 import { useMemo, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 
@@ -17,11 +17,12 @@ import { DateWheelModal } from '../../components/DateWheelModal';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { pickSquarePhoto, type PickedPhoto } from '../../services/photoPicker';
+import { pickImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
 import { isRecord } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserDetails, type UserDetails } from '../../store/slices/user';
+import type { PickedImage } from '../../store/types/catalog';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { isTruthyStatus } from '../Profile/account';
@@ -41,7 +42,7 @@ export default function EditProfile({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [gender, setGender] = useState<Gender | undefined>(userDetails.gender);
   const [openedAt] = useState(() => new Date());
 
@@ -88,7 +89,13 @@ export default function EditProfile({ navigation }: Props) {
     ) : null;
 
   const choosePhoto = async () => {
-    const chosen = await pickSquarePhoto().catch(() => null);
+    // Square, cropped where the platform crops (iOS); a nameless pick goes as "Profile_Image".
+    const chosen = await pickImage({
+      aspect: [1, 1],
+      crop: Platform.OS === 'ios',
+      quality: 0.8,
+      unnamed: 'Profile_Image',
+    });
     if (chosen) setPhoto(chosen);
   };
 

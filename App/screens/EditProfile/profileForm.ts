@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { config } from '../../config';
 import { timeLimitSignal } from '../../services/apiManager';
-import { appendPhoto, type PickedPhoto } from '../../services/photoPicker';
+import { appendImage, type PhotoPart } from '../../services/imagePicker';
 import { isRecord } from '../../store/answer';
 
 /** A date-time as the long text of the device's zone: "Sat Mar 19 1994 00:00:00 GMT+0300". */
@@ -23,7 +23,7 @@ export interface ProfileFormInput {
   storedDateOfBirth?: string | null;
   pickedDate: Date | null;
   gender?: 'male' | 'female' | null;
-  photo: PickedPhoto | null;
+  photo: PhotoPart | null;
 }
 
 /**
@@ -37,7 +37,7 @@ export function buildProfileForm(input: ProfileFormInput): FormData {
   if (input.pickedDate) form.append('date_of_birth', longDateText(input.pickedDate));
   else if (input.storedDateOfBirth) form.append('date_of_birth', input.storedDateOfBirth);
   if (input.gender) form.append('gender', input.gender);
-  if (input.photo) appendPhoto(form, 'avatar', input.photo, 'Profile_Image');
+  if (input.photo) appendImage(form, 'avatar', input.photo, 'Profile_Image');
   return form;
 }
 

@@ -35,15 +35,7 @@ export function completeRegistrationForm({ data, imageURL }: OtpParams): FormDat
   form.append('email', data.email);
   form.append('name', data.name);
   form.append('phone_number', data.phoneNumber);
-  if (imageURL) {
-    appendImage(
-      form,
-      'avatar',
-      imageURL,
-      imageURL.filename || 'Profile_Image',
-      imageURL.mime || 'image/jpeg',
-    );
-  }
+  if (imageURL) appendImage(form, 'avatar', imageURL, 'Profile_Image');
   return form;
 }
 
