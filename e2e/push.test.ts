@@ -101,6 +101,15 @@ const activeCalls = (page: Page) =>
       ).__torimelDevices.callScreen.snapshot().activeCalls,
   );
 
+/** Waits until the number of calls on the system call screen passes a test. */
+async function callsShown(page: Page, passes: (count: number) => boolean) {
+  for (let i = 0; i < 200; i += 1) {
+    if (passes((await activeCalls(page)).length)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The call screen did not change.');
+}
+
 /** Every foreground type, sent directly; answers the ids then on display. */
 async function everyType(page: Page, origin: string) {
   for (const type of ['1', '2', '3', '4', '5', '6', '9', '11']) {
@@ -166,16 +175,7 @@ for (const lang of ['en', 'ar'] as const) {
       roomUrl: '',
       callType: 'video',
     });
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            __torimelDevices: { callScreen: { snapshot(): { activeCalls: unknown[] } } };
-          }
-        ).__torimelDevices.callScreen.snapshot().activeCalls.length > 0,
-      undefined,
-      { timeout: 20000 },
-    );
+    await callsShown(page, (n) => n > 0);
     const [call] = await activeCalls(page);
     assert.equal(call.handle, '1');
     await post(origin, '/__control/call', { action: 'answer', callUUID: call.callUUID });
@@ -192,26 +192,10 @@ for (const lang of ['en', 'ar'] as const) {
       roomUrl: '',
       callType: 'audio',
     });
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            __torimelDevices: { callScreen: { snapshot(): { activeCalls: unknown[] } } };
-          }
-        ).__torimelDevices.callScreen.snapshot().activeCalls.length > 0,
-      undefined,
-      { timeout: 20000 },
-    );
+    await callsShown(page, (n) => n > 0);
     const [second] = await activeCalls(page);
     await post(origin, '/__control/call', { action: 'end', callUUID: second.callUUID });
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            __torimelDevices: { callScreen: { snapshot(): { activeCalls: unknown[] } } };
-          }
-        ).__torimelDevices.callScreen.snapshot().activeCalls.length === 0,
-    );
+    await callsShown(page, (n) => n === 0);
     // The ring's push raised the call sheet again; it stays up after a decline.
     await closeCallSheet(page);
     await page.getByTestId('SendbirdWebView').getByTestId('ConsultationHeader.back').click();

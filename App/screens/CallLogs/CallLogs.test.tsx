@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { analyticsPlatform } from '../../platform/analytics';
 import { apiManager } from '../../services/apiManager';
-import { handlerForChatHEaderClick } from '../../services/openers';
 import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
 import { makeStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
+import { openThroughOpener } from '../../components/sessions/testing';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import CallLogs from '.';
@@ -36,15 +36,7 @@ async function openLog(userId: 101 | 201, id: number, status: string, reviewed =
     user: { name_en: 'Sara Haddad', name_ar: 'سارة حداد' },
     consultant: { id: 1, name_en: 'Dr. Omar', name_ar: 'د. عمر', occupation_en: 'Family Physician' },
   } as ConsultationItem;
-  await handlerForChatHEaderClick(
-    {
-      dispatch: store.dispatch,
-      getState: store.getState,
-      setLoading: () => undefined,
-      navigate: () => undefined,
-    },
-    item,
-  );
+  await openThroughOpener(store, item);
   store.dispatch({ type: 'content/getCallLogsPageContent/fulfilled', payload: TEXTS });
   const view = renderWithProviders(<CallLogs {...({} as Parameters<typeof CallLogs>[0])} />, {
     store,

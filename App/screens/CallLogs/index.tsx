@@ -2,14 +2,8 @@ import { useEffect, useState } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  Block,
-  ButtonComponent,
-  Loader,
-  PrimaryButton,
-  TextComponent,
-  TwoButtonsCustomPopupModal,
-} from '../../components';
+import { Block, ButtonComponent, Loader, TextComponent, TwoButtonsCustomPopupModal } from '../../components';
+import { AnswerBar } from '../../components/sessions/AnswerBar';
 import { ConsultationHeader, headerLineStyles } from '../../components/sessions/ConsultationHeader';
 import { reportFailure, succeeded } from '../../components/sessions/outcome';
 import { Picture } from '../../components/sessions/Picture';
@@ -188,28 +182,20 @@ export default function CallLogs({ navigation }: Props) {
         <Block height={endBar ? 110 : 30} />
       </ScrollView>
       {endBar ? (
-        <Block row style={[commonStyles.stickyContainer, commonStyles.shadow]}>
-          <Block flex={1} height={48} marginRight={6}>
-            <PrimaryButton
-              testID="CallLogs.end"
-              accessibilityRole="button"
-              accessibilityLabel="End Consultation"
-              redOutLine
-              titleText="End Consultation"
-              onPress={() => setConfirmEnd(true)}
-            />
-          </Block>
-          <Block flex={1} height={48} marginLeft={6}>
-            <PrimaryButton
-              testID="CallLogs.notNow"
-              accessibilityRole="button"
-              accessibilityLabel="Not now"
-              primaryBlue
-              titleText="Not now"
-              onPress={() => navigation.goBack()}
-            />
-          </Block>
-        </Block>
+        <AnswerBar
+          red={{
+            testID: 'CallLogs.end',
+            title: 'End Consultation',
+            label: 'End Consultation',
+            onPress: () => setConfirmEnd(true),
+          }}
+          blue={{
+            testID: 'CallLogs.notNow',
+            title: 'Not now',
+            label: 'Not now',
+            onPress: () => navigation.goBack(),
+          }}
+        />
       ) : null}
       <TwoButtonsCustomPopupModal
         visible={confirmEnd}

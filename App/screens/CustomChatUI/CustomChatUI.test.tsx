@@ -3,10 +3,10 @@ import Toast from 'react-native-toast-message';
 
 import { setVoiceNotePlayer, type VoiceNotePlayer } from '../../components/sessions/voiceNotes';
 import { analyticsPlatform } from '../../platform/analytics';
-import { handlerForChatHEaderClick } from '../../services/openers';
 import { acceptCancelChatRequestThunk, getCancelledChatThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
+import { openThroughOpener } from '../../components/sessions/testing';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import CustomChatUI from '.';
@@ -47,17 +47,7 @@ async function openView(userId: 101 | 201, consultation: Partial<ConsultationIte
     },
     ...consultation,
   } as ConsultationItem;
-  let opened = '';
-  await handlerForChatHEaderClick(
-    {
-      dispatch: store.dispatch,
-      getState: store.getState,
-      setLoading: () => undefined,
-      navigate: (r) => (opened = r),
-    },
-    item,
-  );
-  expect(opened).toBe('CustomChatUI');
+  expect(await openThroughOpener(store, item)).toBe('CustomChatUI');
   const view = renderWithProviders(<CustomChatUI {...({} as Parameters<typeof CustomChatUI>[0])} />, {
     store,
     navigation: {

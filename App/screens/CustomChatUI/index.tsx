@@ -1,16 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-} from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, TextInput, TouchableWithoutFeedback } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
+import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import {
   CancelledBlock,
   callout3,
@@ -20,6 +12,7 @@ import {
   RenderPendingChatElement,
   type BubbleContext,
 } from '../../components/sessions/ChatBlocks';
+import { AnswerBar } from '../../components/sessions/AnswerBar';
 import { ConsultationHeader, headerLineStyles } from '../../components/sessions/ConsultationHeader';
 import { reportFailure, succeeded } from '../../components/sessions/outcome';
 import { Picture } from '../../components/sessions/Picture';
@@ -302,28 +295,20 @@ export default function CustomChatUI({ navigation }: Props) {
         <Block height={showButtons ? 110 : 30} />
       </ScrollView>
       {showButtons ? (
-        <Block row style={[commonStyles.stickyContainer, commonStyles.shadow, styles.buttons]}>
-          <Block flex={1} height={48} marginRight={6}>
-            <PrimaryButton
-              testID="CustomChatUI.reject"
-              accessibilityRole="button"
-              accessibilityLabel={pageText(texts, 'RejectButtonTitle') || 'Reject'}
-              redOutLine
-              titleText={pageText(texts, 'RejectButtonTitle')}
-              onPress={() => setRejectOpen(true)}
-            />
-          </Block>
-          <Block flex={1} height={48} marginLeft={6}>
-            <PrimaryButton
-              testID="CustomChatUI.accept"
-              accessibilityRole="button"
-              accessibilityLabel={pageText(texts, 'AcceptButtonTitle') || 'Accept'}
-              primaryBlue
-              titleText={pageText(texts, 'AcceptButtonTitle')}
-              onPress={() => void acceptRequestHandler()}
-            />
-          </Block>
-        </Block>
+        <AnswerBar
+          red={{
+            testID: 'CustomChatUI.reject',
+            title: pageText(texts, 'RejectButtonTitle'),
+            label: english ? 'Reject' : 'رفض',
+            onPress: () => setRejectOpen(true),
+          }}
+          blue={{
+            testID: 'CustomChatUI.accept',
+            title: pageText(texts, 'AcceptButtonTitle'),
+            label: english ? 'Accept' : 'قبول',
+            onPress: () => void acceptRequestHandler(),
+          }}
+        />
       ) : null}
 
       <Modal transparent visible={rejectOpen} animationType="fade" onRequestClose={() => undefined}>
@@ -404,7 +389,6 @@ export default function CustomChatUI({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  buttons: { marginBottom: Platform.OS === 'ios' ? 15 : 0 },
   backdrop: { backgroundColor: colors.trans, paddingHorizontal: 16 },
   rejectSheet: { height: 500, backgroundColor: colors.white, borderRadius: 20, padding: 20 },
   rejectTitle: {

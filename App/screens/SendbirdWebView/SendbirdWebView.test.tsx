@@ -7,6 +7,7 @@ import { getDailyVideoCallTokenThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { consultantStatusThunk } from '../../store/thunks/ConsultationThunk';
+import { openThroughOpener } from '../../components/sessions/testing';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import SendbirdWebView, { openingCallType } from '.';
@@ -38,17 +39,7 @@ function recordCallSetup() {
 
 async function openChat(userId: 101 | 201) {
   const store: AppStore = makeStore({ user: signedInUser(standin(), userId) });
-  let opened = '';
-  await handlerForChatHEaderClick(
-    {
-      dispatch: store.dispatch,
-      getState: store.getState,
-      setLoading: () => undefined,
-      navigate: (r) => (opened = r),
-    },
-    ACTIVE,
-  );
-  expect(opened).toBe('SendbirdWebView');
+  expect(await openThroughOpener(store, ACTIVE)).toBe('SendbirdWebView');
   const view = renderWithProviders(<SendbirdWebView {...({} as Parameters<typeof SendbirdWebView>[0])} />, {
     store,
     navigation: {
