@@ -16,3 +16,10 @@ export { useConsultantName } from './ConsultantHeader';
 export { useInstantRequest } from './useInstantRequest';
 export { RequestFooter } from './RequestFooter';
 export { RequestScreenFrame } from './RequestScreenFrame';
+export {
+  InAppFeeRow,
+  PackageCards,
+  requestSectionStyles,
+  ShareThoughts,
+  usePackagePrices,
+} from './RequestSections';

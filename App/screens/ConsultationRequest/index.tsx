@@ -1,26 +1,24 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Block, TextComponent } from '../../components';
 import {
   colourPackages,
   ConsultantHeader,
-  ConsultationPricingCards,
-  isBookable,
+  InAppFeeRow,
   OptionCards,
+  PackageCards,
   RequestFooter,
-  RequestMessageBox,
   RequestScreenFrame,
   requestScreenStyles,
+  ShareThoughts,
   useConsultantName,
   useInstantRequest,
+  usePackagePrices,
 } from '../../components/booking';
-import { getUpdatePackageCreditArray, torimelCreditsToPreferredCurrency } from '../../services/currency';
+import { torimelCreditsToPreferredCurrency } from '../../services/currency';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setDirectCallPrice } from '../../store/slices/consultation';
-import { colors, fontsFamilies } from '../../theme';
-import { images } from '../../theme/images';
 
 const MESSAGE_LIMIT = 20000;
 
@@ -36,7 +34,7 @@ export default function ConsultationRequest() {
   const failed = useAppSelector((state) => state.consultation.failedBookingLoads);
   const name = useConsultantName();
   const [feeText, setFeeText] = useState(() => (inAppPackages?.[0] ? '' : '---'));
-  const [priceTexts, setPriceTexts] = useState<string[]>([]);
+  const priceTexts = usePackagePrices(directCallPrice);
   const text = (key: string) => texts?.[key] ?? '';
 
   // On arrival: colour the call packages, then price the first in-app package.
@@ -52,24 +50,11 @@ export default function ConsultationRequest() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!Array.isArray(directCallPrice)) return;
-    let live = true;
-    getUpdatePackageCreditArray(directCallPrice).then(
-      (prices) => live && setPriceTexts(prices),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [directCallPrice]);
-
   const loadFailure = failed.includes('options')
     ? t('bookingOptionsLoadFailed')
     : failed.some((load) => load === 'inAppPrice' || load === 'directCallPrice')
       ? t('bookingPricesLoadFailed')
       : '';
-  const Currency = images.CurrencyIconLight;
 
   return (
     <RequestScreenFrame
@@ -100,41 +85,22 @@ export default function ConsultationRequest() {
           <TextComponent style={requestScreenStyles.heading}>
             {text('directCallOptionsHeading')}
           </TextComponent>
-          <Block row style={styles.cards}>
-            {directCallPrice.map((pkg, i) => (
-              <ConsultationPricingCards
-                key={pkg.package_id}
-                testID={`ConsultationPricingCards.${pkg.package_id}`}
-                priceType={isBookable(pkg) ? 'Available' : 'Unavailable'}
-                cardThemeColor={pkg.themeColor ?? colors.green2}
-                consultationPrice={priceTexts[i] ?? ''}
-                timeValue={pkg.duration}
-                isSelected={request.selectedPackage?.package_id === pkg.package_id}
-                pressHandler={() => request.choosePackage(pkg)}
-              />
-            ))}
-          </Block>
+          <PackageCards
+            packages={directCallPrice}
+            prices={priceTexts}
+            selectedId={request.selectedPackage?.package_id}
+            onChoose={request.choosePackage}
+          />
         </Block>
       ) : null}
       {request.inAppSelected ? (
         <Block style={requestScreenStyles.section}>
-          <Block row align="center" justify="space-between" style={styles.feeRow}>
-            <TextComponent style={styles.feeLabel}>{text('inAppConsultationFee')}</TextComponent>
-            <Block row align="center">
-              <Currency />
-              <TextComponent testID="ConsultationRequest.fee" style={styles.fee}>
-                {feeText}
-              </TextComponent>
-            </Block>
-          </Block>
-          <Block style={styles.divider} />
-          <TextComponent style={requestScreenStyles.heading}>
-            {text('shareYourThoughtsHeading')} {name}
-          </TextComponent>
-          <TextComponent style={requestScreenStyles.subHeading}>
-            {text('shareYourThoughtsSubHeading')}
-          </TextComponent>
-          <RequestMessageBox
+          <InAppFeeRow label={text('inAppConsultationFee')} testID="ConsultationRequest.fee">
+            {feeText}
+          </InAppFeeRow>
+          <ShareThoughts
+            heading={`${text('shareYourThoughtsHeading')} ${name}`}
+            subHeading={text('shareYourThoughtsSubHeading')}
             value={request.message}
             onChangeText={request.setMessage}
             maxLength={MESSAGE_LIMIT}
@@ -145,11 +111,3 @@ export default function ConsultationRequest() {
     </RequestScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  cards: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  feeRow: { marginTop: 18 },
-  feeLabel: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.PrimaryDarkGrey },
-  fee: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.primaryBlue, marginStart: 6 },
-  divider: { height: 1, backgroundColor: colors.Grey15, marginTop: 16 },
-});

@@ -7,15 +7,14 @@ import { Block, ButtonComponent, Loader, TextComponent } from '../../components'
 import {
   colourPackages,
   ConsultantHeader,
-  ConsultationPricingCards,
-  isBookable,
+  PackageCards,
   RequestFooter,
-  RequestMessageBox,
   RequestScreenFrame,
   requestScreenStyles,
+  ShareThoughts,
   useConsultantName,
+  usePackagePrices,
 } from '../../components/booking';
-import { getUpdatePackageCreditArray } from '../../services/currency';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   getConsultationAvailableSlotsPerDayThunk,
@@ -77,7 +76,7 @@ export default function CosnultationRequestWithScheduling() {
   const [chosen, setChosen] = useState<ConsultationPackage | null>(null);
   const [nextEnabled, setNextEnabled] = useState(false);
   const [months] = useState(() => monthGeneratorforFuture90Days(lang));
-  const [moneyTexts, setMoneyTexts] = useState<string[]>([]);
+  const moneyTexts = usePackagePrices(packages);
   // The first month loads from the opening on.
   const [loading, setLoading] = useState(true);
   const [shownMonth, setShownMonth] = useState(months.monthNumber[0] ?? 0);
@@ -107,18 +106,6 @@ export default function CosnultationRequestWithScheduling() {
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (!Array.isArray(packages)) return;
-    let live = true;
-    getUpdatePackageCreditArray(packages).then(
-      (prices) => live && setMoneyTexts(prices),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [packages]);
 
   const clearDayAndSlot = () => {
     setNextEnabled(false);
@@ -210,20 +197,12 @@ export default function CosnultationRequestWithScheduling() {
             <TextComponent style={requestScreenStyles.heading}>
               {english ? 'How long would tou like your session to be?' : 'كم من الوقت تريد أن تكون جلستك؟'}
             </TextComponent>
-            <Block row style={styles.cards}>
-              {packages.map((pkg, i) => (
-                <ConsultationPricingCards
-                  key={pkg.package_id}
-                  testID={`ConsultationPricingCards.${pkg.package_id}`}
-                  priceType={isBookable(pkg) ? 'Available' : 'Unavailable'}
-                  cardThemeColor={pkg.themeColor ?? colors.green2}
-                  consultationPrice={moneyTexts[i] ?? ''}
-                  timeValue={pkg.duration}
-                  isSelected={chosen?.package_id === pkg.package_id}
-                  pressHandler={() => onPressInAppSchedulingPackage(pkg, i)}
-                />
-              ))}
-            </Block>
+            <PackageCards
+              packages={packages}
+              prices={moneyTexts}
+              selectedId={chosen?.package_id}
+              onChoose={onPressInAppSchedulingPackage}
+            />
           </>
         ) : null}
       </Block>
@@ -353,13 +332,9 @@ export default function CosnultationRequestWithScheduling() {
           </Block>
           <Block style={requestScreenStyles.divider} />
           <Block style={requestScreenStyles.section}>
-            <TextComponent style={requestScreenStyles.heading}>
-              {text('shareYourThoughtsHeading')} {name}
-            </TextComponent>
-            <TextComponent style={requestScreenStyles.subHeading}>
-              {text('shareYourThoughtsSubHeading')}
-            </TextComponent>
-            <RequestMessageBox
+            <ShareThoughts
+              heading={`${text('shareYourThoughtsHeading')} ${name}`}
+              subHeading={text('shareYourThoughtsSubHeading')}
               value={heldMessage}
               onChangeText={setHeldMessage}
               maxLength={MESSAGE_LIMIT}
@@ -384,7 +359,6 @@ const styles = StyleSheet.create({
   bannerTitle: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.primaryBlue },
   bannerText: { fontSize: 12, color: colors.PrimaryDarkGrey, marginTop: 2 },
   noPackages: { color: colors.primatyRed, textAlign: 'center', fontSize: 14, marginVertical: 16 },
-  cards: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   monthRow: { paddingHorizontal: 20 },
   tabs: { paddingHorizontal: 8, gap: 14 },
   tab: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },

@@ -1,23 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Block, TextComponent } from '../../components';
 import {
   ConsultantHeader,
   ConsultationPricingCards,
+  InAppFeeRow,
   isBookable,
   OptionCards,
   RequestFooter,
-  RequestMessageBox,
   RequestScreenFrame,
   requestScreenStyles,
+  requestSectionStyles,
+  ShareThoughts,
   useConsultantName,
   useInstantRequest,
 } from '../../components/booking';
 import { useAppSelector } from '../../store/hooks';
 import type { ConsultationPackage } from '../../store/types/catalog';
-import { colors, fontsFamilies } from '../../theme';
-import { images } from '../../theme/images';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
 export const FIXED_CARDS = [
@@ -43,7 +42,6 @@ export default function SimilarConsultantDetail() {
   const name = useConsultantName();
   const [chosenCard, setChosenCard] = useState<number | null>(null);
   const text = (key: string) => texts?.[key] ?? '';
-  const Currency = images.CurrencyIconLight;
   const firstInApp = inAppPackages?.[0];
 
   const onInApp = () => {
@@ -78,7 +76,7 @@ export default function SimilarConsultantDetail() {
           <TextComponent style={requestScreenStyles.heading}>
             {text('directCallOptionsHeading')}
           </TextComponent>
-          <Block row style={styles.cards}>
+          <Block row style={requestSectionStyles.cards}>
             {FIXED_CARDS.map((card, i) => {
               const pkg = findFixedPackage(directCallPrice, card.name);
               const bookable = pkg !== undefined && isBookable(pkg);
@@ -99,23 +97,12 @@ export default function SimilarConsultantDetail() {
       ) : null}
       {request.inAppSelected ? (
         <Block style={requestScreenStyles.section}>
-          <Block row align="center" justify="space-between" style={styles.feeRow}>
-            <TextComponent style={styles.feeLabel}>{text('inAppConsultationFee')}</TextComponent>
-            <Block row align="center">
-              <Currency />
-              <TextComponent testID="SimilarConsultantDetail.fee" style={styles.fee}>
-                {firstInApp ? firstInApp.package_credits : '---'} {text('credits')}
-              </TextComponent>
-            </Block>
-          </Block>
-          <Block style={styles.divider} />
-          <TextComponent style={requestScreenStyles.heading}>
-            {text('shareYourThoughtsHeading')} {name}
-          </TextComponent>
-          <TextComponent style={requestScreenStyles.subHeading}>
-            {text('shareYourThoughtsSubHeading')}
-          </TextComponent>
-          <RequestMessageBox
+          <InAppFeeRow label={text('inAppConsultationFee')} testID="SimilarConsultantDetail.fee">
+            {firstInApp ? firstInApp.package_credits : '---'} {text('credits')}
+          </InAppFeeRow>
+          <ShareThoughts
+            heading={`${text('shareYourThoughtsHeading')} ${name}`}
+            subHeading={text('shareYourThoughtsSubHeading')}
             value={request.message}
             onChangeText={request.setMessage}
             returnKeyType="done"
@@ -126,11 +113,3 @@ export default function SimilarConsultantDetail() {
     </RequestScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  cards: { flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  feeRow: { marginTop: 18 },
-  feeLabel: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.PrimaryDarkGrey },
-  fee: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.primaryBlue, marginStart: 6 },
-  divider: { height: 1, backgroundColor: colors.Grey15, marginTop: 16 },
-});
