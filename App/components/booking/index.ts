@@ -23,3 +23,4 @@ export {
   ShareThoughts,
   usePackagePrices,
 } from './RequestSections';
+export { SessionSummaryRows, SummaryRow } from './SessionSummary';

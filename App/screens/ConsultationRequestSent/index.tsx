@@ -4,6 +4,7 @@ import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, NavigationSecondary, PrimaryButton, TextComponent } from '../../components';
+import { SessionSummaryRows, SummaryRow } from '../../components/booking';
 import { CustomTextContainer } from '../../components/payment';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams } from '../../services/analytics';
@@ -12,10 +13,6 @@ import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
-import {
-  convertQATimeToLocalTimeZone,
-  dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
 
 /** The dialer's address: the number, then a comma and the PIN when there is one. */
 export function dialAddress(number: string, pin: string | number | null | undefined): string {
@@ -33,7 +30,6 @@ export default function ConsultationRequestSent({
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   const texts = useAppSelector((state) => state.content.requestSuccessPageContent);
   const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
-  const requestTexts = useAppSelector((state) => state.content.requestPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
 
   const mode = draft.selectedModeOfConsultation;
@@ -62,8 +58,6 @@ export default function ConsultationRequestSent({
   const Copy = images.CopyIcon;
   const Clip = images.Paperclip;
   const Mic = images.Mic;
-  const Clock = images.ClockIconWhite;
-  const Calendar = images.CalendarIconWhite;
   const Currency = images.CurrencyIconWhite;
 
   return (
@@ -172,56 +166,8 @@ export default function ConsultationRequestSent({
           </Block>
         ) : null}
         <Block style={styles.section}>
-          <Detail label={review('modeOfConsultationText')}>
-            <CustomTextContainer
-              containerColor={colors.Blue5}
-              titleText={mode === 'direct-Call' ? requestTexts?.directCall : requestTexts?.InAppConsultation}
-              textSize={15}
-              textWeight="bold"
-            />
-          </Detail>
-          {mode === 'direct-Call' ? (
-            <Detail label={review('sessionDurationText')}>
-              <CustomTextContainer
-                testID="ConsultationRequestSent.duration"
-                containerColor={draft.selectedPackageDetails?.themeColor ?? colors.green2}
-                titleText={`${draft.selectedPackageDetails?.duration ?? ''} ${review('minutes')}`}
-                textSize={15}
-                textWeight="bold"
-                enableIcon
-                icon={<Clock />}
-              />
-            </Detail>
-          ) : null}
-          {mode === 'scheduling' ? (
-            <>
-              <Detail label={review('appointmentDate')}>
-                <CustomTextContainer
-                  containerColor={colors.Blue8}
-                  titleText={
-                    draft.selectedDate ? dateFormatterFromDateStringToLocalizedDate(draft.selectedDate) : ''
-                  }
-                  textSize={15}
-                  textWeight="bold"
-                  enableIcon
-                  icon={<Calendar />}
-                />
-              </Detail>
-              <Detail label={review('appointmentTime')}>
-                <CustomTextContainer
-                  containerColor={colors.Purple2}
-                  titleText={`${convertQATimeToLocalTimeZone(draft.selectedTimeSlotStartTime).time} - ${
-                    convertQATimeToLocalTimeZone(draft.selectedTimeSlotEndTime).time
-                  }`}
-                  textSize={15}
-                  textWeight="bold"
-                  enableIcon
-                  icon={<Clock />}
-                />
-              </Detail>
-            </>
-          ) : null}
-          <Detail label={review('sessionFeesText')}>
+          <SessionSummaryRows testIDPrefix="ConsultationRequestSent" />
+          <SummaryRow label={review('sessionFeesText')}>
             <CustomTextContainer
               testID="ConsultationRequestSent.fee"
               containerColor={colors.Blue8}
@@ -231,7 +177,7 @@ export default function ConsultationRequestSent({
               enableIcon
               icon={<Currency />}
             />
-          </Detail>
+          </SummaryRow>
         </Block>
         <Block height={120} />
       </ScrollView>
@@ -260,15 +206,6 @@ export default function ConsultationRequestSent({
         ) : null}
       </Block>
     </SafeAreaView>
-  );
-}
-
-function Detail({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <Block row align="center" justify="space-between" style={styles.detail}>
-      <TextComponent style={styles.detailLabel}>{label}</TextComponent>
-      {children}
-    </Block>
   );
 }
 
@@ -313,7 +250,5 @@ const styles = StyleSheet.create({
   quoteText: { flex: 1, padding: 10, fontSize: 14, color: colors.black },
   attachments: { marginTop: 10, gap: 16 },
   attachmentText: { fontSize: 12, color: colors.PrimaryDarkGrey, marginStart: 4 },
-  detail: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.Grey15, gap: 10 },
-  detailLabel: { flex: 1, fontSize: 14, color: colors.PrimaryDarkGrey },
   bar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: isIOS ? 30 : 15, gap: 15 },
 });

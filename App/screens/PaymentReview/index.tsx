@@ -12,7 +12,12 @@ import {
   TextComponent,
   TwoButtonsCustomPopupModal,
 } from '../../components';
-import { ConsultantHeader, useConsultantName } from '../../components/booking';
+import {
+  ConsultantHeader,
+  SessionSummaryRows,
+  SummaryRow,
+  useConsultantName,
+} from '../../components/booking';
 import { CustomTextContainer, InAppPurchase, PaymentCardButton } from '../../components/payment';
 import { config } from '../../config';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -41,10 +46,6 @@ import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
 import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
-import {
-  convertQATimeToLocalTimeZone,
-  dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
 import { DiscountSheet } from './DiscountSheet';
 
 const parseJson = (text: string | null): unknown => {
@@ -64,7 +65,6 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   const user = useAppSelector((state) => state.user.userDetails);
   const texts = useAppSelector((state) => state.content.requestReviewPageContent);
-  const requestTexts = useAppSelector((state) => state.content.requestPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
   const modalTexts = useAppSelector((state) => state.content.DeleteAccountModalContent);
   const name = useConsultantName();
@@ -234,12 +234,9 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   const showWelcome = Boolean(welcome) && draft.welcomeCuponApplied && !welcomeCouponSuppressed;
   const banner = showWelcome ? welcome : draft.discountCopunDetailObject;
   const strike = Boolean(draft.discountCopunDetailObject) || showWelcome;
-  const mode = draft.selectedModeOfConsultation;
   const responseTime = Number(consultant?.response_time);
 
   const Cross = images.CrossIcon;
-  const Clock = images.ClockIconWhite;
-  const Calendar = images.CalendarIconWhite;
   const Currency = images.CurrencyIconWhite;
   const Discount = images.DiscountCodeIcon;
   const Wallet = images.CreditsIconLarge;
@@ -294,59 +291,8 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
 
         <Block style={styles.section}>
           <TextComponent style={styles.heading}>{text('orderSummaryHeading')}</TextComponent>
-          <Row label={text('modeOfConsultationText')}>
-            <CustomTextContainer
-              testID="PaymentReview.mode"
-              containerColor={colors.Blue5}
-              titleText={mode === 'direct-Call' ? requestTexts?.directCall : requestTexts?.InAppConsultation}
-              textSize={15}
-              textWeight="bold"
-            />
-          </Row>
-          {mode === 'direct-Call' ? (
-            <Row label={text('sessionDurationText')}>
-              <CustomTextContainer
-                testID="PaymentReview.duration"
-                containerColor={pkg?.themeColor ?? colors.green2}
-                titleText={`${pkg?.duration ?? ''} ${text('minutes')}`}
-                textSize={15}
-                textWeight="bold"
-                enableIcon
-                icon={<Clock />}
-              />
-            </Row>
-          ) : null}
-          {mode === 'scheduling' ? (
-            <>
-              <Row label={text('appointmentDate')}>
-                <CustomTextContainer
-                  testID="PaymentReview.date"
-                  containerColor={colors.Blue8}
-                  titleText={
-                    draft.selectedDate ? dateFormatterFromDateStringToLocalizedDate(draft.selectedDate) : ''
-                  }
-                  textSize={15}
-                  textWeight="bold"
-                  enableIcon
-                  icon={<Calendar />}
-                />
-              </Row>
-              <Row label={text('appointmentTime')}>
-                <CustomTextContainer
-                  testID="PaymentReview.time"
-                  containerColor={colors.Purple2}
-                  titleText={`${convertQATimeToLocalTimeZone(draft.selectedTimeSlotStartTime).time} - ${
-                    convertQATimeToLocalTimeZone(draft.selectedTimeSlotEndTime).time
-                  }`}
-                  textSize={15}
-                  textWeight="bold"
-                  enableIcon
-                  icon={<Clock />}
-                />
-              </Row>
-            </>
-          ) : null}
-          <Row
+          <SessionSummaryRows testIDPrefix="PaymentReview" />
+          <SummaryRow
             label={text('sessionFeesText')}
             note={
               discountApplied ? (
@@ -377,7 +323,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
                 icon={<Currency />}
               />
             </Block>
-          </Row>
+          </SummaryRow>
         </Block>
 
         {banner ? (
@@ -484,26 +430,6 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   );
 }
 
-function Row({
-  label,
-  note,
-  children,
-}: {
-  label: string;
-  note?: React.ReactNode;
-  children: React.ReactNode;
-}) {
-  return (
-    <Block row align="center" justify="space-between" style={styles.row}>
-      <Block flex={1}>
-        <TextComponent style={styles.rowLabel}>{label}</TextComponent>
-        {note}
-      </Block>
-      {children}
-    </Block>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
@@ -521,8 +447,6 @@ const styles = StyleSheet.create({
   quoteText: { flex: 1, padding: 10, fontSize: 14, color: colors.black },
   attachment: { paddingHorizontal: 20, marginTop: 8, gap: 6 },
   attachmentText: { fontSize: 12, color: colors.PrimaryDarkGrey },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.Grey15, gap: 10 },
-  rowLabel: { fontSize: 14, color: colors.PrimaryDarkGrey },
   struck: {
     fontSize: 13,
     color: colors.PrimaryLightGrey,
