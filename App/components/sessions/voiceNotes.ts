@@ -1,9 +1,13 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { recorderPlayer } from '../../services/audio';
+
 // The device has one sound player for the voice notes of a consultation: a note that starts
-// replaces whatever was playing. Each note player keeps its own state and learns when its own
-// note ended, or when another note took the player over.
+// replaces whatever was playing, the recorder sheet's playback included. Each note player keeps
+// its own state and learns when its own note ended, or when another note took the player over.
+// It sits beside the app's recorder-player because a note here pauses and resumes, which that one
+// does not offer.
 
 export type PlayerState = 0 | 1 | 2;
 
@@ -43,6 +47,10 @@ export function createVoiceNotePlayer(create: typeof createAudioPlayer = createA
     play(url) {
       if (player && current !== url) emit({ url: current, kind: 'replaced' });
       release();
+      // One sound at a time: a recording played back by the recorder sheet stops too.
+      void recorderPlayer()
+        .stopPlayer()
+        .catch(() => undefined);
       current = url;
       return new Promise<void>((resolve, reject) => {
         let settled = false;
