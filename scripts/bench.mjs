@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 import { MEASURES } from './bench/measures.mjs';
-import { coldStart, settled } from './bench/page.mjs';
+import { closeWelcomeOffer, coldStart, settled } from './bench/page.mjs';
 import { resultListRows, resultListRuns } from './bench/resultList.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -47,14 +47,7 @@ const PERSISTED = JSON.stringify({
 async function tapACard(page) {
   const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
   await card.waitFor({ state: 'visible', timeout: 15000 });
-  const welcome = page.getByTestId('Home.welcomePopup.close');
-  try {
-    await welcome.waitFor({ state: 'visible', timeout: 5000 });
-    await welcome.click();
-    await page.getByTestId('Home.welcomePopup').waitFor({ state: 'hidden' });
-  } catch {
-    // no offer this time
-  }
+  await closeWelcomeOffer(page);
   await settled(page);
   await card.click();
   await page.waitForFunction(() => window.__benchMarks.ConsultantDetail, null, { timeout: 15000 });

@@ -4,6 +4,8 @@ import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../utils/loadOnce';
+
 type Kit = typeof import('./vectorKit');
 
 export interface IconSetGlyphs {
@@ -15,7 +17,6 @@ export type IconSetName = keyof IconSetGlyphs;
 export type ShapeName = keyof Kit['shapes'];
 
 let kit: Kit | undefined;
-let pending: Promise<Kit> | undefined;
 const listeners = new Set<() => void>();
 
 /** Hands the loaded kit to every glyph waiting for it. */
@@ -28,19 +29,7 @@ export function installVectorKit(loaded: Kit): void {
  * Fetches the icon sets and the SVG drawing, once. The app asks for them when it is idle after the
  * first screen; a glyph drawn before then asks for them itself.
  */
-export function loadVectorKit(): Promise<Kit> {
-  pending ??= import('./vectorKit').then(
-    (loaded) => {
-      installVectorKit(loaded);
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadVectorKit = loadOnce(() => import('./vectorKit'), installVectorKit);
 
 function subscribe(listener: () => void) {
   listeners.add(listener);

@@ -94,3 +94,15 @@ export async function settled(page, quiet = 500, limit = 5000) {
     await page.waitForTimeout(100);
   }
 }
+
+/** Closes Home's welcome offer when it shows within a few seconds (guests and clients get it). */
+export async function closeWelcomeOffer(page) {
+  const welcome = page.getByTestId('Home.welcomePopup.close');
+  try {
+    await welcome.waitFor({ state: 'visible', timeout: 5000 });
+    await welcome.click();
+    await page.getByTestId('Home.welcomePopup').waitFor({ state: 'hidden' });
+  } catch {
+    // no offer this time
+  }
+}

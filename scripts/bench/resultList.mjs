@@ -2,7 +2,7 @@
 // laid out, and the frame rate of scrolling the whole list through, in headless chromium against
 // a stand-in whose category holds 500 more consultants, all on one page.
 import { median } from './measures.mjs';
-import { launchBrowser, VIEWPORT } from './page.mjs';
+import { closeWelcomeOffer, launchBrowser, VIEWPORT } from './page.mjs';
 
 const CATEGORY = 9;
 const ROWS = 500;
@@ -63,14 +63,7 @@ async function oneRun(browser, url, persisted) {
     const page = await context.newPage();
     await page.goto(url);
     await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 30000 });
-    const welcome = page.getByTestId('Home.welcomePopup.close');
-    try {
-      await welcome.waitFor({ state: 'visible', timeout: 5000 });
-      await welcome.click();
-      await page.getByTestId('Home.welcomePopup').waitFor({ state: 'hidden' });
-    } catch {
-      // no offer this time
-    }
+    await closeWelcomeOffer(page);
     await page.getByTestId('tab.Explore').click();
     const card = page.getByTestId(`MasonaryList.${CATEGORY}`);
     await card.waitFor({ state: 'visible', timeout: 15000 });

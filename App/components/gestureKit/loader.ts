@@ -1,7 +1,8 @@
+import { loadOnce } from '../../utils/loadOnce';
+
 type Kit = typeof import('.');
 
 let kit: Kit | undefined;
-let pending: Promise<Kit> | undefined;
 
 /** Puts a loaded kit in place (the loader does; tests do it at set-up). */
 export function installGestureKit(loaded: Kit): void {
@@ -14,16 +15,4 @@ export function loadedGestureKit(): Kit | undefined {
 }
 
 /** Fetches the gesture kit's chunk once; a failed fetch is tried again on the next call. */
-export function loadGestureKit(): Promise<Kit> {
-  pending ??= import('.').then(
-    (loaded) => {
-      installGestureKit(loaded);
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadGestureKit = loadOnce(() => import('.'), installGestureKit);

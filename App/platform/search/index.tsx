@@ -1,20 +1,15 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadOnce } from '../../utils/loadOnce';
+
 type Root = ComponentType<{ children: ReactNode }>;
 
 let loaded: Root | undefined;
-let pending: Promise<Root> | undefined;
 
-function loadSearchKit(): Promise<Root> {
-  pending ??= import('./SearchRoot').then(
-    (module) => (loaded = module.default),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const loadSearchKit = loadOnce(
+  () => import('./SearchRoot').then((module) => module.default),
+  (root) => (loaded = root),
+);
 
 /** Asks for the kit's chunk early, so it arrives while the store is being restored. */
 export function preloadSearchKit(): void {
