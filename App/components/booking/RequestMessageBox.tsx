@@ -2,14 +2,14 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { pickImage } from '../../services/imagePicker';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { AudioRecorderBottomSheet, checkPermissions, type AudioRecorderSheetHandle } from '../audio';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
-import { TextComponent } from '../TextComponent';
+import { DraftAttachmentRows } from './DraftAttachmentRows';
 
 export interface RequestMessageBoxProps {
   value: string;
@@ -33,12 +33,9 @@ export function RequestMessageBox({
   voiceNoteLabel,
 }: RequestMessageBoxProps) {
   const dispatch = useAppDispatch();
-  const attachment = useAppSelector((state) => state.consultation.selectedAttachment);
-  const voiceNote = useAppSelector((state) => state.consultation.selectedVoiceNote);
   const sheet = useRef<AudioRecorderSheetHandle>(null);
   const Clip = images.Paperclip;
   const Mic = images.Mic;
-  const Cross = images.CrossIcon;
 
   const attach = async () => {
     const picked = await pickImage();
@@ -87,38 +84,7 @@ export function RequestMessageBox({
           </ButtonComponent>
         </Block>
       </Block>
-      {attachment ? (
-        <Block testID="RequestMessageBox.photo" row align="center" style={styles.row}>
-          <ButtonComponent
-            testID="RequestMessageBox.photo.remove"
-            accessibilityRole="button"
-            accessibilityLabel="Remove the photo"
-            onPress={() => dispatch(setSelectedAttachment(null))}
-            style={styles.remove}
-          >
-            <Cross />
-          </ButtonComponent>
-          <TextComponent numberOfLines={1} style={styles.rowText}>
-            {attachment.filename}
-          </TextComponent>
-        </Block>
-      ) : null}
-      {voiceNote ? (
-        <Block testID="RequestMessageBox.voiceNote" row align="center" style={styles.row}>
-          <ButtonComponent
-            testID="RequestMessageBox.voiceNote.remove"
-            accessibilityRole="button"
-            accessibilityLabel="Remove the voice note"
-            onPress={() => dispatch(setSelectedVoiceNote(null))}
-            style={styles.remove}
-          >
-            <Cross />
-          </ButtonComponent>
-          <TextComponent numberOfLines={1} style={styles.rowText}>
-            {voiceNoteLabel}
-          </TextComponent>
-        </Block>
-      ) : null}
+      <DraftAttachmentRows testIDPrefix="RequestMessageBox" voiceNoteLabel={voiceNoteLabel} />
       <AudioRecorderBottomSheet innerRef={sheet} onDone={recorded} />
     </Block>
   );
@@ -159,7 +125,4 @@ const styles = StyleSheet.create({
   },
   buttons: { gap: 12 },
   button: { padding: 6 },
-  row: { marginTop: 8 },
-  remove: { padding: 4 },
-  rowText: { fontSize: 12, color: colors.PrimaryDarkGrey, marginStart: 6, flexShrink: 1 },
 });

@@ -24,3 +24,4 @@ export {
   usePackagePrices,
 } from './RequestSections';
 export { SessionSummaryRows, SummaryRow } from './SessionSummary';
+export { DraftAttachmentRows } from './DraftAttachmentRows';

@@ -14,6 +14,7 @@ import {
 } from '../../components';
 import {
   ConsultantHeader,
+  DraftAttachmentRows,
   SessionSummaryRows,
   SummaryRow,
   useConsultantName,
@@ -38,8 +39,6 @@ import {
   setAmountAtWhichPurchaseIsMade,
   setClearDiscountCode,
   setDiscountedPrice,
-  setSelectedAttachment,
-  setSelectedVoiceNote,
 } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
 import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
@@ -264,30 +263,11 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             </Block>
           </Block>
         ) : null}
-        {draft.selectedAttachment ? (
-          <Block testID="PaymentReview.photo" row align="center" style={styles.attachment}>
-            <ButtonComponent
-              accessibilityRole="button"
-              accessibilityLabel="Remove the photo"
-              onPress={() => dispatch(setSelectedAttachment(null))}
-            >
-              <Cross />
-            </ButtonComponent>
-            <TextComponent style={styles.attachmentText}>{draft.selectedAttachment.filename}</TextComponent>
-          </Block>
-        ) : null}
-        {draft.selectedVoiceNote ? (
-          <Block testID="PaymentReview.voiceNote" row align="center" style={styles.attachment}>
-            <ButtonComponent
-              accessibilityRole="button"
-              accessibilityLabel="Remove the voice note"
-              onPress={() => dispatch(setSelectedVoiceNote(null))}
-            >
-              <Cross />
-            </ButtonComponent>
-            <TextComponent style={styles.attachmentText}>{error('ErrorMessage30')}</TextComponent>
-          </Block>
-        ) : null}
+        <DraftAttachmentRows
+          testIDPrefix="PaymentReview"
+          voiceNoteLabel={error('ErrorMessage30')}
+          style={styles.attachment}
+        />
 
         <Block style={styles.section}>
           <TextComponent style={styles.heading}>{text('orderSummaryHeading')}</TextComponent>
@@ -445,8 +425,7 @@ const styles = StyleSheet.create({
   quote: { marginTop: 6, backgroundColor: colors.Grey15, borderRadius: 8, overflow: 'hidden' },
   quoteBar: { width: 4, backgroundColor: colors.primaryBlue },
   quoteText: { flex: 1, padding: 10, fontSize: 14, color: colors.black },
-  attachment: { paddingHorizontal: 20, marginTop: 8, gap: 6 },
-  attachmentText: { fontSize: 12, color: colors.PrimaryDarkGrey },
+  attachment: { paddingHorizontal: 20 },
   struck: {
     fontSize: 13,
     color: colors.PrimaryLightGrey,
