@@ -13,6 +13,7 @@ import {
 } from '../../store/slices/consultation';
 import type { BookingMode, ConsultationPackage } from '../../store/types/catalog';
 import { ONLINE } from '../../utils/constants';
+import type { OptionCardsProps } from './OptionCards';
 import { hasPrice, setUpOptions, type OptionSetup } from './packages';
 
 /**
@@ -89,8 +90,19 @@ export function useInstantRequest() {
     navigation.navigate('PaymentReview');
   }, [dispatch, errorTexts, message, mode, navigation, nextEnabled, presence]);
 
+  /** What the two option cards show and do. */
+  const optionCards: OptionCardsProps = {
+    inAppEnabled: setup.inAppEnabled,
+    directCallEnabled: setup.directCallEnabled,
+    inAppSelected,
+    directCallSelected,
+    onInApp: pressInApp,
+    onDirectCall: pressDirectCall,
+  };
+
   return {
     setup,
+    optionCards,
     inAppSelected,
     directCallSelected,
     nextEnabled,

@@ -63,14 +63,7 @@ export default function ConsultationRequest() {
       footer={<RequestFooter nextEnabled={request.nextEnabled} onNext={request.next} />}
     >
       <ConsultantHeader />
-      <OptionCards
-        inAppEnabled={request.setup.inAppEnabled}
-        directCallEnabled={request.setup.directCallEnabled}
-        inAppSelected={request.inAppSelected}
-        directCallSelected={request.directCallSelected}
-        onInApp={request.pressInApp}
-        onDirectCall={request.pressDirectCall}
-      />
+      <OptionCards {...request.optionCards} />
       {loadFailure ? (
         <TextComponent
           testID="ConsultationRequest.loadFailure"

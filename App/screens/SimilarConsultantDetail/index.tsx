@@ -63,14 +63,7 @@ export default function SimilarConsultantDetail() {
       footer={<RequestFooter nextEnabled={request.nextEnabled} onNext={request.next} />}
     >
       <ConsultantHeader />
-      <OptionCards
-        inAppEnabled={request.setup.inAppEnabled}
-        directCallEnabled={request.setup.directCallEnabled}
-        inAppSelected={request.inAppSelected}
-        directCallSelected={request.directCallSelected}
-        onInApp={onInApp}
-        onDirectCall={onDirectCall}
-      />
+      <OptionCards {...request.optionCards} onInApp={onInApp} onDirectCall={onDirectCall} />
       {request.directCallSelected ? (
         <Block style={requestScreenStyles.section}>
           <TextComponent style={requestScreenStyles.heading}>
