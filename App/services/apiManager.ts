@@ -61,15 +61,14 @@ async function request<T = unknown>(
   }
 }
 
-export const apiManager = { request };
-export default apiManager;
-
-/**
- * For requests sent outside `request` (the multipart posts with `fetch`): a signal that aborts at
- * the same time limit, so that they fail as a lost reply does instead of waiting for ever.
- */
-export function timeLimitSignal(): AbortSignal {
-  const controller = new AbortController();
-  setTimeout(() => controller.abort(), config.REQUEST_TIMEOUT_MS);
-  return controller.signal;
+/** Posts a multipart form: the client writes the type itself, boundary included. */
+function postForm<T = unknown>(
+  path: string,
+  form: FormData,
+  token?: string | null,
+): Promise<AxiosResponse<T>> {
+  return request<T>(path, form, 'POST', token, undefined, true);
 }
+
+export const apiManager = { request, postForm };
+export default apiManager;

@@ -8,7 +8,6 @@ import { TextComponent } from '../../components';
 import { getUserProfileThunk } from '../../store/slices/user';
 import { makeStore, type AppStore } from '../../store/store';
 import * as pages from '../../store/thunks/ContentThunk';
-import { loopbackFetch } from '../../test/loopbackFetch';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import EditProfile from '.';
@@ -122,7 +121,6 @@ const save = () =>
 describe('EditProfile', () => {
   beforeEach(() => {
     picker.mockReset();
-    jest.spyOn(globalThis, 'fetch').mockImplementation(loopbackFetch);
   });
 
   it('shows the stored profile; e-mail and password take no input; the link opens the password change', async () => {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
-import { config } from '../../config';
-import { timeLimitSignal } from '../../services/apiManager';
+import { apiManager } from '../../services/apiManager';
+import { endpoints } from '../../services/endpoints';
 import { appendImage, type PhotoPart } from '../../services/imagePicker';
-import { isRecord } from '../../store/answer';
+import { isAnswer, shapes } from '../../store/answer';
 
 /** A date-time as the long text of the device's zone: "Sat Mar 19 1994 00:00:00 GMT+0300". */
 export function longDateText(date: Date): string {
@@ -42,29 +42,23 @@ export function buildProfileForm(input: ProfileFormInput): FormData {
 }
 
 /**
- * Posts the form with the bearer token. The reply's JSON when it is an answer (a status under 400
- * and a record); nothing on a refusal, a lost request or a body that is not JSON.
+ * Posts the form with the bearer token. The reply's body when it is an answer (a status under 400
+ * and a record); nothing on a refusal, a lost request or a body that is not a record.
  */
 export async function fetchApiRequest(
   form: FormData,
   token: string,
 ): Promise<Record<string, unknown> | undefined> {
   try {
-    const response = await fetch(`${config.BASE_API_URL}/users/profile`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body: form,
-      redirect: 'follow',
-      signal: timeLimitSignal(),
-    });
-    const body: unknown = await response.json();
-    if (response.status >= 400 || !isRecord(body)) {
-      console.log('Profile save refused', response.status);
+    // The profile's own address takes the update as a post.
+    const reply = await apiManager.postForm(endpoints.GET_USER_PROFILE, form, token);
+    if (!isAnswer(reply, shapes.record)) {
+      console.log('Profile save refused', reply.status);
       return undefined;
     }
-    return body;
-  } catch (error) {
-    console.log('Profile save failed', error instanceof Error ? error.message : error);
+    return reply.data as Record<string, unknown>;
+  } catch {
+    // The client has logged the failure.
     return undefined;
   }
 }

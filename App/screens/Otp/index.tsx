@@ -45,15 +45,7 @@ export function completeRegistrationForm({ data, imageURL }: OtpParams): FormDat
  */
 async function fetchApiRequest(form: FormData, token: string): Promise<{ done: boolean; body: unknown }> {
   try {
-    // Multipart: the client replaces the type with its own, boundary included.
-    const reply = await apiManager.request(
-      endpoints.COMPLETE_REGISTRATION,
-      form,
-      'POST',
-      token,
-      undefined,
-      true,
-    );
+    const reply = await apiManager.postForm(endpoints.COMPLETE_REGISTRATION, form, token);
     const done = isAnswer(reply, shapes.record) && Boolean((reply.data as { status?: unknown }).status);
     return { done, body: reply.data };
   } catch {
