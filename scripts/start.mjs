@@ -47,6 +47,9 @@ const { startStandin } = await tsImport('../standin/server.ts', import.meta.url)
 server = await startStandin({
   port: Number(process.env.STANDIN_PORT ?? 8790),
   host: process.env.STANDIN_HOST ?? '127.0.0.1',
+  // The simulated sign-in providers get their tokens from the stand-in; it hands them out only to
+  // loopback callers, and only with this switch on (STANDIN_TEST_CONTROLS=0 turns it off).
+  testControls: process.env.STANDIN_TEST_CONTROLS !== '0',
 });
 if (stopping) await server.close();
 else
