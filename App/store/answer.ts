@@ -15,6 +15,10 @@ export type Shape = (body: unknown) => boolean;
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A reply body's own `message` when it is a text; "" otherwise. */
+export const messageOf = (body: unknown): string =>
+  isRecord(body) && typeof body.message === 'string' ? body.message : '';
+
 const isId = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 

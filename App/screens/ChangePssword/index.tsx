@@ -9,7 +9,7 @@ import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { isRecord } from '../../store/answer';
+import { isRecord, messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changePasswordThunk } from '../../store/slices/user';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -58,7 +58,7 @@ export default function ChangePssword({ navigation }: Props) {
       }),
     );
     const reply: unknown = outcome.payload;
-    const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
+    const message = messageOf(reply);
     if (!changePasswordThunk.fulfilled.match(outcome) || !isRecord(reply) || !reply.status) {
       // No reply at all: the request never reached the backend.
       if (isRecord(reply)) showFailureToast(message, '');

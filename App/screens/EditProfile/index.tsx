@@ -19,7 +19,7 @@ import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { pickImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
-import { isRecord } from '../../store/answer';
+import { isRecord, messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setUserDetails, type UserDetails } from '../../store/slices/user';
 import type { PickedImage } from '../../store/types/catalog';
@@ -66,7 +66,7 @@ export default function EditProfile({ navigation }: Props) {
     setLoading(false);
     if (!isTruthyStatus(reply) || !isRecord(reply?.profile_data)) return;
     dispatch(setUserDetails(reply.profile_data as UserDetails));
-    showSuccessToast(typeof reply.message === 'string' ? reply.message : '', '');
+    showSuccessToast(messageOf(reply), '');
     navigation.goBack();
   };
 

@@ -6,6 +6,7 @@ import * as yup from 'yup';
 import { TextInputPrimary } from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
+import { messageOf } from '../../store/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';
 import { ResetPasswordThunk } from '../../store/thunks/UserThunk';
 import { images } from '../../theme';
@@ -37,7 +38,7 @@ export default function ForgotPassword({ navigation }: MainStackScreenProps<'For
       showFailureToast(errorText('ErrorMessage17'), '');
       return;
     }
-    showSuccessToast(typeof reply.message === 'string' ? reply.message : '', '');
+    showSuccessToast(messageOf(reply), '');
     navigation.goBack();
   };
 

@@ -20,6 +20,7 @@ import {
   type LoginResponse,
   type SocialLoginRequest,
 } from '../../store/thunks/UserThunk';
+import { isRecord } from '../../store/answer';
 import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
 import type { AppDispatch, StoreState } from '../../store/store';
 import type { PlatformWord } from '../../store/types/chat';
@@ -39,9 +40,6 @@ export interface SignInContext {
 }
 
 export type SocialPlatform = 'google' | 'apple' | 'facebook';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A sign-in reply counts only with a non-empty token and no `error`, whatever else it holds. */
 export function signedInReply(value: unknown): (LoginResponse & { access_token: string }) | null {

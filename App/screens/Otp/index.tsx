@@ -11,7 +11,7 @@ import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
 import { appendImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
-import { isAnswer, isRecord, shapes } from '../../store/answer';
+import { isAnswer, isRecord, messageOf, shapes } from '../../store/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';
 import { setAccessToken, setUserType } from '../../store/slices/user';
 import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
@@ -52,8 +52,6 @@ async function fetchApiRequest(form: FormData, token: string): Promise<{ done: b
     return { done: false, body: null };
   }
 }
-
-const messageOf = (body: unknown) => (isRecord(body) && typeof body.message === 'string' ? body.message : '');
 
 /** Checks the e-mail code, signs the new user in, completes the registration and opens the tabs. */
 export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) {

@@ -26,6 +26,7 @@ import { logFBEventWithOutParams } from '../../services/analytics';
 import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { switchAppLanguage } from '../../services/switchAppLanguage';
+import { messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';
@@ -125,8 +126,7 @@ export default function Profile({ navigation }: Props) {
     const outcome = await dispatch(deleteAccountThunk({ id: userDetails.user_id ?? '' }));
     const reply: unknown = outcome.payload;
     if (deleteAccountThunk.fulfilled.match(outcome) && isTruthyStatus(reply)) {
-      const message = (reply as { message?: unknown }).message;
-      showSuccessToast(typeof message === 'string' ? message : '', '');
+      showSuccessToast(messageOf(reply), '');
       initiateLogOut(dispatch);
       return;
     }

@@ -8,6 +8,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams, logFBEventWithParams, analyticsEvents } from '../../services/analytics';
 import { pickImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
+import { messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import { setTemporaryEmailAddressForOtp } from '../../store/slices/user';
 import { getOtpPageContentThunk } from '../../store/thunks/ContentThunk';
@@ -86,7 +87,7 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
     }
     // No reply at all (no network): nothing more to say than the loader going down.
     if (reply && typeof reply === 'object') {
-      showFailureToast(typeof reply.message === 'string' ? reply.message : '', '');
+      showFailureToast(messageOf(reply), '');
     }
   };
 
