@@ -101,7 +101,7 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
   const input = (field: Field) => (value: string) => void form.setFieldValue(field, value);
 
   const choosePhoto = async () => {
-    const image = await pickImage({ aspect: [1, 1], crop: Platform.OS === 'ios' });
+    const image = await pickImage({ aspect: [1, 1], crop: Platform.OS === 'ios', unnamed: 'Profile_Image' });
     if (image) setPicked(image);
   };
 
