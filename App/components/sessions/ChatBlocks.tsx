@@ -3,6 +3,7 @@ import { Linking, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../store/types/chat';
 import { colors, fontsFamilies, images } from '../../theme';
 import { formatDateAgo, type DateAgoTexts } from '../../utils/dateTime';
+import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
@@ -121,7 +122,7 @@ export function renderChatBubble({
 export function renderProfileImagebubble(source: string | ImageSourcePropType | null | undefined) {
   return (
     <Block style={styles.avatarColumn} justify="flex-end">
-      <Picture source={source || images.profilePlaceHolderIcon} style={styles.avatar} />
+      <Avatar source={source} size={37} />
     </Block>
   );
 }
@@ -368,7 +369,6 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   time: { fontSize: 10, opacity: 0.7, alignSelf: 'flex-end', marginTop: 4 },
   avatarColumn: { width: 51, alignItems: 'center' },
-  avatar: { width: 37, height: 37, borderRadius: 18.5 },
   notice: { marginHorizontal: 20, marginTop: 20, borderRadius: 10, padding: 12, alignItems: 'center' },
   noticeGrey: {
     fontSize: 13,

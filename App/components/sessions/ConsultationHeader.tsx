@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, commonStyles, fontsFamilies, images } from '../../theme';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { Avatar } from '../Avatar';
 import { BackArrow } from '../BackArrow';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
-import { Picture } from './Picture';
 
 export interface ConsultationHeaderProps {
   height: number;
@@ -48,7 +48,7 @@ export function ConsultationHeader({
         </ButtonComponent>
       </Block>
       <Block style={{ width: picture }} align="center">
-        <Picture source={photo ? photo : images.profilePlaceHolderIcon} style={styles.photo} />
+        <Avatar testID="ConsultationHeader.photo" source={photo} size={37} />
       </Block>
       <Block style={[styles.title, { width: title }]}>
         <TextComponent testID="ConsultationHeader.name" numberOfLines={1} style={styles.name}>
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.Grey14,
   },
   backButton: { width: 35, height: 35, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 37, height: 37, borderRadius: 18.5 },
   title: { paddingHorizontal: 6 },
   name: {
     fontSize: 15,

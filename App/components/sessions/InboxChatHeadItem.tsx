@@ -8,6 +8,7 @@ import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
 } from '../../utils/dateTime';
+import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { presenceStatusColor } from '../home/presence';
@@ -89,7 +90,7 @@ export const InboxChatHeadItem = memo(function InboxChatHeadItem({
       onPress={() => pressHandler(userObject)}
     >
       <Block style={styles.photoBox}>
-        <Picture source={image} style={styles.photo} />
+        <Avatar testID={`InboxChatHeadItem.${userObject.id}.photo`} source={image} size={60} />
         {onlineStatus !== '' ? (
           <Block
             testID={`InboxChatHeadItem.${userObject.id}.presence`}
@@ -147,7 +148,6 @@ const styles = StyleSheet.create({
   },
   photoBox: { width: 60, height: 60 },
   body: { marginStart: 12 },
-  photo: { width: 60, height: 60, borderRadius: 30 },
   dot: {
     ...commonStyles.onlineIcon,
     width: 17.5,

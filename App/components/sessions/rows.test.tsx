@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { makeStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { renderWithProviders } from '../../test/render';
+import { avatarPlaceholder } from '../Avatar';
 import { colors } from '../../theme';
 import { InboxChatHeadItem, type InboxChatHeadItemProps } from './InboxChatHeadItem';
 import { TopTabBarSwitchableScreen } from './TopTabBarSwitchableScreen';
@@ -78,6 +79,12 @@ describe('a consultation row', () => {
     screen.unmount();
     row({ onlineStatus: '' });
     expect(screen.queryByTestId('InboxChatHeadItem.7.presence')).toBeNull();
+  });
+
+  it('shows the placeholder beside the presence dot when the other party has no photo', () => {
+    row({ image: null });
+    expect(screen.getByTestId('InboxChatHeadItem.7.photo').props.source).toBe(avatarPlaceholder);
+    expect(screen.getByTestId('InboxChatHeadItem.7.presence')).toBeOnTheScreen();
   });
 
   it('shows the schedule line unless the timing is "regular"', () => {
