@@ -9,7 +9,7 @@ import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
 import { Picture } from './Picture';
 import { byLang } from './texts';
-import { useVoiceNoteCycle, type PlayerState } from './voiceNotes';
+import { useVoiceNoteCycle, type PlayerState } from '../audio/useVoiceNoteCycle';
 
 // The request view's content: bubbles, the request, cancelled and history blocks, notices.
 

@@ -16,10 +16,13 @@ export function createPlayback(uri: string): AudioPlayback {
     const durationMs = Math.round((status.duration || 0) * 1000);
     const finished = Boolean(status.didJustFinish);
     const positionMs = finished ? durationMs : Math.round((status.currentTime || 0) * 1000);
-    listeners.forEach((listener) => listener({ positionMs, durationMs, finished }));
+    const loaded = Boolean(status.isLoaded);
+    listeners.forEach((listener) => listener({ positionMs, durationMs, finished, loaded }));
   });
   return {
     play: () => player.play(),
+    pause: () => player.pause(),
+    isLoaded: () => Boolean(player.isLoaded),
     stop: () => {
       player.pause();
       void player.seekTo(0);

@@ -13,12 +13,17 @@ export interface PlaybackStatus {
   durationMs: number;
   /** The sound played to its end. */
   finished: boolean;
+  /** The file has loaded and can play. */
+  loaded: boolean;
 }
 
 /** One sound file being played. */
 export interface AudioPlayback {
+  /** Plays from where it is: the start, or where it was paused. */
   play(): void;
+  pause(): void;
   stop(): void;
+  isLoaded(): boolean;
   onStatus(listener: (status: PlaybackStatus) => void): () => void;
   release(): void;
 }

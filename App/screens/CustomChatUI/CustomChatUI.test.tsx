@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { setVoiceNotePlayer, type VoiceNotePlayer } from '../../components/sessions/voiceNotes';
 import { analyticsPlatform } from '../../platform/analytics';
+import { setRecorderPlayer } from '../../services/audio';
+import { fakeRecorderPlayer } from '../../services/audio/testing';
 import { acceptCancelChatRequestThunk, getCancelledChatThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
@@ -182,32 +183,24 @@ describe('the voice note of a request', () => {
     const calls: string[] = [];
     let settle: (() => void) | undefined;
     let fail: ((e: Error) => void) | undefined;
-    const listeners = new Set<Parameters<VoiceNotePlayer['subscribe']>[0]>();
-    const player: VoiceNotePlayer = {
-      play: (url) => {
-        calls.push(`play ${url}`);
-        return new Promise<void>((resolve, reject) => {
-          settle = resolve;
-          fail = reject;
-        });
-      },
-      pause: () => calls.push('pause'),
-      resume: () => calls.push('resume'),
-      stop: () => calls.push('stop'),
-      stopIf: () => calls.push('stopIf'),
-      subscribe: (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
+    const player = fakeRecorderPlayer();
+    player.startPlayer = (url) => {
+      calls.push(`play ${url}`);
+      return new Promise<string>((resolve, reject) => {
+        settle = () => resolve(url ?? '');
+        fail = reject;
+      });
     };
-    setVoiceNotePlayer(player);
+    player.pausePlayer = () => calls.push('pause');
+    player.resumePlayer = () => calls.push('resume');
+    setRecorderPlayer(player);
     return {
       calls,
       load: () => (start === 'ok' ? settle?.() : fail?.(new Error('no such file'))),
-      end: (url: string) => listeners.forEach((l) => l({ url, kind: 'ended' })),
+      end: (url: string) => player.emitEnd(url),
     };
   }
-  afterEach(() => setVoiceNotePlayer(null));
+  afterEach(() => setRecorderPlayer(null));
 
   it('lays the loader until the note has loaded, pauses and resumes, and plays again from the start after the end', async () => {
     const player = fakePlayer('ok');

@@ -27,7 +27,7 @@ import {
   useLastMinutes,
 } from '../../components/sessions/sessionTiming';
 import { byLang, pageText, useDateAgoTexts } from '../../components/sessions/texts';
-import { useVoiceNoteCycle } from '../../components/sessions/voiceNotes';
+import { useVoiceNoteCycle } from '../../components/audio/useVoiceNoteCycle';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { ChatPageUrl } from '../../services/sessionPages';

@@ -6,4 +6,5 @@ export {
   type RecorderPlayer,
   type RecordProgress,
   type PlayProgress,
+  type PlayEnd,
 } from './recorderPlayer';

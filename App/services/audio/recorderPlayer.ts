@@ -11,6 +11,12 @@ export interface PlayProgress {
   duration: number;
 }
 
+/** A sound that stopped for good: it played to its end, or it was stopped or replaced. */
+export interface PlayEnd {
+  uri: string;
+  finished: boolean;
+}
+
 /**
  * The app's one recorder-player: it records one voice note at a time and plays one sound at a
  * time (the last recording, or any file address). Every recorder sheet and voice-note player
@@ -23,9 +29,18 @@ export interface RecorderPlayer {
   stopRecorder(): Promise<string>;
   addRecordBackListener(listener: (event: RecordProgress) => void): void;
   removeRecordBackListener(): void;
-  /** Plays `uri`, or the last recording without one. */
+  /**
+   * Plays `uri`, or the last recording without one. The sound before stops at once (its end
+   * listeners hear it before this returns); resolves once the new one has loaded and plays, or
+   * was stopped while loading; rejects when it cannot start.
+   */
   startPlayer(uri?: string): Promise<string>;
-  stopPlayer(): Promise<void>;
+  /** Stops the sound; with `uri`, only when that is the sound loaded now. */
+  stopPlayer(uri?: string): Promise<void>;
+  pausePlayer(): void;
+  resumePlayer(): void;
+  /** Hears every sound that stops for good; answers the unsubscribe. */
+  addPlayEndListener(listener: (event: PlayEnd) => void): () => void;
   /** Progress of the sound playing; the last event of a finished sound has its position at its length. */
   addPlayBackListener(listener: (event: PlayProgress) => void): void;
   removePlayBackListener(): void;
@@ -41,6 +56,7 @@ export function mmss(seconds: number): string {
 }
 
 const RECORD_TICK_MS = 250;
+const LOAD_LIMIT_MS = 15000;
 
 /** The recorder-player over one audio device. */
 export function createRecorderPlayer(device: AudioDevice): RecorderPlayer {
@@ -51,21 +67,40 @@ export function createRecorderPlayer(device: AudioDevice): RecorderPlayer {
   let playback: AudioPlayback | null = null;
   let playListener: ((event: PlayProgress) => void) | null = null;
   let unsubscribePlayback: (() => void) | null = null;
+  let playing = '';
+  let loading: { resolve: () => void; limit: ReturnType<typeof setTimeout> } | null = null;
+  const endListeners = new Set<(event: PlayEnd) => void>();
 
   const stopRecordTimer = () => {
     if (recordTimer) clearInterval(recordTimer);
     recordTimer = null;
   };
 
-  const releasePlayback = () => {
+  const settleLoading = () => {
+    const pending = loading;
+    loading = null;
+    if (!pending) return;
+    clearTimeout(pending.limit);
+    pending.resolve();
+  };
+
+  const releasePlayback = (finished = false) => {
     unsubscribePlayback?.();
     unsubscribePlayback = null;
     const current = playback;
+    const uri = playing;
     playback = null;
-    if (current) {
+    playing = '';
+    // Stopped while loading: the start did not fail, it was overtaken.
+    settleLoading();
+    if (!current) return;
+    try {
       current.stop();
       current.release();
+    } catch {
+      // Already gone.
     }
+    endListeners.forEach((listener) => listener({ uri, finished }));
   };
 
   return {
@@ -102,16 +137,48 @@ export function createRecorderPlayer(device: AudioDevice): RecorderPlayer {
       if (!address) throw new Error('Nothing to play');
       const next = device.createPlayback(address);
       playback = next;
+      playing = address;
+      const loaded = new Promise<void>((resolve, reject) => {
+        const limit = setTimeout(() => {
+          if (playback !== next) return;
+          loading = null;
+          releasePlayback();
+          reject(new Error('The sound did not load'));
+        }, LOAD_LIMIT_MS);
+        loading = { resolve, limit };
+      });
       unsubscribePlayback = next.onStatus((status) => {
         if (playback !== next) return;
+        if (status.loaded) settleLoading();
         playListener?.({ currentPosition: status.positionMs, duration: status.durationMs });
-        if (status.finished) releasePlayback();
+        if (status.finished) releasePlayback(true);
       });
-      next.play();
+      try {
+        next.play();
+      } catch (error) {
+        if (playback === next) {
+          if (loading) clearTimeout(loading.limit);
+          loading = null;
+          releasePlayback();
+        }
+        throw error;
+      }
+      if (next.isLoaded()) settleLoading();
+      await loaded;
       return address;
     },
-    async stopPlayer() {
-      releasePlayback();
+    async stopPlayer(uri) {
+      if (uri === undefined || uri === playing) releasePlayback();
+    },
+    pausePlayer() {
+      playback?.pause();
+    },
+    resumePlayer() {
+      playback?.play();
+    },
+    addPlayEndListener(listener) {
+      endListeners.add(listener);
+      return () => endListeners.delete(listener);
     },
     addPlayBackListener(listener) {
       playListener = listener;

@@ -1,6 +1,7 @@
 import {
   mmss,
   setRecorderPlayer,
+  type PlayEnd,
   type PlayProgress,
   type RecordProgress,
   type RecorderPlayer,
@@ -15,6 +16,8 @@ export interface FakeRecorderPlayer extends RecorderPlayer {
   stoppedRecording: string;
   emitRecord(ms: number): void;
   emitPlay(ms: number, duration: number): void;
+  /** Tells the end listeners that `uri` stopped (played to its end unless `finished` is false). */
+  emitEnd(uri: string, finished?: boolean): void;
   recordListening(): boolean;
   playListening(): boolean;
 }
@@ -22,6 +25,7 @@ export interface FakeRecorderPlayer extends RecorderPlayer {
 export function fakeRecorderPlayer(): FakeRecorderPlayer {
   let recordListener: ((event: RecordProgress) => void) | null = null;
   let playListener: ((event: PlayProgress) => void) | null = null;
+  const endListeners = new Set<(event: PlayEnd) => void>();
   let last = '';
   const fake: FakeRecorderPlayer = {
     calls: [],
@@ -49,8 +53,18 @@ export function fakeRecorderPlayer(): FakeRecorderPlayer {
       fake.calls.push(`startPlayer${uri ? `:${uri}` : ''}`);
       return uri ?? last;
     },
-    async stopPlayer() {
-      fake.calls.push('stopPlayer');
+    async stopPlayer(uri) {
+      fake.calls.push(`stopPlayer${uri ? `:${uri}` : ''}`);
+    },
+    pausePlayer() {
+      fake.calls.push('pausePlayer');
+    },
+    resumePlayer() {
+      fake.calls.push('resumePlayer');
+    },
+    addPlayEndListener(listener) {
+      endListeners.add(listener);
+      return () => endListeners.delete(listener);
     },
     addPlayBackListener(listener) {
       playListener = listener;
@@ -62,6 +76,7 @@ export function fakeRecorderPlayer(): FakeRecorderPlayer {
     mmss,
     emitRecord: (ms) => recordListener?.({ currentPosition: ms }),
     emitPlay: (ms, duration) => playListener?.({ currentPosition: ms, duration }),
+    emitEnd: (uri, finished = true) => endListeners.forEach((listener) => listener({ uri, finished })),
     recordListening: () => recordListener !== null,
     playListening: () => playListener !== null,
   };
