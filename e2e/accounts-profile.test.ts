@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
-import { screenshot } from './harness';
+import { screenshot, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // Accounts in the browser: onboarding, the language switch, the Profile tab and its sheets,
@@ -44,8 +44,6 @@ const cms = (page: string, lang: Lang): Record<string, string> =>
   )[lang];
 const other = (lang: Lang): Lang => (lang === 'en' ? 'ar' : 'en');
 
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 

@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { loadFixture } from '../standin/context';
 import { startStandin, type Standin } from '../standin/server';
-import { screenshot } from './harness';
+import { screenshot, visible } from './harness';
 import { openAs } from './session';
 
 // One stand-in (with its test controls, for provider tokens and e-mail codes) and one browser for
@@ -36,8 +36,6 @@ type Page_ = { en: Record<string, string>; ar: Record<string, string> };
 const errors = loadFixture<Page_>('cms/error-messages-v2');
 const PHOTO = readFileSync(path.join(__dirname, '..', 'standin', 'fixtures', 'photos', 'user-101.png'));
 
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 const field = (page: Page, id: string) =>

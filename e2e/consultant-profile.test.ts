@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
-import { screenshot } from './harness';
+import { screenshot, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // One stand-in and one browser for the file; each test gets a fresh browser profile.
@@ -29,8 +29,6 @@ afterEach(async () => {
 
 type Lang = 'en' | 'ar';
 
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogOf } from '../standin/routes/catalog';
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, type Session, visible } from './harness';
 import { openAs, type Role } from './session';
 
 let session: Session | undefined;
@@ -20,9 +20,6 @@ const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(500);
   await screenshot(page, name);
 };
-
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });

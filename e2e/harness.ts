@@ -45,3 +45,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
 }
+
+/** The first element with this test id, once it shows. */
+export const visible = (page: Page, testId: string, timeout = 20000) =>
+  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });

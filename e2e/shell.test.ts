@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, type Session, visible } from './harness';
 
 let session: Session | undefined;
 
@@ -37,9 +37,6 @@ async function startedBefore(page: Page, lang: Lang, introShown: boolean): Promi
     [persistedRoot(lang, introShown), lang === 'ar' ? 'true' : 'false'] as const,
   );
 }
-
-const visible = (page: Page, testId: string, timeout = 20000) =>
-  page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 
 const documentDirection = (page: Page) =>
   page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
