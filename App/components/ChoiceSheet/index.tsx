@@ -11,6 +11,8 @@ import { TextComponent } from '../TextComponent';
 export interface ChoiceOption {
   key: string;
   label: string;
+  /** A row drawn in its own colours whether marked or not (the presence rows); else marked rows are green. */
+  look?: { fill: string; text: string };
 }
 
 export interface ChoiceSheetBodyProps {
@@ -24,6 +26,17 @@ export interface ChoiceSheetBodyProps {
   cancelTitle: string;
   onSave: () => void;
   onCancel: () => void;
+}
+
+function lookOf(option: ChoiceOption, selected: boolean) {
+  if (!option.look) return selected ? styles.optionMarked : styles.optionPlain;
+  const { fill } = option.look;
+  return { backgroundColor: fill, borderColor: fill === colors.white ? colors.Grey17 : fill };
+}
+
+function textOf(option: ChoiceOption, selected: boolean): string {
+  if (option.look) return option.look.text;
+  return selected ? colors.green2 : colors.black;
 }
 
 /** A sheet's single choice: a title, one outlined row per option with its mark, save and cancel. */
@@ -55,9 +68,9 @@ export function ChoiceSheetBody({
               accessibilityState={{ selected, checked: selected }}
               activeOpacity={1}
               onPress={() => onMark(option.key)}
-              style={[styles.option, selected ? styles.optionMarked : styles.optionPlain]}
+              style={[styles.option, lookOf(option, selected)]}
             >
-              <TextComponent style={[styles.optionLabel, { color: selected ? colors.green2 : colors.black }]}>
+              <TextComponent style={[styles.optionLabel, { color: textOf(option, selected) }]}>
                 {option.label}
               </TextComponent>
               {selected ? <Tick /> : <Circle />}
