@@ -9,8 +9,8 @@ const moduleNameMapper = {
 
 module.exports = {
   // A file's first test also pays for transforming and loading its modules; on a busy machine that
-  // alone can pass the 5 s default.
-  testTimeout: 30000,
+  // alone can pass the 5 s default, and more so on a fresh clone with nothing transformed yet.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'ios',

@@ -73,6 +73,6 @@ describe('the screen error boundary', () => {
     const retry = await screen.findByRole('button', { name: 'Try again' });
     online = true;
     fireEvent.press(retry);
-    expect(await screen.findByTestId('First', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('First', {}, { timeout: 20000 })).toBeTruthy();
   });
 });

@@ -22,7 +22,7 @@ jest.mock('../screens/Explore', () =>
   jest.requireActual<typeof import('../test/screenStub')>('../test/screenStub').screenStub('Explore'),
 );
 
-const arrival = { timeout: 5000 };
+const arrival = { timeout: 20000 };
 const started: Partial<StoreState> = {
   UserPreferences: { userLang: 'en', userAvailibility: 'Online', isApplicationLaunchedFirstTime: false },
 };

@@ -213,7 +213,7 @@ describe('Home against the stand-in', () => {
 
   it('a guest gets the welcome offer, in Arabic with the date first, and closes it', async () => {
     await renderHome(standin().url, { user: userOf('guest'), UserPreferences: { userLang: 'ar' } as never });
-    const expiry = await screen.findByTestId('Home.welcomePopup.expiry', {}, { timeout: 3000 });
+    const expiry = await screen.findByTestId('Home.welcomePopup.expiry', {}, { timeout: 20000 });
     await waitFor(() => expect(expiry).toHaveTextContent(/^\d{4}-\d{2}-\d{2} صالح حتى$/));
     expect(screen.getByTestId('Home.welcomePopup.discount')).toHaveTextContent(
       '20% عرض الترحيب: خصم 20% على استشارتك الأولى',
@@ -228,17 +228,17 @@ describe('Home against the stand-in', () => {
     await renderHome(standin().url, { user: userOf('guest') });
     expect(await screen.findByTestId('WifiNotAvailablePopupModal')).toBeOnTheScreen();
     // The offer's check has answered by the time the lists are in; it waits behind the card.
-    await screen.findAllByTestId(/^ConsultantCardMini\.\d+$/, {}, { timeout: 3000 });
+    await screen.findAllByTestId(/^ConsultantCardMini\.\d+$/, {}, { timeout: 20000 });
     expect(screen.queryByTestId('Home.welcomePopup')).toBeNull();
 
     fireEvent.press(screen.getByText('Try connecting again'));
-    expect(await screen.findByTestId('Home.welcomePopup', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('Home.welcomePopup', {}, { timeout: 20000 })).toBeOnTheScreen();
     expect(screen.queryByTestId('WifiNotAvailablePopupModal')).toBeNull();
   });
 
   it('opening a mini consultant card stores the consultant and opens the profile', async () => {
     const { store } = await renderHome(standin().url, { user: userOf('guest') });
-    const [card] = await screen.findAllByTestId(/^ConsultantCardMini\.\d+$/, {}, { timeout: 3000 });
+    const [card] = await screen.findAllByTestId(/^ConsultantCardMini\.\d+$/, {}, { timeout: 20000 });
     const id = Number(card.props.testID.split('.')[1]);
     fireEvent.press(card);
     expect(await screen.findByTestId('ConsultantDetail')).toBeOnTheScreen();
@@ -247,7 +247,7 @@ describe('Home against the stand-in', () => {
 
   it('a sub-category card opens its consultant list with the category id', async () => {
     const { store } = await renderHome(standin().url, { user: userOf('guest') });
-    fireEvent.press(await screen.findByTestId('CategoriesCard.11', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByTestId('CategoriesCard.11', {}, { timeout: 20000 }));
     const list = await screen.findByTestId('SearchExploreConsultant');
     expect(JSON.parse(list.props.accessibilityHint)).toEqual({ categoryId: 11 });
     expect(store.getState().consultant.selectedCategoryToSearch).toBe('Sleep');

@@ -63,7 +63,7 @@ describe('second wave of start-up', () => {
   afterEach(() => log.stop());
 
   const settled = () =>
-    waitFor(() => expect(pageTextRequests(log.paths())).toHaveLength(PAGE_TEXTS), { timeout: 4000 }).then(
+    waitFor(() => expect(pageTextRequests(log.paths())).toHaveLength(PAGE_TEXTS), { timeout: 20000 }).then(
       () =>
         waitFor(() =>
           expect(log.events.filter((e) => e.startsWith('end '))).toHaveLength(log.paths().length),

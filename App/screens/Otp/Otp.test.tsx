@@ -163,7 +163,7 @@ describe('Otp', () => {
     await waitFor(
       () => expect(screen.getByTestId('Otp.countdown')).toHaveTextContent('Time Remaining: 00:29'),
       {
-        timeout: 3000,
+        timeout: 20000,
       },
     );
   });

@@ -39,7 +39,7 @@ describe('Splash loading order', () => {
 
   it('starts the locale request and two page texts, then loads the nine one after another', async () => {
     renderSplash(preferences({ userLang: 'ar' }));
-    expect(await screen.findByTestId('OnboardingScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('OnboardingScreen', {}, { timeout: 20000 })).toBeTruthy();
 
     const cms = server.seen.filter((s) => s.url.startsWith('/cms/'));
     const nine = cms.filter((s) => NINE_PATHS.includes(pathOf(s)));

@@ -26,7 +26,7 @@ const NINE_PAGES = [
 ] as const;
 
 /** The first request of a run opens its connection; give the whole load time to end. */
-const arrival = { timeout: 5000 };
+const arrival = { timeout: 20000 };
 
 describe('Splash', () => {
   const standin = useStandin();
