@@ -27,4 +27,5 @@ export { NavigationSecondary, type NavigationSecondaryProps } from './Navigation
 export { NavigationBarPrimaryTop, type NavigationBarPrimaryTopProps } from './NavigationBarPrimaryTop';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useGoBack } from './useGoBack';
+export { useSingleFlight } from './useSingleFlight';
 export { ToastHost } from './ToastHost';

@@ -12,6 +12,7 @@ import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { boxRules, mergeStyleProps, type BoxStyleProps } from '../styleProps';
 import { TextComponent } from '../TextComponent';
+import { useSingleFlight } from '../useSingleFlight';
 import { Online_small } from './Online_small';
 
 /** The looks, in the order in which they are tested: the first flag that is set decides. */
@@ -84,7 +85,10 @@ export function PrimaryButton(props: PrimaryButtonProps) {
   const { titleText, children: _notDrawn, ...others } = props;
   for (const flag of primaryButtonVariants) delete (others as VariantFlags)[flag];
   const { style: base, rest } = mergeStyleProps<ViewStyle>(others, boxRules);
-  const touchableProps = rest as TouchableOpacityProps;
+  const { onPress, ...touchableProps } = rest as TouchableOpacityProps;
+  // A press whose handler returns a promise is single-flight: presses while it is out do nothing.
+  const { run, busy } = useSingleFlight(onPress);
+  Object.assign(touchableProps, { onPress: onPress ? run : undefined, 'aria-busy': busy || undefined });
 
   if (variant === 'plain') {
     return (

@@ -1,0 +1,34 @@
+import { useCallback, useRef, useState } from 'react';
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/**
+ * Runs `action` at most once at a time: a call while an earlier one's promise is still out does
+ * nothing, so a double press sends one request and the user sees only the first outcome. The guard
+ * is a ref, not state, because both presses of a double tap arrive before a re-render.
+ */
+export function useSingleFlight<A extends unknown[]>(
+  action: ((...args: A) => unknown) | null | undefined,
+): { run: (...args: A) => void; busy: boolean } {
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const run = useCallback(
+    (...args: A) => {
+      if (inFlight.current || !action) return;
+      const result = action(...args);
+      if (!isThenable(result)) return;
+      inFlight.current = true;
+      setBusy(true);
+      const settle = () => {
+        inFlight.current = false;
+        setBusy(false);
+      };
+      result.then(settle, settle);
+    },
+    [action],
+  );
+
+  return { run, busy };
+}
