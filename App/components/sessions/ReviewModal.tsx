@@ -121,9 +121,7 @@ export function ReviewModal({
             styles.button,
             { backgroundColor: saveEnabled ? colors.primaryBlue : colors.PrimaryLightGrey },
           ]}
-          onPress={() => {
-            if (saveEnabled) void saveReview();
-          }}
+          onPress={() => (saveEnabled ? saveReview() : undefined)}
         >
           <TextComponent style={styles.buttonText}>{saveTitle}</TextComponent>
         </ButtonComponent>

@@ -110,7 +110,7 @@ export default function WeeklyScheduling({ navigation }: Props) {
             transparentButtonWithBorder
             style={styles.retry}
             titleText={userLang === 'en' ? 'Try again' : 'حاول مرة أخرى'}
-            onPress={() => void fetchInitialSlotsDetailsFromServer()}
+            onPress={fetchInitialSlotsDetailsFromServer}
           />
         </Block>
       ) : (
@@ -205,7 +205,7 @@ export default function WeeklyScheduling({ navigation }: Props) {
             accessibilityLabel={userLang === 'en' ? 'Update weekly hours' : 'تحديث ساعات العمل الأسبوعية'}
             primaryBlue
             titleText={userLang === 'en' ? 'Update weekly hours' : 'تحديث ساعات العمل الأسبوعية'}
-            onPress={() => void pressHandlerForSubmit()}
+            onPress={pressHandlerForSubmit}
           />
         </Block>
       ) : null}
