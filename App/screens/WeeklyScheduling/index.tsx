@@ -213,19 +213,21 @@ export default function WeeklyScheduling({ navigation }: Props) {
         <Modal transparent visible animationType="fade" onRequestClose={() => setSheet(null)}>
           <Suspense fallback={null}>
             <SwipeSheet onClose={() => setSheet(null)}>
-              <TimeRangeSheet
-                timeSlots={sheet.slots}
-                isForEdit={sheet.isForEdit}
-                selectedSlotIndex={sheet.index}
-                texts={{
-                  startTime: pageText(profile, 'startTime'),
-                  endTime: pageText(profile, 'endTime'),
-                  useTheseItems: pageText(profile, 'useTheseItems'),
-                  cancel: pageText(presence, 'cancel'),
-                }}
-                startEndTime={onRange}
-                closeModal={() => setSheet(null)}
-              />
+              {(close) => (
+                <TimeRangeSheet
+                  timeSlots={sheet.slots}
+                  isForEdit={sheet.isForEdit}
+                  selectedSlotIndex={sheet.index}
+                  texts={{
+                    startTime: pageText(profile, 'startTime'),
+                    endTime: pageText(profile, 'endTime'),
+                    useTheseItems: pageText(profile, 'useTheseItems'),
+                    cancel: pageText(presence, 'cancel'),
+                  }}
+                  startEndTime={onRange}
+                  closeModal={close}
+                />
+              )}
             </SwipeSheet>
           </Suspense>
         </Modal>
