@@ -65,7 +65,11 @@ export default function SwipeSheet({
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
         backgroundStyle={styles.background}
       >
-        <BottomSheetView>{typeof children === 'function' ? children(close) : children}</BottomSheetView>
+        <BottomSheetView>
+          {/* `close` reads the sheet only when called, from a press. */}
+          {/* eslint-disable-next-line react-hooks/refs */}
+          {typeof children === 'function' ? children(close) : children}
+        </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );
