@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ToastHost } from './components/ToastHost';
 import { config } from './config';
 // Loading the push service registers its message and notification handlers.
-import { getToken } from './services/Notifications';
+import { getToken } from './store/flows/Notifications';
 import { persistor, store, type AppStore } from './store/store';
 import { Navigation, navigationRef } from './navigation';
 import { prefetchReachable } from './navigation/prefetch';

@@ -8,7 +8,6 @@ import { useStandin } from '../test/standin';
 import {
   getCodeByCountryCode,
   getConversionRate,
-  getConvertedRated,
   getUpdatedCurrencyArray,
   getUpdatePackageCreditArray,
   selectedCountries,
@@ -16,6 +15,7 @@ import {
   type ConversionRate,
 } from './currency';
 import { store } from '../store/store';
+import { getConvertedRated } from '../store/thunks/CurrencyThunk';
 import { loadFixture } from '../../standin/context';
 
 const rates = loadFixture<{ valuePerQAR: Record<string, number> }>('rates');

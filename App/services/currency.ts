@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { config } from '../config';
-import { store } from '../store/store';
-import { createAppAsyncThunk } from '../store/thunk';
 import { isAnswer, shapes } from '../store/answer';
 import { BASE_CURRENCY } from '../utils/constants';
 import { apiManager } from './apiManager';
@@ -79,23 +77,24 @@ export interface RateQuery {
 
 /**
  * The rate request. The access key is a secret: it goes only into this request's query, never
- * into the action's argument, a rejection or a log line.
+ * into an action's argument, a rejection or a log line. Answers the body, or rejects with it.
  */
-export const getConvertedRated = createAppAsyncThunk<unknown, RateQuery>(
-  'ipAddress/getPreferredCurrency',
-  async ({ base_currency, currencies }, { rejectWithValue }) => {
-    // Each value is encoded so that a stored choice can never add or change a query key.
-    const query =
-      `apikey=${encodeURIComponent(config.CURRENCY_API_KEY)}` +
-      `&currencies=${encodeURIComponent(currencies)}` +
-      `&base_currency=${encodeURIComponent(base_currency)}`;
-    const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
-    const reply = await apiManager.request(address, null, 'GET', '', '');
-    const body: unknown = reply.data;
-    if (!isAnswer(reply, shapes.record)) return rejectWithValue(body);
-    return body;
-  },
-);
+export async function requestRates({ base_currency, currencies }: RateQuery): Promise<unknown> {
+  // Each value is encoded so that a stored choice can never add or change a query key.
+  const query =
+    `apikey=${encodeURIComponent(config.CURRENCY_API_KEY)}` +
+    `&currencies=${encodeURIComponent(currencies)}` +
+    `&base_currency=${encodeURIComponent(base_currency)}`;
+  const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
+  const reply = await apiManager.request(address, null, 'GET', '', '');
+  if (!isAnswer(reply, shapes.record)) throw new RateRefusal(reply.data);
+  return reply.data;
+}
+
+/** A reply of the rate service that is no answer; `body` is what it sent. */
+export class RateRefusal {
+  constructor(readonly body: unknown) {}
+}
 
 function rateIn(body: unknown, code: string): number | undefined {
   const data = (body as { data?: unknown } | null)?.data;
@@ -108,11 +107,13 @@ function rateIn(body: unknown, code: string): number | undefined {
 /** The preferred currency and its rate against QAR; fails whenever no rate could be read. */
 export async function getConversionRate(): Promise<ConversionRate> {
   const preferredCurrency = await preferredCurrencyCode();
-  const outcome = await store.dispatch(
-    getConvertedRated({ currencies: preferredCurrency, base_currency: BASE }),
-  );
-  if (getConvertedRated.rejected.match(outcome)) throw outcome.payload ?? outcome.error;
-  const rate = rateIn(outcome.payload, preferredCurrency);
+  let body: unknown;
+  try {
+    body = await requestRates({ currencies: preferredCurrency, base_currency: BASE });
+  } catch (error) {
+    throw error instanceof RateRefusal ? (error.body ?? error) : error;
+  }
+  const rate = rateIn(body, preferredCurrency);
   if (rate === undefined) throw new Error(`No rate for ${preferredCurrency}`);
   return { base_currency: BASE, conversion_rate: rate, preferredCurrency };
 }

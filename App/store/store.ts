@@ -13,7 +13,6 @@ import type { Storage } from 'redux-persist';
 
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
-import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
 
@@ -51,8 +50,6 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  // Code below the store reads the store made last: the app makes one; each test its own.
-  bindStoreState(made.getState);
   return made;
 }
 

@@ -1,4 +1,4 @@
-import { handlerForChatHEaderClick } from '../../services/openers';
+import { handlerForChatHEaderClick } from '../../store/flows/openers';
 import type { AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
 

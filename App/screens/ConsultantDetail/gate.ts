@@ -1,4 +1,4 @@
-import { showLoadFailure } from '../../services/openers';
+import { showLoadFailure } from '../../store/flows/openers';
 import { showFailureToast } from '../../services/toast';
 import {
   setSchedulingBasedConsultation,

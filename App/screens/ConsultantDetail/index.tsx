@@ -13,7 +13,7 @@ import {
 } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logFBEventWithParams } from '../../services/analytics';
-import { openConsultantInPlace, type OpenerContext } from '../../services/openers';
+import { openConsultantInPlace, type OpenerContext } from '../../store/flows/openers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';

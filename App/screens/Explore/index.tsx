@@ -9,8 +9,8 @@ import type { TabScreenProps } from '../../navigation/types';
 import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,
-} from '../../services/openers';
-import { useOpenerContext } from '../../services/useOpenerContext';
+} from '../../store/flows/openers';
+import { useOpenerContext } from '../../store/flows/useOpenerContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

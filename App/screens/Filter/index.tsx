@@ -3,16 +3,10 @@ import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import {
-  Block,
-  ButtonComponent,
-  Loader,
-  NavigationBarPrimaryTop,
-  PrimaryButton,
-  TextComponent,
-} from '../../components';
+import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
+import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { showLoadFailure } from '../../services/openers';
+import { showLoadFailure } from '../../store/flows/openers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
 import type { AppStore } from '../../store/store';

@@ -13,8 +13,8 @@ import {
   fetchConsultantListFromCategory as openCategory,
   handlerForChatHEaderClick as openConsultation,
   openConsultantDetailScreen as openConsultant,
-} from '../../services/openers';
-import { useOpenerContext } from '../../services/useOpenerContext';
+} from '../../store/flows/openers';
+import { useOpenerContext } from '../../store/flows/useOpenerContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import type { AppStore } from '../../store/store';

@@ -19,9 +19,9 @@ import {
   TopTabBarSwitchableScreen,
   type InboxTabKey,
 } from '../../components/sessions/TopTabBarSwitchableScreen';
-import { screens } from '../../navigation/screens';
 import type { TabScreenProps } from '../../navigation/types';
-import { handlerForChatHEaderClick, type OpenerContext } from '../../services/openers';
+import { LazyLogin } from '../Login/lazy';
+import { handlerForChatHEaderClick, type OpenerContext } from '../../store/flows/openers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   getConsultationsListThunk,
@@ -177,7 +177,7 @@ export default function Inbox({ navigation, route }: Props) {
   );
 
   if (!signedIn) {
-    const Login = screens.Login as unknown as ComponentType<Props>;
+    const Login = LazyLogin as unknown as ComponentType<Props>;
     return (
       <Block testID="Inbox" flex={1}>
         <Login navigation={navigation} route={route} />

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import type { IntroStackScreenProps } from '../../navigation/types';
-import { switchAppLanguage } from '../../services/switchAppLanguage';
+import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/store';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

@@ -7,7 +7,7 @@ import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '..
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { SwipeRecognizer } from '../../components/SwipeRecognizer';
 import { analyticsEvents, logKeyValueEvent } from '../../services/analytics';
-import { switchAppLanguage } from '../../services/switchAppLanguage';
+import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setInitialScreenFlag } from '../../store/slices/initialScreen';
 import { setIntroShownFlag } from '../../store/slices/intro';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,7 +25,7 @@ import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
 import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { switchAppLanguage } from '../../services/switchAppLanguage';
+import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
 import { messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
@@ -42,11 +42,12 @@ import {
 } from '../../utils/constants';
 import { deletionFailureLines, initiateLogOut, isTruthyStatus } from './account';
 import { renderButtonOptionElementComponent } from './components/SettingsRow';
+import { LazyLogin } from '../Login/lazy';
 
 type Props = TabScreenProps<'Profile'>;
 
 // A guest sees the sign-in screen in the tab; it loads only then.
-const Login = lazy(() => import('../Login')) as unknown as ComponentType<{ navigation: Props['navigation'] }>;
+const Login = LazyLogin as unknown as ComponentType<{ navigation: Props['navigation'] }>;
 
 type Sheet = 'logout' | 'delete' | 'language' | 'currency' | 'presence';
 

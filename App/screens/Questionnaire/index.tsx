@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { AngledGradient } from '../../components/AngledGradient';
 import { BackArrow, Block, ButtonComponent, Loader, TextComponent, useGoBackHandler } from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { showLoadFailure } from '../../services/openers';
+import { showLoadFailure } from '../../store/flows/openers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../store/slices/content';
 import { getConsultantListThunk } from '../../store/slices/consultant';

@@ -5,18 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AngledGradient } from '../../components/AngledGradient';
-import {
-  Block,
-  ButtonComponent,
-  Loader,
-  NavigationBarPrimaryTop,
-  TextComponent,
-  useGoBackHandler,
-} from '../../components';
+import { Block, ButtonComponent, Loader, TextComponent, useGoBackHandler } from '../../components';
+import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import { SearchExploreConsultantCard } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { openConsultantDetailScreen as openConsultant, showLoadFailure } from '../../services/openers';
-import { useOpenerContext } from '../../services/useOpenerContext';
+import { openConsultantDetailScreen as openConsultant, showLoadFailure } from '../../store/flows/openers';
+import { useOpenerContext } from '../../store/flows/useOpenerContext';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   clearFilter,

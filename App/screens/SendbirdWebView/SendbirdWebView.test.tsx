@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiManager } from '../../services/apiManager';
-import { handlerForChatHEaderClick } from '../../services/openers';
+import { handlerForChatHEaderClick } from '../../store/flows/openers';
 import { getDailyVideoCallTokenThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';

@@ -32,7 +32,7 @@ import {
 import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
-import { initiateLtrRtl } from '../../translations/initiateLtrRtl';
+import { initiateLtrRtl } from '../../store/flows/initiateLtrRtl';
 import { delay, SUPPORTED_LANGS } from '../../utils/constants';
 import { styles } from './styles';
 

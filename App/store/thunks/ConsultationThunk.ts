@@ -1,6 +1,7 @@
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { isRecord, recordsOf, recordsWithIds, shapes, verdicts, type Shape } from '../answer';
+import type { StoreState } from '../reducers';
 import { createRequestThunk, type Send } from '../thunk';
 import type {
   ConsultantStatistics,
@@ -37,7 +38,7 @@ function consultationRequest<Arg, Value>(
   type: string,
   verdict: Verdict,
   shape: Shape,
-  send: (arg: Arg) => Send,
+  send: (arg: Arg, state: StoreState) => Send,
   wrap: (body: unknown) => Value,
 ) {
   return createRequestThunk<Value, Arg>(type, {
@@ -113,10 +114,8 @@ export const getConsultationsListThunk = consultationRequest(
   'consultant/getConsultationsList',
   'refusedByFalse',
   pagedList,
-  (arg: ListArg<{ status?: string; page?: number }>) => {
-    const { status, page } = optional(arg);
-    return get(endpoints.GET_CONSULTATIONS_LIST(status, page));
-  },
+  (arg: ListArg<{ status?: string; page?: number }>, state: StoreState) =>
+    get(endpoints.GET_CONSULTATIONS_LIST(state.user.user_type, optional(arg).page)),
   pageOf,
 );
 

@@ -1,32 +1,32 @@
-import type { MainStackParamList } from '../navigation/types';
-import { setSelectedChatType, setDailyWebViewURL, setSendbirdWebViewUrl } from '../store/slices/Chat';
+import type { MainStackParamList } from '../../navigation/types';
+import { setSelectedChatType, setDailyWebViewURL, setSendbirdWebViewUrl } from '../slices/Chat';
 import {
   clearFilter,
   selectedSearchedCategory,
   selectedSearchedCategoryID,
   setSelectedConsultantId,
   setSelectedConsultantName,
-} from '../store/slices/consultant';
-import { setSelectedDirectCallConsultation, setSelectedRequest } from '../store/slices/consultation';
-import type { AppDispatch, StoreState } from '../store/store';
+} from '../slices/consultant';
+import { setSelectedDirectCallConsultation, setSelectedRequest } from '../slices/consultation';
+import type { AppDispatch, StoreState } from '../store';
 import {
   getAcceptedChatChanelURLThunk,
   getArchivedChatsThunk,
   getCallLogsThunk,
   getCancelledChatThunk,
   getPendingRequestThunk,
-} from '../store/thunks/ChatThunk';
+} from '../thunks/ChatThunk';
 import {
   getConsultantListThunk,
   getConsultantRatingThunk,
   getConsultantThunk,
   getSimilarConsultantListThunk,
-} from '../store/thunks/ConsultantThunk';
-import { getConsultationDetailObjectFromConsiltationIdThunk } from '../store/thunks/ConsultationThunk';
-import type { ConsultationItem } from '../store/types/catalog';
-import type { ChatChannel, ChatViewType } from '../store/types/chat';
-import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from './sessionPages';
-import { showFailureToast } from './toast';
+} from '../thunks/ConsultantThunk';
+import { getConsultationDetailObjectFromConsiltationIdThunk } from '../thunks/ConsultationThunk';
+import type { ConsultationItem } from '../types/catalog';
+import type { ChatChannel, ChatViewType } from '../types/chat';
+import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
+import { showFailureToast } from '../../services/toast';
 
 // The openers of consultants, categories and consultations, shared by every list that opens
 // one (Home, Inbox, the push routes). Each stores what the next screen reads first and

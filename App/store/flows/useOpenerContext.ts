@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../store/hooks';
-import type { AppStore } from '../store/store';
+import { useAppDispatch } from '../hooks';
+import type { AppStore } from '../store';
 import type { OpenerContext } from './openers';
 
 /** What the openers need from the screen that calls them; `setLoading` is its loading flag. */

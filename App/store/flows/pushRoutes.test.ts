@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { callScreen, callScreenTestHelpers } from '../platform/callScreen';
-import { apiManager } from './apiManager';
-import { setSelectedRequest } from '../store/slices/consultation';
-import { store as appStore } from '../store/store';
-import { makeStore, type StoreState } from '../store/store';
-import type { ConsultationItem } from '../store/types/catalog';
-import { signedInUser, useStandin } from '../test/standin';
+import { callScreen, callScreenTestHelpers } from '../../platform/callScreen';
+import { apiManager } from '../../services/apiManager';
+import { setSelectedRequest } from '../slices/consultation';
+import { store as appStore } from '../store';
+import { makeStore, type StoreState } from '../store';
+import type { ConsultationItem } from '../types/catalog';
+import { signedInUser, useStandin } from '../../test/standin';
 import {
   deepLinkToCustomChatUIorCallLogs,
   deepLinkToSendBird,

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { navigate } from '../navigation/navigationRef';
-import { callScreen } from '../platform/callScreen';
-import type { RemoteMessage } from '../platform/pushMessaging';
-import { setActiveCallBottomSheet } from '../store/slices/Chat';
-import { store } from '../store/store';
+import { navigate } from '../../navigation/navigationRef';
+import { callScreen } from '../../platform/callScreen';
+import type { RemoteMessage } from '../../platform/pushMessaging';
+import { setActiveCallBottomSheet } from '../slices/Chat';
+import { store } from '../store';
 import {
   deepLinkToCustomChatUIorCallLogs,
   deepLinkToSendBird,

@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { catalogOf } from '../../standin/routes/catalog';
-import { configureForTests } from '../config';
+import { catalogOf } from '../../../standin/routes/catalog';
+import { configureForTests } from '../../config';
 
-import { defaultListingFilter } from '../store/slices/consultant';
-import { initialUserState } from '../store/slices/user';
-import { makeStore, type StoreState } from '../store/store';
-import type { ConsultationItem } from '../store/types/catalog';
-import { useStandin } from '../test/standin';
+import { defaultListingFilter } from '../slices/consultant';
+import { initialUserState } from '../slices/user';
+import { makeStore, type StoreState } from '../store';
+import type { ConsultationItem } from '../types/catalog';
+import { useStandin } from '../../test/standin';
 import {
   fetchConsultantListFromCategory,
   handlerForChatHEaderClick,
