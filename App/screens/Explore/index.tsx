@@ -10,7 +10,7 @@ import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,
 } from '../../store/flows/openers';
-import { useOpenerContext } from '../../store/flows/useOpenerContext';
+import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -38,14 +38,14 @@ export default function Explore({ navigation }: Props) {
     void dispatch(getFlatCategoryListThunk()).finally(() => setLoading(false));
   }, [dispatch]);
 
-  const openers = useOpenerContext(setLoading);
+  const open = useOpener(setLoading);
   const openConsultantDetailScreen = useCallback(
-    (id: number, name: string) => void openConsultant(openers, id, name),
-    [openers],
+    (id: number, name: string) => void open(openConsultant({ id, name })),
+    [open],
   );
   const fetchConsultantListFromCategory = useCallback(
-    (categoryId: number, name: string) => void openCategory(openers, categoryId, name),
-    [openers],
+    (categoryId: number, name: string) => void open(openCategory({ id: categoryId, name })),
+    [open],
   );
   const onchangeText = useCallback((text: string) => setOverlay(text.trim() !== ''), []);
 

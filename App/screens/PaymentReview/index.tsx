@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   Block,
@@ -33,14 +32,13 @@ import { newIdempotencyKey } from '../../services/payment/purchase';
 import { purchaseConsultation } from '../../services/payment/purchaseConsultation';
 import { stagingTestTopUp } from '../../services/payment/storeTopUp';
 import { showFailureToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   ChckCouponThunk,
   setAmountAtWhichPurchaseIsMade,
   setClearDiscountCode,
   setDiscountedPrice,
 } from '../../store/slices/consultation';
-import type { AppStore } from '../../store/store';
 import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
 import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
@@ -58,7 +56,7 @@ const parseJson = (text: string | null): unknown => {
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const draft = useAppSelector((state) => state.consultation);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);

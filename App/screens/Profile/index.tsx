@@ -3,7 +3,6 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   Block,
@@ -27,10 +26,9 @@ import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/curren
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
 import { messageOf } from '../../store/answer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';
-import type { AppStore } from '../../store/store';
 import { colors, commonStyles, fontsFamilies, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import {
@@ -69,7 +67,7 @@ function parseCurrency(text: string | null): CurrencyEntry | null {
 export default function Profile({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const userDetails = useAppSelector((state) => state.user.userDetails);

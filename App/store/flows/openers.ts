@@ -8,7 +8,10 @@ import {
   setSelectedConsultantName,
 } from '../slices/consultant';
 import { setSelectedDirectCallConsultation, setSelectedRequest } from '../slices/consultation';
-import type { AppDispatch, StoreState } from '../store';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import type { StoreState } from '../reducers';
+import { createAppAsyncThunk } from '../thunk';
 import {
   getAcceptedChatChanelURLThunk,
   getArchivedChatsThunk,
@@ -26,23 +29,26 @@ import { getConsultationDetailObjectFromConsiltationIdThunk } from '../thunks/Co
 import type { ConsultationItem } from '../types/catalog';
 import type { ChatChannel, ChatViewType } from '../types/chat';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
-import { showFailureToast } from '../../services/toast';
+import { showLoadFailure } from '../../services/toast';
 
 // The openers of consultants, categories and consultations, shared by every list that opens
-// one (Home, Inbox, the push routes). Each stores what the next screen reads first and
-// navigates second. When the load that screen needs fails, the opener stays where it is and
-// says so, rather than opening the screen over the record of an earlier opening.
+// one (Home, Inbox, the push routes). Each stores what the next screen reads and answers that
+// screen, which its caller then opens. When the load that screen needs fails, the opener answers
+// null and says so, rather than opening the screen over the record of an earlier opening.
 
 export type OpenerRoute =
   'ConsultantDetail' | 'SearchExploreConsultant' | 'CallLogs' | 'CustomChatUI' | 'SendbirdWebView';
 
-export interface OpenerContext {
-  dispatch: AppDispatch;
+/** The screen an opener prepared, for its caller to open; null when it stayed where it was. */
+export type Opened =
+  | { route: 'SearchExploreConsultant'; params: MainStackParamList['SearchExploreConsultant'] }
+  | { route: Exclude<OpenerRoute, 'SearchExploreConsultant'>; params?: undefined }
+  | null;
+
+/** What an opener's steps use of the store; push routes show nothing when a load fails. */
+interface Steps {
+  dispatch: ThunkDispatch<StoreState, unknown, UnknownAction>;
   getState: () => StoreState;
-  navigate: <R extends OpenerRoute>(route: R, params?: MainStackParamList[R]) => void;
-  /** The owner's loading flag, which lays the loader over its screen. */
-  setLoading: (loading: boolean) => void;
-  /** Push routes show nothing when a load fails. */
   silent?: boolean;
 }
 
@@ -53,30 +59,17 @@ interface Outcome {
 
 const fulfilled = (outcome: Outcome) => outcome.meta.requestStatus === 'fulfilled';
 
-/** The reply's own words when it has any, else a fixed line in the user's language. */
-export function showLoadFailure(context: Pick<OpenerContext, 'getState'>, outcome: Outcome): void {
-  const payload = outcome.payload;
-  const message =
-    typeof payload === 'string'
-      ? payload
-      : typeof payload === 'object' &&
-          payload !== null &&
-          typeof (payload as { message?: unknown }).message === 'string'
-        ? (payload as { message: string }).message
-        : '';
-  const english = context.getState().UserPreferences.userLang === 'en';
-  const fallback = english
-    ? 'Something went wrong. Please try again.'
-    : 'حدث خطأ ما. يرجى المحاولة مرة أخرى.';
-  showFailureToast(message || fallback, '');
+function failedLoad(steps: Steps, outcome: Outcome): null {
+  if (!steps.silent) showLoadFailure(steps.getState().UserPreferences.userLang, outcome.payload);
+  return null;
 }
 
 /**
  * Selects a consultant and loads the profile. When it fails, the earlier selection comes back, so
  * the profile on screen and the consultant that booking sends are never two different people.
  */
-async function selectConsultant(context: OpenerContext, id: number, name: string): Promise<boolean> {
-  const { dispatch, getState } = context;
+async function selectConsultant(steps: Steps, id: number, name: string): Promise<boolean> {
+  const { dispatch, getState } = steps;
   const before = getState().consultant;
   dispatch(setSelectedConsultantId(id));
   dispatch(setSelectedConsultantName(name));
@@ -84,71 +77,54 @@ async function selectConsultant(context: OpenerContext, id: number, name: string
   if (fulfilled(profile)) return true;
   dispatch(setSelectedConsultantId(before.selectedConsultantId));
   dispatch(setSelectedConsultantName(before.selectedConsultantName));
-  showLoadFailure(context, profile);
+  failedLoad(steps, profile);
   return false;
 }
 
-/** Opens a consultant's profile: the profile first, then similar consultants and reviews alongside. */
-export async function openConsultantDetailScreen(
-  context: OpenerContext,
-  id: number,
-  name: string,
-): Promise<void> {
-  const { dispatch, setLoading } = context;
-  setLoading(true);
-  if (!(await selectConsultant(context, id, name))) {
-    setLoading(false);
-    return;
-  }
-  void dispatch(getSimilarConsultantListThunk({ id }));
-  void dispatch(getConsultantRatingThunk({ id }));
-  setLoading(false);
-  context.navigate('ConsultantDetail');
+interface ConsultantArg {
+  id: number;
+  name: string;
 }
+
+/** Opens a consultant's profile: the profile first, then similar consultants and reviews alongside. */
+export const openConsultantDetailScreen = createAppAsyncThunk<Opened, ConsultantArg>(
+  'openers/consultant',
+  async ({ id, name }, steps) => {
+    if (!(await selectConsultant(steps, id, name))) return null;
+    void steps.dispatch(getSimilarConsultantListThunk({ id }));
+    void steps.dispatch(getConsultantRatingThunk({ id }));
+    return { route: 'ConsultantDetail' };
+  },
+);
 
 /**
- * Opens a similar consultant from the profile itself: all three loads in turn under the loader, the
- * same screen redrawn with the new consultant and scrolled to its top.
+ * Opens a similar consultant from the profile itself: all three loads in turn, then the same screen
+ * is redrawn with the new consultant.
  */
-export async function openConsultantInPlace(
-  context: OpenerContext,
-  id: number,
-  name: string,
-  scrollToTop: () => void,
-): Promise<void> {
-  const { dispatch, setLoading } = context;
-  setLoading(true);
-  if (!(await selectConsultant(context, id, name))) {
-    setLoading(false);
-    return;
-  }
-  await dispatch(getSimilarConsultantListThunk({ id }));
-  await dispatch(getConsultantRatingThunk({ id }));
-  context.navigate('ConsultantDetail');
-  scrollToTop();
-  setLoading(false);
-}
+export const openConsultantInPlace = createAppAsyncThunk<Opened, ConsultantArg>(
+  'openers/consultantInPlace',
+  async ({ id, name }, steps) => {
+    if (!(await selectConsultant(steps, id, name))) return null;
+    await steps.dispatch(getSimilarConsultantListThunk({ id }));
+    await steps.dispatch(getConsultantRatingThunk({ id }));
+    return { route: 'ConsultantDetail' };
+  },
+);
 
 /** Opens the consultant list of a category at its first page, with the filter cleared. */
-export async function fetchConsultantListFromCategory(
-  context: OpenerContext,
-  category_id: number,
-  name: string,
-): Promise<void> {
-  const { dispatch, setLoading } = context;
-  setLoading(true);
-  const page = await dispatch(getConsultantListThunk({ page: 1, category_id }));
-  setLoading(false);
-  if (!fulfilled(page)) {
-    // The store still holds the previous category with its list and filter, all of a piece.
-    showLoadFailure(context, page);
-    return;
-  }
-  dispatch(selectedSearchedCategoryID(category_id));
-  dispatch(selectedSearchedCategory(name));
-  dispatch(clearFilter());
-  context.navigate('SearchExploreConsultant', { categoryId: category_id });
-}
+export const fetchConsultantListFromCategory = createAppAsyncThunk<Opened, ConsultantArg>(
+  'openers/category',
+  async ({ id, name }, steps) => {
+    const { dispatch } = steps;
+    const page = await dispatch(getConsultantListThunk({ page: 1, category_id: id }));
+    // On failure the store still holds the previous category with its list and filter, all of a piece.
+    if (!fulfilled(page)) return failedLoad(steps, page);
+    dispatch(selectedSearchedCategoryID(id));
+    dispatch(selectedSearchedCategory(name));
+    dispatch(clearFilter());
+    return { route: 'SearchExploreConsultant', params: { categoryId: id } };
+  },
+);
 
 /** The route a consultation opens by, from its status, kind and timing; null opens nothing. */
 export type ConsultationRoute =
@@ -189,24 +165,20 @@ function usableChannel(chat: ChatChannel | null | undefined, callPage: boolean):
   return !callPage || !!chat.daily_co_data;
 }
 
-/** Opens the screen a route names for consultation `id`, once what it shows has loaded. */
+/** Prepares the screen a route names for consultation `id`, once what it shows has loaded. */
 async function openByRoute(
-  context: OpenerContext,
+  steps: Steps,
   id: number,
   route: ConsultationRoute,
   options: { callPage: boolean },
-): Promise<void> {
-  const { dispatch, setLoading } = context;
-  const failed = (outcome: Outcome) => {
-    if (!context.silent) showLoadFailure(context, outcome);
-  };
-  if (route === null) return;
+): Promise<Opened> {
+  const { dispatch } = steps;
+  if (route === null) return null;
   if (route.open === 'callLogs') {
     dispatch(setSelectedDirectCallConsultation(id));
     const log = await dispatch(getCallLogsThunk(id));
-    if (!fulfilled(log)) return failed(log);
-    context.navigate('CallLogs');
-    return;
+    if (!fulfilled(log)) return failedLoad(steps, log);
+    return { route: 'CallLogs' };
   }
   if (route.open === 'chatView') {
     const { chatType } = route;
@@ -218,86 +190,92 @@ async function openByRoute(
         : chatType === 'canceled'
           ? await dispatch(getCancelledChatThunk(id))
           : await dispatch(getPendingRequestThunk(id));
-    if (!fulfilled(load)) return failed(load);
+    if (!fulfilled(load)) return failedLoad(steps, load);
     if (chatType === 'closed') dispatch(setSelectedChatType('closed'));
-    context.navigate('CustomChatUI');
-    return;
+    return { route: 'CustomChatUI' };
   }
-  // The live chat loads without the overlay.
-  setLoading(false);
   const live = await dispatch(getAcceptedChatChanelURLThunk(id));
   const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
-  if (!usableChannel(chat, options.callPage)) return failed(live);
-  const userType = context.getState().user.user_type;
+  if (!usableChannel(chat, options.callPage)) return failedLoad(steps, live);
+  const userType = steps.getState().user.user_type;
   dispatch(setSendbirdWebViewUrl(ChatPageUrl(userIdFetch(chat, userType), chat.sendbrid_channel_url)));
   if (options.callPage) {
     dispatch(
       setDailyWebViewURL(CallPageUrl(id, userType, 'video', ownMeetingToken(chat.daily_co_data, userType))),
     );
   }
-  context.navigate('SendbirdWebView');
+  return { route: 'SendbirdWebView' };
 }
+
+/** Whether opening a consultation lays the loader over its list: the live chat loads without it. */
+export const opensUnderLoader = (consultation: ConsultationItem): boolean =>
+  consultationRoute(consultation)?.open !== 'liveChat';
 
 /** Opens a consultation by its status, kind and timing. */
-export async function handlerForChatHEaderClick(
-  context: OpenerContext,
-  consultation: ConsultationItem,
-): Promise<void> {
-  const { dispatch, setLoading } = context;
-  dispatch(setSelectedRequest(consultation));
-  setLoading(true);
-  try {
-    await openByRoute(context, consultation.id, consultationRoute(consultation), { callPage: true });
-  } finally {
-    setLoading(false);
-  }
-}
+export const handlerForChatHEaderClick = createAppAsyncThunk<Opened, ConsultationItem>(
+  'openers/consultation',
+  async (consultation, steps) => {
+    steps.dispatch(setSelectedRequest(consultation));
+    return openByRoute(steps, consultation.id, consultationRoute(consultation), { callPage: true });
+  },
+);
 
 // The push routes: from a consultation id of a push message to its screen, through the same steps.
-// They load the consultation first; when it cannot be loaded the selection stays as it was.
+// They load the consultation first; when it cannot be loaded the selection stays as it was. They
+// show nothing when a load fails.
 
-async function loadAndSelect(context: OpenerContext, id: unknown): Promise<ConsultationItem | null> {
+async function loadAndSelect(steps: Steps, id: unknown): Promise<ConsultationItem | null> {
   const key = typeof id === 'number' ? id : Number(id);
   if (!Number.isInteger(key) || key <= 0) return null;
-  const outcome = await context.dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: key }));
+  const outcome = await steps.dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: key }));
   if (!getConsultationDetailObjectFromConsiltationIdThunk.fulfilled.match(outcome)) return null;
   const first = outcome.payload.consultations?.[0];
   if (!first) return null;
-  context.dispatch(setSelectedRequest(first));
+  steps.dispatch(setSelectedRequest(first));
   return first;
 }
 
 /** The chat page of a consultation; a scheduled one that has not started shows its request view. */
-export async function deepLinkToSendBird(context: OpenerContext, id: unknown): Promise<void> {
-  const consultation = await loadAndSelect(context, id);
-  if (!consultation) return;
+async function chatPageOf(steps: Steps, id: unknown): Promise<Opened> {
+  const consultation = await loadAndSelect(steps, id);
+  if (!consultation) return null;
   const route: ConsultationRoute =
     consultation.type === 'scheduled' && consultation.status !== 'active'
       ? { open: 'chatView', chatType: 'acceptedScheduled' }
       : { open: 'liveChat' };
-  await openByRoute(context, consultation.id, route, { callPage: false });
+  return openByRoute(steps, consultation.id, route, { callPage: false });
 }
+
+export const deepLinkToSendBird = createAppAsyncThunk<Opened, unknown>(
+  'openers/pushedChatPage',
+  (id, { dispatch, getState }) => chatPageOf({ dispatch, getState, silent: true }, id),
+);
 
 /** The request view or the call log of a consultation, by the opener's table. */
-export async function deepLinkToCustomChatUIorCallLogs(context: OpenerContext, id: unknown): Promise<void> {
-  const consultation = await loadAndSelect(context, id);
-  if (!consultation) return;
-  await openByRoute(context, consultation.id, consultationRoute(consultation), { callPage: false });
-}
+export const deepLinkToCustomChatUIorCallLogs = createAppAsyncThunk<Opened, unknown>(
+  'openers/pushedRequest',
+  async (id, { dispatch, getState }) => {
+    const steps = { dispatch, getState, silent: true };
+    const consultation = await loadAndSelect(steps, id);
+    if (!consultation) return null;
+    return openByRoute(steps, consultation.id, consultationRoute(consultation), { callPage: false });
+  },
+);
 
 /** An upcoming-session reminder: an accepted consultation by the opener's table, else its chat page. */
-export async function upcomingReminderNotificationHandler(
-  context: OpenerContext,
-  id: unknown,
-): Promise<void> {
-  const consultation = await loadAndSelect(context, id);
-  if (!consultation) return;
-  if (consultation.status !== 'accepted') return deepLinkToSendBird(context, id);
-  // A reminder is about a booked slot: a scheduled session and any direct call, which has no chat
-  // page, show their accepted request view; an accepted instant chat opens as from the list.
-  const route: ConsultationRoute =
-    consultation.type === 'scheduled' || consultation.consultation_type === 'direct_call'
-      ? { open: 'chatView', chatType: 'acceptedScheduled' }
-      : consultationRoute(consultation);
-  await openByRoute(context, consultation.id, route, { callPage: false });
-}
+export const upcomingReminderNotificationHandler = createAppAsyncThunk<Opened, unknown>(
+  'openers/pushedReminder',
+  async (id, { dispatch, getState }) => {
+    const steps = { dispatch, getState, silent: true };
+    const consultation = await loadAndSelect(steps, id);
+    if (!consultation) return null;
+    if (consultation.status !== 'accepted') return chatPageOf(steps, id);
+    // A reminder is about a booked slot: a scheduled session and any direct call, which has no chat
+    // page, show their accepted request view; an accepted instant chat opens as from the list.
+    const route: ConsultationRoute =
+      consultation.type === 'scheduled' || consultation.consultation_type === 'direct_call'
+        ? { open: 'chatView', chatType: 'acceptedScheduled' }
+        : consultationRoute(consultation);
+    return openByRoute(steps, consultation.id, route, { callPage: false });
+  },
+);
