@@ -25,4 +25,7 @@ export const ar: TranslationTable = {
   Confirm: 'تأكيد',
   Close: 'إغلاق',
   'Search countries': 'ابحث عن دولة',
+  // A request that got no reply at all
+  noReplyTitle: 'يلزم الاتصال بالإنترنت',
+  noReplyBody: 'حاول الاتصال مرة أخرى',
 };

@@ -25,6 +25,9 @@ export const en = {
   Confirm: 'Confirm',
   Close: 'Close',
   'Search countries': 'Search countries',
+  // A request that got no reply at all
+  noReplyTitle: 'Internet connection required',
+  noReplyBody: 'Try connecting again',
 };
 
 export type TranslationKey = keyof typeof en;

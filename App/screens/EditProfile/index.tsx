@@ -12,6 +12,7 @@ import {
   PrimaryButton,
   TextComponent,
   TextInput,
+  useSingleFlight,
 } from '../../components';
 import { DateWheelModal } from '../../components/DateWheelModal';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
@@ -80,6 +81,7 @@ export default function EditProfile({ navigation }: Props) {
     validationSchema: schema,
     onSubmit: (values) => saveChangeButtonHandler(values.name, values.phone),
   });
+  const submit = useSingleFlight(formik.submitForm);
   const tried = formik.submitCount > 0;
   const validationMessage = (field: 'name' | 'phone' | 'date_of_birth') =>
     tried && formik.errors[field] ? (
@@ -118,7 +120,7 @@ export default function EditProfile({ navigation }: Props) {
           testID="EditProfile.avatar"
           accessibilityRole="imagebutton"
           accessibilityLabel={texts?.pageHeaderTitle ?? 'Photo'}
-          onPress={() => void choosePhoto()}
+          onPress={choosePhoto}
           style={styles.avatarBox}
         >
           <Image testID="EditProfile.photo" source={avatar} style={styles.avatar} />
@@ -225,7 +227,7 @@ export default function EditProfile({ navigation }: Props) {
             accessibilityLabel={texts?.saveChanges ?? ''}
             primaryBlue
             titleText={texts?.saveChanges ?? ''}
-            onPress={() => formik.handleSubmit()}
+            onPress={submit.run}
           />
         </Block>
       </KeyboardFormScroll>
