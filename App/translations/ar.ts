@@ -25,4 +25,8 @@ export const ar: TranslationTable = {
   Confirm: 'تأكيد',
   Close: 'إغلاق',
   'Search countries': 'ابحث عن دولة',
+  // Names of controls and states that show no text of their own
+  Loading: 'جارٍ التحميل',
+  Notifications: 'الإشعارات',
+  walletBalance: 'المحفظة، {{balance}} رصيد',
 };

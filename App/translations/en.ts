@@ -25,6 +25,10 @@ export const en = {
   Confirm: 'Confirm',
   Close: 'Close',
   'Search countries': 'Search countries',
+  // Names of controls and states that show no text of their own
+  Loading: 'Loading',
+  Notifications: 'Notifications',
+  walletBalance: 'Wallet, {{balance}} credits',
 };
 
 export type TranslationKey = keyof typeof en;
