@@ -31,4 +31,8 @@ export const ar: TranslationTable = {
   // A request that got no reply at all
   noReplyTitle: 'يلزم الاتصال بالإنترنت',
   noReplyBody: 'حاول الاتصال مرة أخرى',
+  // Names of controls and states that show no text of their own
+  Loading: 'جارٍ التحميل',
+  Notifications: 'الإشعارات',
+  walletBalance: 'المحفظة، {{balance}} رصيد',
 };

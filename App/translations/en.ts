@@ -31,6 +31,10 @@ export const en = {
   // A request that got no reply at all
   noReplyTitle: 'Internet connection required',
   noReplyBody: 'Try connecting again',
+  // Names of controls and states that show no text of their own
+  Loading: 'Loading',
+  Notifications: 'Notifications',
+  walletBalance: 'Wallet, {{balance}} credits',
 };
 
 export type TranslationKey = keyof typeof en;

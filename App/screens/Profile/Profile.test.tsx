@@ -63,7 +63,8 @@ async function renderProfile(userId: number | null, preload: Preload = {}, lang:
 const rowLabels = () =>
   within(screen.getByTestId('Profile.rows'))
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string);
+    // Each row is named by what it shows, its label and its value.
+    .map((row) => within(row).getByTestId(`${row.props.testID as string}.label`).props.children as string);
 
 /** A GET of the profile with the given token: its status tells whether the sign-in still holds. */
 function profileStatus(token: string) {
@@ -130,7 +131,7 @@ describe('Profile tab', () => {
     expect(screen.getByTestId('Profile.language.value')).toHaveTextContent('English');
     expect(screen.getByTestId('Profile.currency.value')).toHaveTextContent('', { exact: true });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Credits' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Credits/ }));
     expect(await screen.findByTestId('Credits')).toBeOnTheScreen();
   });
 

@@ -254,7 +254,7 @@ export default function Profile({ navigation }: Props) {
             <ButtonComponent
               testID="Profile.credits"
               accessibilityRole="button"
-              accessibilityLabel={texts?.credits ?? ''}
+              // Named by what it shows: the label and the balance.
               onPress={() => navigation.navigate(routeNames.Credits)}
               style={[styles.figure, { backgroundColor: colors.primaryBlue }]}
             >
