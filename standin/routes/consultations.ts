@@ -765,6 +765,12 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       call_pin_code: direct ? String(randomInt(0, 1_000_000)).padStart(6, '0') : '',
     };
     if (key) data().purchases.set(key, { fingerprint, reply: answer });
+    // Booked and charged, but the answer never reaches the app (a dropped connection).
+    if (ctx.faults.take('consultations.purchase:lost-reply')) {
+      reply.hijack();
+      reply.raw.destroy();
+      return;
+    }
     return answer;
   });
 }

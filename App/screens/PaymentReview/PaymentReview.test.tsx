@@ -5,13 +5,11 @@ import { bookingState, pkg } from '../../components/booking/testing';
 import { loadSwipeSheet } from '../../components/SwipeSheet';
 import { initialContentState } from '../../store/slices/content';
 import type { ConsultationState } from '../../store/slices/consultation';
-import { useMultipartFetch } from '../../test/multipartFetch';
 import { renderWithProviders } from '../../test/render';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import PaymentReview from '.';
 
 const standin = useStandin();
-useMultipartFetch();
 beforeAll(() => loadSwipeSheet());
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
