@@ -14,9 +14,6 @@ import { resumePendingCardPayment } from './thunks/PurchaseThunk';
 const restored = (action: unknown): action is UnknownAction =>
   typeof action === 'object' && action !== null && (action as UnknownAction).type === REHYDRATE;
 
-/** How long the session start waits for the signed-in user's profile (its id) to arrive. */
-const PROFILE_WAIT_MS = 60_000;
-
 export function sessionStartListener(): Middleware {
   const listener = createListenerMiddleware<StoreState>();
   // The token the last start ran for: one start per session, however many actions follow.
@@ -33,8 +30,8 @@ export function sessionStartListener(): Middleware {
       // A card payment is taken back only for its own user: wait for the profile to tell who.
       const settled = (state: StoreState) =>
         typeof state.user.userDetails?.user_id === 'number' || tokenOf(state) !== token;
-      if (!settled(api.getState()) && !(await api.condition((_a, state) => settled(state), PROFILE_WAIT_MS)))
-        return;
+      // No time limit: the wait ends with the profile or with the session.
+      if (!settled(api.getState())) await api.condition((_a, state) => settled(state));
       if (tokenOf(api.getState()) !== token) return;
       await api.dispatch(resumePendingCardPayment());
     },
