@@ -104,10 +104,11 @@ async function payByCard(page: Page) {
   await frame.getByRole('button', { name: 'Pay' }).click();
 }
 
-async function typeCode(page: Page, code: string) {
+async function typeCode(page: Page, code: string, shot?: string) {
   await page.getByTestId('PaymentReview.discountLink').click();
   await visible(page, 'DiscountSheet');
   await page.getByTestId('DiscountSheet.input').fill(code);
+  if (shot) await shoot(page, shot);
   await page.getByTestId('DiscountSheet.apply').click();
   await hidden(page, 'DiscountSheet');
   await hidden(page, 'Loader');
@@ -222,7 +223,7 @@ for (const lang of ['en', 'ar'] as const) {
     await instantRequest(page, words.omar, 1);
     await inAppToReview(page, 'Card, then again');
     await dropWelcome(page);
-    await typeCode(page, 'FRACTION');
+    await typeCode(page, 'FRACTION', `payment-discount-sheet-${lang}`);
     // 60 credits less the whole part of 12.9 (the pill shows it in the buyer's currency).
     await page.getByTestId('PaymentReview.discount').filter({ hasText: /12/ }).waitFor();
     await shoot(page, `payment-fraction-coupon-${lang}`);
