@@ -9,6 +9,7 @@ import { bookingState, pkg } from '../../components/booking/testing';
 import { loadSwipeSheet } from '../../components/SwipeSheet';
 import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment } from '../../store/pendingPayment';
 import { initialContentState } from '../../store/slices/content';
+import { presenceStatusColor } from '../../components/home/presence';
 import type { ConsultationState } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
 import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
@@ -37,8 +38,14 @@ const bookings = () =>
 const lastBooking = () => bookings().at(-1);
 const cardLinks = () => [...seeded<{ links: Map<string, PaymentLinkRecord> }>('wallet').links.values()];
 
-async function open(consultation: Partial<ConsultationState> = {}, userBalance = 250, store?: AppStore) {
+async function open(
+  consultation: Partial<ConsultationState> = {},
+  userBalance = 250,
+  store?: AppStore,
+  presence = 'Online',
+) {
   const state = bookingState({
+    presence,
     consultation: {
       selectedPackageDetails: pkg(1201, 0, 80),
       selectedModeOfConsultation: 'in-app',
@@ -147,6 +154,16 @@ describe('payment review', () => {
     await press('PaymentReview.wallet');
     await waitFor(() => expect(balance()).toBe(90));
     expect(screen.queryByText('Yes, pay now')).toBeNull();
+  });
+
+  it.each([
+    ['an empty presence as online', '', 'Online'],
+    ['a presence as it is', 'Offline', 'Offline'],
+  ])('shows %s', async (_case, presence, shown) => {
+    await open({}, 250, undefined, presence);
+    expect(screen.getByTestId('ProfileImageNameSecondry.dot')).toHaveStyle({
+      backgroundColor: presenceStatusColor(shown),
+    });
   });
 
   it('a failed payment link does not open the card page', async () => {
