@@ -96,7 +96,8 @@ export function readSettings(): Settings {
     DAILY_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_DAILY_WEB_VIEW_URL, `${pagesOrigin}/hosted/call`),
     DAILY_ROOM_URL: pick(process.env.EXPO_PUBLIC_DAILY_ROOM_URL, `${pagesOrigin}/hosted/rooms`),
     CALL_END_URL: pick(process.env.EXPO_PUBLIC_CALL_END_URL, `${pagesOrigin}/hosted/chat/`),
-    ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'PROD' ? 'PROD' : 'STAGING',
+    // Only an explicit "STAGING" gives the free test top-up; anything else is a real build.
+    ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'STAGING' ? 'STAGING' : 'PROD',
     APPLICATION_VERSION_NUMBER: pick(process.env.EXPO_PUBLIC_APPLICATION_VERSION_NUMBER, '1.0'),
     FB_APPID: pick(process.env.EXPO_PUBLIC_FB_APPID, ''),
     FB_CLIENT_SECRET: pick(process.env.EXPO_PUBLIC_FB_CLIENT_SECRET, ''),
