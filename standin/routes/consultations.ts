@@ -202,7 +202,6 @@ function formFields(req: FastifyRequest): Body | undefined {
 const present = (value: unknown) => value !== undefined && value !== null;
 const filled = (value: unknown) => present(value) && !(typeof value === 'string' && value.trim() === '');
 
-
 export default async function consultations(app: FastifyInstance, ctx: Context) {
   const data = ctx.state<ConsultationsData>('consultations', seed);
   const catalog = catalogOf(ctx);
