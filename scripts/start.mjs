@@ -12,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The local start is a test build: its wallet offers the free test top-up, built and served alike.
+process.env.EXPO_PUBLIC_ENVIRONMENT ??= 'STAGING';
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 /** Past this, the process leaves whatever is still closing. */
 const STOP_DEADLINE_MS = 1500;
