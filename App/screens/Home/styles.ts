@@ -53,7 +53,8 @@ export const homeStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
-  greeting: { width: '55%' },
+  // The blank after "Hello" would fold away at the end of its own line box: the gap keeps it.
+  greeting: { width: '55%', columnGap: 6 },
   greetingHello: {
     flexShrink: 0,
     fontSize: 20,
