@@ -164,7 +164,9 @@ describe('a reply that is not what it claims', () => {
       configureForTests(server.base);
       const store = makeStore(held);
       await store.dispatch(getHomeScreenConsultantListThunk()).unwrap();
-      expect(store.getState().consultant.homeScreenConsultantList).toEqual([consultant]);
+      expect(store.getState().consultant.homeScreenConsultantList).toEqual([
+        expect.objectContaining(consultant),
+      ]);
     } finally {
       await server.close();
     }

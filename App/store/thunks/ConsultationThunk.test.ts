@@ -466,10 +466,14 @@ describe('consultation request actions', () => {
     it.each<[string, unknown, Name[]]>([
       ['status false', { status: false, message: 'No' }, [...refusedByFalse, 'statistics']],
       // A well-formed verdict is not enough: prices need a list, the paged reads a `data` list,
-      // the figures a `data` record.
-      ['no status at all', { message: 'hello' }, ['price', 'list', 'byId', 'slots', 'statistics']],
-      ['status true', { status: true, data: [] }, ['price', 'statistics']],
-      ['status 0', { status: 0 }, ['price', 'list', 'byId', 'slots', 'statistics']],
+      // the figures a `data` record, the week a `schedule` list.
+      [
+        'no status at all',
+        { message: 'hello' },
+        ['price', 'list', 'byId', 'schedules', 'slots', 'statistics'],
+      ],
+      ['status true', { status: true, data: [] }, ['price', 'schedules', 'statistics']],
+      ['status 0', { status: 0 }, ['price', 'list', 'byId', 'schedules', 'slots', 'statistics']],
     ])('%s', async (_case, body, rejected) => {
       await withBackend(
         () => ({ body }),

@@ -1,6 +1,7 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { isAnswer, recordsOf, shapes, verdicts } from '../answer';
+import { isAnswer, shapes, verdicts } from '../answer';
+import { walletDaysOf } from '../records';
 import { createAppAsyncThunk, createRequestThunk, tokenOf } from '../thunk';
 import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../types/wallet';
 import { getUserProfileThunk } from './UserThunk';
@@ -33,5 +34,5 @@ export const getWalletThunk = createRequestThunk<WalletDay[], void>(endpoints.WA
   send: () => ({ path: endpoints.WALLET, method: 'GET' }),
   token: true,
   shape: shapes.list,
-  value: (body) => recordsOf<WalletDay>(body),
+  value: (body) => walletDaysOf(body),
 });
