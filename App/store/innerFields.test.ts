@@ -1,6 +1,8 @@
 import { configureForTests } from '../config';
 import { replyServer } from '../test/replyServer';
+import { consultantInitialState } from './slices/consultant';
 import { initialUserState } from './slices/user';
+import type { ConsultantProfile } from './types/catalog';
 import { makeStore, type StoreState } from './store';
 import {
   getArchivedChatsThunk,
@@ -24,6 +26,8 @@ import {
 
 const signedIn: Partial<StoreState> = {
   user: { ...initialUserState, authToken: 'tok-1', user_type: 'client' },
+  // The profile shown, whose reviews are asked for.
+  consultant: { ...consultantInitialState, consultantDetail: { id: 5 } as ConsultantProfile },
 };
 
 const ALIEN = { html: '<b>x</b>' };

@@ -11,8 +11,10 @@ import {
 } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 
+import { onTokenRefused } from '../services/apiManager';
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
+import { endRefusedSessionThunk, sessionGuard } from './session';
 import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
@@ -49,10 +51,11 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).concat(sessionGuard()),
   });
   // Code below the store reads the store made last: the app makes one; each test its own.
   bindStoreState(made.getState);
+  onTokenRefused((token) => void made.dispatch(endRefusedSessionThunk(token)));
   return made;
 }
 

@@ -23,6 +23,8 @@ export const ar: TranslationTable = {
   Cancel: 'إلغاء',
   Back: 'رجوع',
   Confirm: 'تأكيد',
+  sessionEndedTitle: 'انتهت جلستك',
+  sessionEndedBody: 'يرجى تسجيل الدخول مرة أخرى للمتابعة.',
   Close: 'إغلاق',
   'Search countries': 'ابحث عن دولة',
 };

@@ -23,6 +23,8 @@ export const en = {
   Cancel: 'Cancel',
   Back: 'Back',
   Confirm: 'Confirm',
+  sessionEndedTitle: 'Your session has ended',
+  sessionEndedBody: 'Please sign in again to continue.',
   Close: 'Close',
   'Search countries': 'Search countries',
 };

@@ -2,7 +2,7 @@ import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
 import { isAnswer, isRecord, isRefusal, shapes, verdicts, type Shape } from '../answer';
 import { consultantProfileOf, consultantReviewsOf, consultantsOf } from '../records';
-import { createAppAsyncThunk, createRequestThunk, tokenOf } from '../thunk';
+import { createAppAsyncThunk, createRequestThunk, sentSignedIn, tokenOf } from '../thunk';
 import type {
   ConsultantListItem,
   ConsultantListReply,
@@ -55,6 +55,7 @@ export const getConsultantListThunk = createAppAsyncThunk<ConsultantListValue, C
     if (!isAnswer(reply, pagedList) || !verdicts.unlessStatusFalse(body)) return rejectWithValue(reply.data);
     return { consultants: itemsOf(reply.data), meta: body as ConsultantListReply };
   },
+  { getPendingMeta: sentSignedIn((query: ConsultantListRequest) => given(query.recommendationId)) },
 );
 
 export const getConsultantListFromSubCategoryThunk = createRequestThunk<
