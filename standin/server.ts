@@ -43,7 +43,12 @@ export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist');
 export async function buildStandin(
   options: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: Context }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // A restart must not wait for the app's open event streams to end.
+    forceCloseConnections: true,
+  });
   const ctx = createContext({
     controlSecret: options.controlSecret ?? process.env.STANDIN_CONTROL_SECRET ?? undefined,
     testControls: options.testControls ?? process.env.STANDIN_TEST_CONTROLS === '1',

@@ -204,7 +204,8 @@ describe('a refused token ends the sign-in', () => {
       backend.release();
       await Promise.all(outcomes);
       // The sign-out request goes out with the refused token, and is refused too: nothing more happens.
-      await backend.arrivedAll(1);
+      // The sign-in screen's texts, never loaded here, are asked for.
+      await backend.arrivedAll(2);
       backend.release();
       await new Promise((resolve) => setImmediate(resolve));
 
@@ -213,6 +214,7 @@ describe('a refused token ends the sign-in', () => {
       expect(state.user.user_type).toBe('');
       expect(state.InAppPurchase.walletHistory).toEqual([]);
       expect(backend.seen.filter((s) => s.url.endsWith('/users/logout'))).toHaveLength(1);
+      expect(backend.seen.filter((s) => s.url.includes('/login-page'))).toHaveLength(1);
       expect(routes.mock.calls).toEqual([['Login']]);
       expect(toasts).toHaveBeenCalledTimes(1);
       expect(toasts).toHaveBeenCalledWith(

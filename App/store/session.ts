@@ -9,6 +9,7 @@ import { resetChatState } from './slices/Chat';
 import { setAllDataToInitialState } from './slices/consultation';
 import { resetWalletState } from './slices/InAppPurchase';
 import { logoutThunk, logoutUser } from './slices/user';
+import { getLoginPageContentContentThunk } from './thunks/ContentThunk';
 import type { StoreState } from './reducers';
 import { createAppAsyncThunk, tokenOf } from './thunk';
 
@@ -83,6 +84,8 @@ export const endRefusedSessionThunk = createAppAsyncThunk<boolean, string>(
   async (token, { dispatch, getState }) => {
     if (tokenOf(getState()) !== token) return false;
     await dispatch(signOutThunk());
+    // The sign-in screen's texts load at start-up, which may have been refused too.
+    if (!getState().content.loginPageContent) void dispatch(getLoginPageContentContentThunk());
     navigate('Login');
     showFailureToast(i18n.t('sessionEndedTitle'), i18n.t('sessionEndedBody'));
     return true;
