@@ -15,7 +15,11 @@ import {
   getConsultantThunk,
   getHomeScreenConsultantListThunk,
 } from './thunks/ConsultantThunk';
-import { getConsultationsListThunk, getSchedulesThunk } from './thunks/ConsultationThunk';
+import {
+  getConsultantSummaryThunk,
+  getConsultationsListThunk,
+  getSchedulesThunk,
+} from './thunks/ConsultationThunk';
 import { getWalletThunk } from './thunks/InAppPurchaseThunk';
 import {
   getConsultantRatingListThunk,
@@ -196,6 +200,24 @@ const cases: Case[] = [
         consultant: { name_en: '', name_ar: '' },
       },
     ],
+  ],
+  [
+    "the dashboard's figures with a period that is null and a count that is a record",
+    () => getConsultantSummaryThunk(),
+    {
+      status: true,
+      data: {
+        rating: ALIEN,
+        last_7_days_statistics: null,
+        last_30_days_statistics: { total_appointments: ALIEN, total_earning: '40' },
+      },
+    },
+    (s) => s.consultation.consultationSummary,
+    {
+      rating: '',
+      last_7_days_statistics: { total_appointments: 0, total_earning: 0, total_response_time: 0 },
+      last_30_days_statistics: { total_appointments: 0, total_earning: 40, total_response_time: 0 },
+    },
   ],
   [
     'a consultant card whose name is a record and whose tags hold null',

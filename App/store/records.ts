@@ -18,10 +18,12 @@ import type {
   ConsultantListItem,
   ConsultantProfile,
   ConsultantReview,
+  ConsultantStatistics,
   ConsultationItem,
   ConsultationParty,
   EducationEntry,
   ScheduleDay,
+  StatisticsPeriod,
   TimeRange,
   WeeklySchedule,
 } from './types/catalog';
@@ -243,6 +245,25 @@ export const consultationsOf = (value: unknown): ConsultationItem[] =>
         }
       : null,
   );
+
+const periodOf = (value: unknown): StatisticsPeriod => {
+  const source = fieldsOf(value);
+  return {
+    total_appointments: count(source.total_appointments),
+    total_earning: count(source.total_earning),
+    total_response_time: count(source.total_response_time),
+  };
+};
+
+/** The consultant dashboard's figures. */
+export const consultantStatisticsOf = (value: unknown): ConsultantStatistics => {
+  const source = fieldsOf(value);
+  return {
+    rating: figure(source.rating),
+    last_7_days_statistics: periodOf(source.last_7_days_statistics),
+    last_30_days_statistics: periodOf(source.last_30_days_statistics),
+  };
+};
 
 const TIME = /^\d{1,2}:\d{2}(:\d{2})?$/;
 

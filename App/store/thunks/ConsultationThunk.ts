@@ -1,10 +1,9 @@
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../answer';
-import { consultationsOf, weeklyScheduleOf } from '../records';
+import { consultantStatisticsOf, consultationsOf, weeklyScheduleOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
 import type {
-  ConsultantStatistics,
   ConsultationItem,
   ConsultationOptions,
   ConsultationPackage,
@@ -155,7 +154,7 @@ export const getConsultantSummaryThunk = consultationRequest(
   'acceptedByTruthy',
   shapes.recordIn('data'),
   (_none: void) => get(endpoints.GET_CONSULTANT_STATS),
-  (body) => member(body, 'data') as ConsultantStatistics,
+  (body) => consultantStatisticsOf(member(body, 'data')),
 );
 
 /** The presence sheet reads `status` of the value itself. */
