@@ -55,8 +55,9 @@ async function request<T = unknown>(
   token?: string | null,
   base?: string,
   multipart = false,
+  extraHeaders: RawAxiosRequestHeaders = {},
 ): Promise<AxiosResponse<T>> {
-  const headers: RawAxiosRequestHeaders = {};
+  const headers: RawAxiosRequestHeaders = { ...extraHeaders };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
   let reply: AxiosResponse<T>;
@@ -86,8 +87,9 @@ function postForm<T = unknown>(
   path: string,
   form: FormData,
   token?: string | null,
+  headers?: RawAxiosRequestHeaders,
 ): Promise<AxiosResponse<T>> {
-  return request<T>(path, form, 'POST', token, undefined, true);
+  return request<T>(path, form, 'POST', token, undefined, true, headers);
 }
 
 export const apiManager = { request, postForm };

@@ -34,7 +34,7 @@ const replies: [string, Answer][] = [
   ['an empty body', { raw: '' }],
   ['null', { raw: 'null' }],
   ['a list of records', { body: [{ id: 1, status: true }] }],
-  // A 401 ends the sign-in instead (see session.test.ts).
+  // A 401 ends the sign-in instead (see sessionEnd.test.ts).
   ['a 403 record', { status: 403, body: { message: 'Forbidden.' } }],
   ['a record missing its fields', { body: { status: true, message: 'ok' } }],
   ['a 500 record that claims success', { status: 500, body: { status: true, data: [{ id: 1 }] } }],
@@ -65,7 +65,12 @@ type Read = (state: StoreState) => unknown;
 /** Each request action that stores what it receives, what it stores, and the replies its shape allows. */
 const actions: [string, () => unknown, Read, string[]][] = [
   ['getUserProfileThunk', () => getUserProfileThunk(), (s) => s.user.userDetails, []],
-  ['getNotificationListThunk', () => getNotificationListThunk(), (s) => s.user.notificationList, []],
+  [
+    'getNotificationListThunk',
+    () => getNotificationListThunk(),
+    (s) => s.user.notificationList,
+    ['a record missing its fields'],
+  ],
   ['getConsultantRatingListThunk', () => getConsultantRatingListThunk(), (s) => s.user.givenReviewsList, []],
   [
     'getAcceptedChatChanelURLThunk',

@@ -1,284 +1,124 @@
-import type { ServerResponse } from 'node:http';
-import Toast from 'react-native-toast-message';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { persistStore } from 'redux-persist';
 
-import { configureForTests } from '../config';
-import * as navigation from '../navigation/navigationRef';
-import { recordingServer, type Seen } from '../test/recordingServer';
-import { consultantInitialState } from './slices/consultant';
-import { initialUserState, logoutUser, setAccessToken } from './slices/user';
-import { makeStore, type AppStore, type StoreState } from './store';
-import { signOutThunk } from './session';
-import {
-  getConsultantRatingThunk,
-  getConsultantThunk,
-  getHomeScreenConsultantListThunk,
-  getSimilarConsultantListThunk,
-} from './thunks/ConsultantThunk';
-import { getWalletThunk } from './thunks/InAppPurchaseThunk';
-import { getNotificationListThunk, getUserProfileThunk } from './thunks/UserThunk';
-import type { ConsultantProfile } from './types/catalog';
+import type { PaymentLinkRecord } from '../../standin/routes/wallet';
+import { bookingState, pkg } from '../components/booking/testing';
+import { storePurchases, storePurchasesTestHelpers } from '../platform/storePurchases';
+import { config } from '../config';
+import { purchaseFormParts } from '../services/payment/purchaseForm';
+import { creditProductIds } from '../services/payment/storeTopUp';
+import { balanceAt, signedInUser, useStandin } from '../test/standin';
+import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment, savePendingCardPayment } from './pendingPayment';
+import { createSealedStorage } from './persistence';
+import { setAccessToken } from './slices/user';
+import { makeStore } from './store';
+import { resumePendingCardPayment } from './thunks/PurchaseThunk';
+import { getUserProfileThunk } from './thunks/UserThunk';
 
-const asUser = (token: string): Partial<StoreState> => ({
-  user: { ...initialUserState, authToken: token, user_type: 'client' },
+const standin = useStandin();
+const CLIENT = 101;
+const CONSULTANT = 201;
+const balance = () => balanceAt(standin(), CLIENT);
+const seeded = <T>(name: string) =>
+  standin().ctx.state<T>(name, () => {
+    throw new Error('not seeded');
+  })();
+const bookings = () =>
+  [
+    ...seeded<{ records: Map<number, { id: number; user_id: number }> }>('consultations').records.values(),
+  ].filter((r) => r.user_id === CLIENT);
+
+beforeEach(async () => {
+  storePurchasesTestHelpers.reset();
+  await AsyncStorage.clear();
 });
 
-const PROFILE = { user_id: 7, name: 'Mona' };
-const NOTIFICATIONS = { status: true, data: [{ title: 'Credits added', message: '250', created_at: 'd' }] };
-const WALLET = [{ date: '2026-12-24', transactions: [] }];
-const similarTo = (id: number) => ({
-  status: true,
-  data: [
-    { id, name_en: `Consultant ${id}` },
-    { id: 9, name_en: 'Dr. Nine' },
-  ],
-});
-const REVIEWS = { status: true, data: [{ rating: 5, created_at: 'd' }] };
-
-/** A backend whose answers wait until the test lets them go, each with the body its path gets. */
-async function heldBackend(bodyOf: (seen: Seen) => unknown, status = 200) {
-  const waiting: (() => void)[] = [];
-  let arrived: () => void = () => undefined;
-  const server = await recordingServer(
-    (seen, res: ServerResponse) =>
-      new Promise<void>((done) => {
-        waiting.push(() => {
-          res.writeHead(status, { 'Content-Type': 'application/json' });
-          res.end(JSON.stringify(bodyOf(seen)));
-          done();
-        });
-        arrived();
-      }),
-  );
-  configureForTests(server.origin);
-  return {
-    seen: server.seen,
-    close: server.close,
-    /** Resolves once `count` requests are being held. */
-    arrivedAll: (count: number) =>
-      new Promise<void>((resolve) => {
-        arrived = () => waiting.length >= count && resolve();
-        arrived();
-      }),
-    release: () => waiting.splice(0).forEach((send) => send()),
-  };
+/** A store purchase that was charged but whose answer never reached the app. */
+async function chargedButUncounted() {
+  storePurchasesTestHelpers.nextPurchase('unfinished');
+  await storePurchases.initConnection();
+  void storePurchases.requestPurchase(creditProductIds(storePurchases.platform, config.ENVIRONMENT)[1]);
+  expect(storePurchasesTestHelpers.snapshot().unfinished).toHaveLength(1);
 }
 
-const bodyByPath = (seen: Seen): unknown => {
-  if (seen.url.includes('/users/profile')) return PROFILE;
-  if (seen.url.includes('/notifications')) return NOTIFICATIONS;
-  if (seen.url.includes('/wallet')) return WALLET;
-  if (seen.url.includes('/similar')) return similarTo(Number(/consultant_id=(\d+)/.exec(seen.url)?.[1]));
-  if (seen.url.includes('/reviews')) return REVIEWS;
-  if (seen.url.includes('/consultants/list')) return similarTo(3);
-  if (seen.url.includes('/consultants/detail')) {
-    return { id: Number(/consultant_id=(\d+)/.exec(seen.url)?.[1]), name_en: 'Shown' };
-  }
-  return { status: true, data: [] };
-};
+/** A session that starts by signing in. */
+function signIn(userId: number) {
+  const store = makeStore();
+  store.dispatch(setAccessToken(signedInUser(standin(), userId).authToken as string));
+  return store;
+}
 
-type Read = (s: StoreState) => unknown;
-const signedInReads: [string, () => unknown, Read][] = [
-  ['the profile', () => getUserProfileThunk(), (s) => s.user.userDetails],
-  ['the notifications', () => getNotificationListThunk(), (s) => s.user.notificationList],
-  ['the wallet history', () => getWalletThunk(), (s) => s.InAppPurchase.walletHistory],
-];
+/** A session that starts from a sign-in stored by an earlier run. */
+async function restoreStoredSession() {
+  const storage = createSealedStorage();
+  const earlier = makeStore(
+    { user: { ...signedInUser(standin(), CLIENT), userDetails: { user_id: CLIENT } } },
+    storage,
+  );
+  const saved = persistStore(earlier);
+  await waitFor(() => expect(saved.getState().bootstrapped).toBe(true));
+  await saved.flush();
+  saved.pause();
+  await chargedButUncounted();
+  const store = makeStore(undefined, storage);
+  persistStore(store);
+  return store;
+}
 
-afterEach(() => jest.restoreAllMocks());
-
-describe('a reply that no longer belongs is not stored', () => {
-  const between: [string, (store: AppStore) => void][] = [
-    ['after sign-out', (store) => void store.dispatch(signOutThunk())],
+describe('a signed-in session start', () => {
+  it.each<[string, () => Promise<unknown>]>([
     [
-      'under the next user',
-      (store) => {
-        store.dispatch(logoutUser());
-        store.dispatch(setAccessToken('tok-next'));
+      'after a sign-in',
+      async () => {
+        await chargedButUncounted();
+        return signIn(CLIENT);
       },
     ],
-  ];
-  const cases = between.flatMap(([when, change]) =>
-    signedInReads.map(([what, action, read]) => [what, when, action, read, change] as const),
-  );
-
-  it.each(cases)('%s asked for before, answered %s', async (_what, _when, action, read, change) => {
-    const backend = await heldBackend(bodyByPath);
-    try {
-      const store = makeStore(asUser('tok-1'));
-      const empty = read(store.getState());
-      const outcome = store.dispatch(action() as never) as Promise<unknown>;
-      await backend.arrivedAll(1);
-      change(store);
-      backend.release();
-      await outcome;
-      expect(read(store.getState())).toEqual(empty);
-    } finally {
-      backend.release();
-      await backend.close();
-    }
+    ['at start-up with a stored sign-in', restoreStoredSession],
+  ])('counts a paid store top-up once and finishes it, %s', async (_case, start) => {
+    await start();
+    await waitFor(() => expect(storePurchasesTestHelpers.snapshot().finished).toHaveLength(1));
+    expect(balance()).toBe(250 + 40);
+    expect(storePurchasesTestHelpers.snapshot().unfinished).toEqual([]);
   });
 
-  it('a reply within the same sign-in is stored, and a public list is stored whoever asked', async () => {
-    const backend = await heldBackend(bodyByPath);
-    try {
-      const store = makeStore(asUser('tok-1'));
-      const profile = store.dispatch(getUserProfileThunk());
-      await backend.arrivedAll(1);
-      backend.release();
-      await profile;
-      expect(store.getState().user.userDetails).toEqual(PROFILE);
+  it('books a card payment left paid by a reload once, with its own form and key, for its own user only', async () => {
+    const links = seeded<{ links: Map<string, PaymentLinkRecord> }>('wallet').links;
+    links.set('paid-1', {
+      id: 'paid-1',
+      userId: CLIENT,
+      amount: 80,
+      packageId: '1201',
+      description: 'This is description',
+      paid: true,
+    });
+    const draft = makeStore({
+      ...bookingState({ consultation: { selectedPackageDetails: pkg(1201, 0, 80), message: 'Hi' } }),
+      consultant: { ...bookingState().consultant!, selectedConsultantId: 12 },
+    });
+    await savePendingCardPayment({
+      reference: 'paid-1',
+      key: 'booking-key-1',
+      parts: [...purchaseFormParts(draft.getState()), ['payment_reference', 'paid-1']],
+      userId: CLIENT,
+    });
+    const before = bookings().length;
 
-      const list = store.dispatch(getHomeScreenConsultantListThunk());
-      await backend.arrivedAll(1);
-      void store.dispatch(signOutThunk());
-      backend.release();
-      await list;
-      expect(store.getState().consultant.homeScreenConsultantList).toHaveLength(2);
-    } finally {
-      backend.release();
-      await backend.close();
-    }
-  });
+    // Another user's session leaves it alone.
+    const other = signIn(CONSULTANT);
+    await other.dispatch(getUserProfileThunk());
+    expect(await other.dispatch(resumePendingCardPayment()).unwrap()).toBe(false);
+    expect(readPendingCardPayment(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY))).not.toBeNull();
 
-  it('similar consultants and reviews asked for one consultant never land under the next profile', async () => {
-    const backend = await heldBackend(bodyByPath);
-    try {
-      const store = makeStore({
-        consultant: { ...consultantInitialState, consultantDetail: { id: 1 } as ConsultantProfile },
-      });
-      const late = Promise.all([
-        store.dispatch(getSimilarConsultantListThunk({ id: 1 })),
-        store.dispatch(getConsultantRatingThunk({ id: 1 })),
-      ]);
-      await backend.arrivedAll(2);
-      // Consultant 2 opens before consultant 1's lists answer.
-      const second = store.dispatch(getConsultantThunk({ id: 2 }));
-      await backend.arrivedAll(3);
-      backend.release();
-      await Promise.all([late, second]);
-      expect(store.getState().consultant.consultantDetail?.id).toBe(2);
-      expect(store.getState().consultant.similarConsultantList).toEqual([]);
-      expect(store.getState().consultant.selectedConsultantRating).toEqual([]);
-
-      // Consultant 2's own lists land, without consultant 2 among the similar ones.
-      const own = Promise.all([
-        store.dispatch(getSimilarConsultantListThunk({ id: 2 })),
-        store.dispatch(getConsultantRatingThunk({ id: 2 })),
-      ]);
-      await backend.arrivedAll(2);
-      backend.release();
-      await own;
-      expect(store.getState().consultant.similarConsultantList.map((c) => c.id)).toEqual([9]);
-      expect(store.getState().consultant.selectedConsultantRating).toHaveLength(1);
-    } finally {
-      backend.release();
-      await backend.close();
-    }
-  });
-});
-
-describe('a refused token ends the sign-in', () => {
-  /** A backend answering every request 401, except the sign-out request, which it records. */
-  async function refusing(body: unknown = { message: 'Unauthenticated.' }) {
-    const backend = await heldBackend(() => body, 401);
-    return backend;
-  }
-
-  const watch = () => ({
-    toasts: jest.spyOn(Toast, 'show').mockImplementation(() => undefined),
-    routes: jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined),
-  });
-
-  it.each([
-    ['one refused request', 1],
-    ['three refused together', 3],
-  ])('%s: signed out once, the sign-in screen opened with one word on why', async (_what, count) => {
-    const backend = await refusing();
-    const { toasts, routes } = watch();
-    try {
-      const store = makeStore({
-        ...asUser('tok-1'),
-        InAppPurchase: { walletHistory: WALLET as never, successPurchase: null },
-      });
-      const outcomes = signedInReads.slice(0, count).map(([, action]) => store.dispatch(action() as never));
-      await backend.arrivedAll(count);
-      backend.release();
-      await Promise.all(outcomes);
-      // The sign-out request goes out with the refused token, and is refused too: nothing more happens.
-      // The sign-in screen's texts, never loaded here, are asked for.
-      await backend.arrivedAll(2);
-      backend.release();
-      await new Promise((resolve) => setImmediate(resolve));
-
-      const state = store.getState();
-      expect(state.user.authToken).toEqual({});
-      expect(state.user.user_type).toBe('');
-      expect(state.InAppPurchase.walletHistory).toEqual([]);
-      expect(backend.seen.filter((s) => s.url.endsWith('/users/logout'))).toHaveLength(1);
-      expect(backend.seen.filter((s) => s.url.includes('/login-page'))).toHaveLength(1);
-      expect(routes.mock.calls).toEqual([['Login']]);
-      expect(toasts).toHaveBeenCalledTimes(1);
-      expect(toasts).toHaveBeenCalledWith(
-        expect.objectContaining({
-          type: 'error',
-          text1: 'Your session has ended',
-          text2: 'Please sign in again to continue.',
-        }),
-      );
-    } finally {
-      backend.release();
-      await backend.close();
-    }
-  });
-
-  it.each<[string, Partial<StoreState>, () => unknown, unknown]>([
-    [
-      "a guest's refused request",
-      {},
-      () => getHomeScreenConsultantListThunk(),
-      { message: 'Unauthenticated.' },
-    ],
-    [
-      'a refused client credential',
-      asUser('tok-1'),
-      () => getUserProfileThunk(),
-      { error: 'invalid_client' },
-    ],
-  ])('%s signs nobody out', async (_what, preloaded, action, body) => {
-    const backend = await refusing(body);
-    const { toasts, routes } = watch();
-    try {
-      const store = makeStore(preloaded);
-      const before = store.getState().user;
-      const outcome = store.dispatch(action() as never) as Promise<{ meta: { requestStatus: string } }>;
-      await backend.arrivedAll(1);
-      backend.release();
-      expect((await outcome).meta.requestStatus).toBe('rejected');
-      expect(store.getState().user.authToken).toEqual(before.authToken);
-      expect(routes).not.toHaveBeenCalled();
-      expect(toasts).not.toHaveBeenCalled();
-      expect(backend.seen).toHaveLength(1);
-    } finally {
-      backend.release();
-      await backend.close();
-    }
-  });
-
-  it("a refusal of an earlier sign-in's token leaves the next user signed in", async () => {
-    const backend = await refusing();
-    const { toasts } = watch();
-    try {
-      const store = makeStore(asUser('tok-1'));
-      const outcome = store.dispatch(getUserProfileThunk());
-      await backend.arrivedAll(1);
-      store.dispatch(logoutUser());
-      store.dispatch(setAccessToken('tok-2'));
-      backend.release();
-      await outcome;
-      expect(store.getState().user.authToken).toBe('tok-2');
-      expect(toasts).not.toHaveBeenCalled();
-    } finally {
-      backend.release();
-      await backend.close();
-    }
+    // Its own user's session books it as soon as the profile says who is signed in.
+    const store = signIn(CLIENT);
+    await store.dispatch(getUserProfileThunk());
+    await waitFor(() => expect(links.get('paid-1')?.usedBy).toBeDefined());
+    expect(bookings()).toHaveLength(before + 1);
+    expect(balance()).toBe(250);
+    await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY)).toBeNull());
+    expect(store.getState().consultation.pendingCardPayment).toBeNull();
+    expect(store.getState().consultation.successPurchase).toMatchObject({ status: 'success' });
   });
 });

@@ -14,7 +14,8 @@ import type { Storage } from 'redux-persist';
 import { onTokenRefused } from '../services/apiManager';
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
-import { endRefusedSessionThunk, sessionGuard } from './session';
+import { sessionStartListener } from './session';
+import { endRefusedSessionThunk, sessionGuard } from './sessionEnd';
 import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
@@ -51,7 +52,9 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(sessionGuard()),
+      })
+        .prepend(sessionStartListener())
+        .concat(sessionGuard()),
   });
   // Code below the store reads the store made last: the app makes one; each test its own.
   bindStoreState(made.getState);

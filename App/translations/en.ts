@@ -15,6 +15,9 @@ export const en = {
   bookingPricesLoadFailed: "This consultant's packages could not be loaded. Go back and try again.",
   bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
   bookingSlotsRetry: 'Try again',
+  bookingNumberNotCopied: 'The number could not be copied. Write it down or press it to call.',
+  // Sessions
+  callLogsPin: 'PIN',
   // Accounts
   'Sign in with {{provider}}': 'Sign in with {{provider}}',
   'Choose an account to continue': 'Choose an account to continue',
@@ -27,6 +30,13 @@ export const en = {
   sessionEndedBody: 'Please sign in again to continue.',
   Close: 'Close',
   'Search countries': 'Search countries',
+  // A request that got no reply at all
+  noReplyTitle: 'Internet connection required',
+  noReplyBody: 'Try connecting again',
+  // Names of controls and states that show no text of their own
+  Loading: 'Loading',
+  Notifications: 'Notifications',
+  walletBalance: 'Wallet, {{balance}} credits',
 };
 
 export type TranslationKey = keyof typeof en;

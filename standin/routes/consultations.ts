@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { couponDiscount, meetsMinimum } from '../../App/services/payment/coupon';
 import { loadFixture, type Context, type StandinUser } from '../context';
 import { paidCardPayment, recordWalletTransaction } from './wallet';
 import {
@@ -200,16 +201,6 @@ function formFields(req: FastifyRequest): Body | undefined {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const filled = (value: unknown) => present(value) && !(typeof value === 'string' && value.trim() === '');
-
-/** Rounded up to whole credits, never below zero. */
-export function discounted(
-  credits: number,
-  coupon: { discount_type: string; discount_value: number | string },
-) {
-  const value = Number(coupon.discount_value) || 0;
-  const off = coupon.discount_type === 'fixed_amount' ? value : Math.ceil((credits * value) / 100);
-  return Math.max(0, credits - off);
-}
 
 export default async function consultations(app: FastifyInstance, ctx: Context) {
   const data = ctx.state<ConsultationsData>('consultations', seed);
@@ -718,10 +709,11 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       const coupon = couponByCode(String(form.code));
       const problem = coupon ? couponProblem(coupon, user) : 'This coupon code is not valid.';
       if (problem || !coupon) return refuse(reply, 422, problem ?? 'This coupon code is not valid.');
-      if (coupon.min_amount !== null && price < coupon.min_amount) {
+      if (!meetsMinimum(price, coupon)) {
         return refuse(reply, 422, `This coupon applies from ${coupon.min_amount} credits.`);
       }
-      price = discounted(price, coupon);
+      // The app's own rule, so that the booked price is the one the review showed.
+      price = couponDiscount(price, coupon).discountedCredits;
       redeemed = coupon.code;
     }
 
@@ -772,6 +764,12 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       call_pin_code: direct ? String(randomInt(0, 1_000_000)).padStart(6, '0') : '',
     };
     if (key) data().purchases.set(key, { fingerprint, reply: answer });
+    // Booked and charged, but the answer never reaches the app (a dropped connection).
+    if (ctx.faults.take('consultations.purchase:lost-reply')) {
+      reply.hijack();
+      reply.raw.destroy();
+      return;
+    }
     return answer;
   });
 }

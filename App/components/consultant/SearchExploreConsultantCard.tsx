@@ -76,8 +76,8 @@ export function SearchExploreConsultantCard({
   return (
     <ButtonComponent
       testID={`SearchExploreConsultantCard.${id}`}
+      // Named by what it shows (name, occupation, rating, tags), as a sighted user reads it.
       accessibilityRole="button"
-      accessibilityLabel={name}
       activeOpacity={1}
       {...touchable}
       style={[styles.card, { marginHorizontal }, style]}

@@ -1,4 +1,4 @@
-import { signOutThunk } from '../../store/session';
+import { signOutThunk } from '../../store/sessionEnd';
 import type { AppDispatch } from '../../store/store';
 
 /** Signs out on the device at once (the store's sign-out, which a refused token runs too). */

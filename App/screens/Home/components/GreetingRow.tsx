@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { images } from '../../../theme/images';
@@ -11,6 +13,7 @@ export interface GreetingRowProps {
 
 /** "Hello" and the user's name, with the wallet chip and the bell for a signed-in user. */
 export function GreetingRow({ signedIn, openWallet, openNotifications }: GreetingRowProps) {
+  const { t } = useTranslation();
   const hello = useAppSelector((state) => state.content.homePageContent?.Hello) ?? '';
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const details = useAppSelector((state) => state.user.userDetails);
@@ -29,6 +32,9 @@ export function GreetingRow({ signedIn, openWallet, openNotifications }: Greetin
           <ButtonComponent
             testID="Home.wallet"
             accessibilityRole="button"
+            accessibilityLabel={t('walletBalance', {
+              balance: String(details?.user_balance ?? 0),
+            })}
             onPress={openWallet}
             align="center"
           >
@@ -39,7 +45,12 @@ export function GreetingRow({ signedIn, openWallet, openNotifications }: Greetin
               {String(details?.user_balance ?? 0)}
             </TextComponent>
           </ButtonComponent>
-          <ButtonComponent testID="Home.bell" accessibilityRole="button" onPress={openNotifications}>
+          <ButtonComponent
+            testID="Home.bell"
+            accessibilityRole="button"
+            accessibilityLabel={t('Notifications')}
+            onPress={openNotifications}
+          >
             <BellIcon />
           </ButtonComponent>
         </Block>
