@@ -43,10 +43,11 @@ export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist');
 export async function buildStandin(
   options: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: Context }> {
+  // Closing ends every connection, kept-alive and streaming ones included: an open page must not
+  // keep a stopped server waiting.
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 20 * 1024 * 1024,
-    // A restart must not wait for the app's open event streams to end.
     forceCloseConnections: true,
   });
   const ctx = createContext({
