@@ -11,8 +11,11 @@ import {
 } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 
+import { onTokenRefused } from '../services/apiManager';
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
+import { sessionStartListener } from './session';
+import { endRefusedSessionThunk, sessionGuard } from './sessionEnd';
 
 export type { StoreState } from './reducers';
 
@@ -48,8 +51,11 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      })
+        .prepend(sessionStartListener())
+        .concat(sessionGuard()),
   });
+  onTokenRefused((token) => void made.dispatch(endRefusedSessionThunk(token)));
   return made;
 }
 

@@ -2,9 +2,10 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../../theme';
@@ -23,6 +24,11 @@ export interface SwipeSheetProps {
   dimmed?: boolean;
   /** Draws the drag handle in this colour (default: no handle). */
   handleColor?: string;
+}
+
+/** The sheet's white card: a plain view, where the kit's own calls itself a slider. */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** The sheet kit's part: a sheet fitted to its content that a downward swipe closes. */
@@ -63,7 +69,11 @@ export default function SwipeSheet({
         backdropComponent={Backdrop}
         handleComponent={handleColor ? undefined : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
-        backgroundStyle={styles.background}
+        backgroundComponent={Background}
+        // The sheet is a container of controls, not itself a slider: its content speaks.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         <BottomSheetView>
           {/* `close` reads the sheet only when called, from a press. */}

@@ -86,7 +86,7 @@ export const InboxChatHeadItem = memo(function InboxChatHeadItem({
     <ButtonComponent
       testID={`InboxChatHeadItem.${userObject.id}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, chipText, kind].filter(Boolean).join(', ')}
+      // Named by what it shows, so that what is heard matches what is seen.
       style={styles.row}
       onPress={() => pressHandler(userObject)}
     >

@@ -22,6 +22,7 @@ import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
 import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
+import { legalPage } from '../../services/endpoints';
 import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
@@ -85,7 +86,6 @@ export default function Profile({ navigation }: Props) {
   const closeSheet = () => setSheet(null);
 
   const signedIn = typeof authToken === 'string';
-  const arabic = userLang === SUPPORTED_LANGS.AR;
 
   useEffect(() => {
     // handleCurrency: once per creation of the tab.
@@ -104,7 +104,7 @@ export default function Profile({ navigation }: Props) {
     dispatch(setWebViewURL(address));
     navigation.navigate(routeNames.WebViewGloblal);
   };
-  const privacyPage = () => (arabic ? config.PRIVACY_URL_AR : config.PRIVACY_URL_EN);
+  const privacyPage = () => legalPage('privacy', userLang);
 
   const changeLanguage = (language: Language) =>
     void switchAppLanguage(language, 'profile', { dispatch, getState: store.getState, setLoading });
@@ -209,7 +209,7 @@ export default function Profile({ navigation }: Props) {
       testID: 'Profile.terms',
       icon: images.TnCIcon,
       label: texts?.termsAndConditions ?? '',
-      onPress: () => OpenWEB(arabic ? config.TERMS_URL_AR : config.TERMS_URL_EN),
+      onPress: () => OpenWEB(legalPage('terms', userLang)),
     },
     {
       testID: 'Profile.privacy',
@@ -253,7 +253,7 @@ export default function Profile({ navigation }: Props) {
             <ButtonComponent
               testID="Profile.credits"
               accessibilityRole="button"
-              accessibilityLabel={texts?.credits ?? ''}
+              // Named by what it shows: the label and the balance.
               onPress={() => navigation.navigate(routeNames.Credits)}
               style={[styles.figure, { backgroundColor: colors.primaryBlue }]}
             >
@@ -323,7 +323,7 @@ export default function Profile({ navigation }: Props) {
         subTitle={t('AccountDeletionText')}
         firstButtonTitle={deleteTexts?.deleteAccountButtonTitle ?? ''}
         secondButtonTitle={deleteTexts?.cancel ?? ''}
-        firstButtonHandler={() => void deleteAccountHandler()}
+        firstButtonHandler={deleteAccountHandler}
         secondButtonHandler={closeSheet}
         thirdButtonHandler={() => {
           closeSheet();

@@ -7,7 +7,7 @@ import type { ConsultantRecord } from '../../../standin/routes/catalog';
 import { makeStore, type AppStore, type StoreState } from '../store';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { consultantStatusThunk } from '../thunks/ConsultationThunk';
-import type { ConsultantListItem, ListingFilter } from '../types/catalog';
+import type { ConsultantListItem, ConsultantProfile, ListingFilter } from '../types/catalog';
 import {
   clearFilter,
   consultantInitialState,
@@ -31,6 +31,7 @@ const settle = (store: AppStore, action: unknown) =>
 
 const consultants = loadFixture<ConsultantRecord[]>('consultants');
 const byId = new Map(consultants.map((c) => [c.id, c]));
+const reviews = loadFixture<{ consultant_id: number; rating: number }[]>('reviews');
 const CLIENT = 101;
 const CONSULTANT_USER = 201;
 
@@ -223,7 +224,7 @@ describe('consultant slice', () => {
     const idsOf = (store: ReturnType<typeof storeWith>) =>
       store.getState().consultant.consultantList.map((c) => c.id);
 
-    it('page 1 replaces, later pages append in order, a page past the end empties', async () => {
+    it('page 1 replaces, later pages append in order, a page past the end keeps the pages held', async () => {
       const store = storeWith({ consultantList: [item(900), item(901)] });
       const ids = () => idsOf(store);
       const first = await store.dispatch(getConsultantListThunk({ page: 1 })).unwrap();
@@ -246,8 +247,9 @@ describe('consultant slice', () => {
       const lawyers = consultants.filter((c) => c.category_ids.includes(7) || c.sub_category_ids.includes(7));
       expect(ids().sort((a, b) => a - b)).toEqual(lawyers.map((c) => c.id));
 
+      const held = ids();
       await store.dispatch(getConsultantListThunk({ page: 9, category_id: 7 })).unwrap();
-      expect(ids()).toEqual([]);
+      expect(ids()).toEqual(held);
       expect(store.getState().consultant.paginationMeta).toMatchObject({
         current_page: 9,
         total: lawyers.length,
@@ -261,7 +263,8 @@ describe('consultant slice', () => {
         { status: true, current_page: '1', data: [item(3)] },
         [3],
       ],
-      ['an empty list empties', { status: true, current_page: 2, data: [] }, []],
+      ['an empty later page keeps the pages held', { status: true, current_page: 2, data: [] }, [1, 2]],
+      ['an empty first page empties', { status: true, current_page: 1, data: [] }, []],
       [
         'items that are no consultant are dropped',
         { status: true, current_page: 1, data: [null, item(3), 'x', { name: 'no id' }, [item(4)]] },
@@ -357,12 +360,13 @@ describe('consultant slice', () => {
       const { consultantDetail, similarConsultantList, selectedConsultantRating } =
         store.getState().consultant;
       const own = byId.get(1)!;
+      const ownReviews = reviews.filter((r) => r.consultant_id === 1);
       expect(consultantDetail).toMatchObject({
         id: 1,
         name_en: own.name_en,
         occupation: own.occupation_ar,
-        total_reviews: own.review_counts.reduce((a, b) => a + b, 0),
-        reviews_5: own.review_counts[4],
+        total_reviews: ownReviews.length,
+        reviews_5: ownReviews.filter((r) => r.rating === 5).length,
         photo: `${standin().url}/media/consultants/${own.photo}`,
       });
       const picture = await axios.get(consultantDetail!.photo!, { responseType: 'arraybuffer' });
@@ -373,7 +377,7 @@ describe('consultant slice', () => {
         expect(c.id).not.toBe(1);
         expect(byId.get(c.id)!.category_ids.some((id) => own.category_ids.includes(id))).toBe(true);
       }
-      expect(selectedConsultantRating).toHaveLength(own.reviews.length);
+      expect(selectedConsultantRating).toHaveLength(Math.min(10, ownReviews.length));
       expect(selectedConsultantRating[0]).toEqual({
         rating: expect.any(Number),
         rating_content: expect.any(String),
@@ -439,6 +443,7 @@ describe('consultant slice', () => {
         () => ({ body: { status: true, data: [] } }),
         async () => {
           const store = storeWith({
+            consultantDetail: item(1) as ConsultantProfile,
             similarConsultantList: [item(5)],
             selectedConsultantRating: [{ rating: 4, created_at: '2026-01-01T00:00:00Z' }],
             homeScreenConsultantList: [item(6)],
