@@ -18,12 +18,13 @@ const layers = [
   // The HTTP client, endpoint paths, loaders and pure helpers.
   ['services', '^App/services/'],
   ['platform', '^App/platform/(?!(layoutDirection|pluralRules)/)'],
-  ['theme', '^App/(theme|translations)/'],
+  // The count words and the time-ago texts read the translation table: they sit with it.
+  ['theme', '^App/(theme|translations)/|^App/utils/(plural|dateTime)\\.ts$'],
   // The direction switch and the plural rules are leaves (they import nothing of the app), and the
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
   ['device', '^App/platform/(layoutDirection|pluralRules)/'],
   // The answer rule is pure checks of a reply, read by services and store alike.
-  ['base', '^App/(config|utils)/|^App/store/answer\\.ts$'],
+  ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)|^App/store/answer\\.ts$'],
 ];
 
 // Tests and their support may reach anywhere.

@@ -49,7 +49,6 @@ export const scheduleInitialState: WeeklySchedule = {
   schedule: WEEK.map((day) => ({ day, active: '0', slots: [{ start: '10:00:00', end: '12:00:00' }] })),
 };
 
-
 export const fbEventNames = {
   Contact: { title: 'Contact', params: {} },
   'Complete registration': {

@@ -8,7 +8,7 @@ import {
   logBeginCheckout,
   purchaseProduct,
   replayUnfinishedPurchasesOnce,
-} from '../../services/payment/storeTopUp';
+} from '../../store/flows/storeTopUp';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';

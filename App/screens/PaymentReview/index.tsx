@@ -28,7 +28,7 @@ import {
   type ConversionRate,
 } from '../../services/currency';
 import { couponDiscount, meetsMinimum } from '../../services/payment/coupon';
-import { stagingTestTopUp } from '../../services/payment/storeTopUp';
+import { stagingTestTopUp } from '../../store/flows/storeTopUp';
 import { showFailureToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
