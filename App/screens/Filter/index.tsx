@@ -6,7 +6,7 @@ import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '..
 import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showLoadFailure } from '../../services/toast';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { clearFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
 import type { ListingFilter } from '../../store/types/catalog';
 import { TrackSlider } from './components/TrackSlider';
@@ -43,7 +43,7 @@ export default function Filter({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const stored = useAppSelector((state) => state.consultant.filtersForFetchingConsultantListing);
-  const texts = useAppSelector((state) => state.content.filterPageContent);
+  const text = usePageText('filterPageContent');
   const feesHeading = useAppSelector((state) => state.content.requestReviewPageContent?.sessionFeesText);
   const ratingsWord = useAppSelector((state) => state.content.consultDetailPageContent?.ratings);
 
@@ -57,8 +57,6 @@ export default function Filter({ navigation }: Props) {
     () => setChoice(store.getState().consultant.filtersForFetchingConsultantListing),
     [store],
   );
-
-  const text = (key: string) => texts?.[key] ?? '';
   const pick =
     <K extends keyof ListingFilter>(key: K) =>
     (value: ListingFilter[K]) =>

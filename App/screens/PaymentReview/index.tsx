@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,14 +22,14 @@ import { config } from '../../config';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams } from '../../services/analytics';
 import {
-  CURRENCY_OBJECT_KEY,
+  readStoredRate,
   torimelCreditsToPreferredCurrency,
   type ConversionRate,
 } from '../../services/currency';
 import { couponDiscount, meetsMinimum } from '../../services/payment/coupon';
 import { stagingTestTopUp } from '../../store/flows/storeTopUp';
 import { showFailureToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import {
   ChckCouponThunk,
   setAmountAtWhichPurchaseIsMade,
@@ -45,14 +44,6 @@ import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
 import { minutesWord } from '../../utils/plural';
 
-const parseJson = (text: string | null): unknown => {
-  try {
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-};
-
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
   const dispatch = useAppDispatch();
@@ -61,8 +52,8 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   const draft = useAppSelector((state) => state.consultation);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   const user = useAppSelector((state) => state.user.userDetails);
-  const texts = useAppSelector((state) => state.content.requestReviewPageContent);
-  const errors = useAppSelector((state) => state.content.errorMessageContent);
+  const text = usePageText('requestReviewPageContent');
+  const error = usePageText('errorMessageContent');
   const modalTexts = useAppSelector((state) => state.content.DeleteAccountModalContent);
   const name = useConsultantName();
 
@@ -87,9 +78,6 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   // A card payment that was paid but whose booking has not been made yet.
   const paidCard = useAppSelector((state) => state.consultation.pendingCardPayment);
 
-  const text = (key: string) => texts?.[key] ?? '';
-  const error = (key: string) => errors?.[key] ?? '';
-
   const checkPreferredCurrency = useCallback(
     async (given: boolean, amount: number) => {
       const turn = ++conversions.current;
@@ -98,7 +86,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
       if (turn !== conversions.current) return;
       setPriceText(shown);
       dispatch(setAmountAtWhichPurchaseIsMade(shown));
-      const stored = parseJson(await AsyncStorage.getItem(CURRENCY_OBJECT_KEY)) as ConversionRate | null;
+      const stored = await readStoredRate();
       if (stored) setCurrencyInfo(stored);
     },
     [credits, dispatch],

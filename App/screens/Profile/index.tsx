@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
@@ -23,7 +22,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
 import { legalPage } from '../../services/endpoints';
-import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/currency';
+import { readCurrencyChoice, storeCurrencyChoice, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
 import { messageOf } from '../../store/answer';
@@ -52,18 +51,6 @@ type Sheet = 'logout' | 'delete' | 'language' | 'currency' | 'presence';
 
 const COLUMN = 0.44 * ScreenWidth + 1.5;
 
-function parseCurrency(text: string | null): CurrencyEntry | null {
-  if (!text) return null;
-  try {
-    const entry: unknown = JSON.parse(text);
-    return typeof entry === 'object' && entry !== null && typeof (entry as CurrencyEntry).Code === 'string'
-      ? (entry as CurrencyEntry)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The fifth tab: the user's card, figures and settings; the sign-in screen for a guest. */
 export default function Profile({ navigation }: Props) {
   const { t } = useTranslation();
@@ -90,9 +77,9 @@ export default function Profile({ navigation }: Props) {
   useEffect(() => {
     // handleCurrency: once per creation of the tab.
     let live = true;
-    AsyncStorage.getItem(SELECTED_CURRENCY_KEY)
-      .then((text) => {
-        if (live) setCurrency(parseCurrency(text));
+    readCurrencyChoice()
+      .then((entry) => {
+        if (live) setCurrency(entry);
       })
       .catch(() => undefined);
     return () => {
@@ -111,7 +98,7 @@ export default function Profile({ navigation }: Props) {
 
   const changeCurrencyHandler = async (entry: CurrencyEntry) => {
     try {
-      await AsyncStorage.setItem(SELECTED_CURRENCY_KEY, JSON.stringify(entry));
+      await storeCurrencyChoice(entry);
     } catch {
       return; // Not written: the sheet stays and nothing restarts.
     }
