@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { bookingState, pkg } from '../../components/booking/testing';
@@ -88,7 +88,7 @@ describe('consultation request', () => {
     await waitFor(() => expect(recorder().calls).toContain('startRecorder'));
     fireEvent.press(screen.getByTestId('AudioRecorder.centre'));
     fireEvent.press(await screen.findByTestId('AudioRecorder.done'));
-    await waitFor(() => expect(screen.queryByTestId('AudioRecorder')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('AudioRecorder'));
     expect(screen.getByTestId('RequestMessageBox.voiceNote')).toBeTruthy();
     expect(store.getState().consultation.selectedVoiceNote).toBe('file:///voice-1.m4a');
 

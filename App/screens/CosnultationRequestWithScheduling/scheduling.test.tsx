@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { bookingState, pkg } from '../../components/booking/testing';
 import { configureForTests } from '../../config';
@@ -73,7 +73,7 @@ async function open(consultation: Partial<ConsultationState> = {}, presence = 'O
     }),
     navigation: { name: 'CosnultationRequestWithScheduling', routes: ['PaymentReview'] },
   });
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
   return view;
 }
 
@@ -165,7 +165,7 @@ describe('choices', () => {
       if (step === 'month') {
         const tab = screen.getAllByRole('tab')[1];
         await act(async () => fireEvent.press(tab));
-        await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+        await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
       } else await press(testIdOf[step]);
     }
     const s = store.getState().consultation;

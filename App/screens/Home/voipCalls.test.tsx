@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { callScreenTestHelpers } from '../../platform/callScreen';
 import { voipPushTestHelpers } from '../../platform/voipPush';
@@ -69,7 +69,7 @@ describe('VoIP calls on iOS', () => {
     act(() => callScreenTestHelpers.answer('CALL-9'));
     // The loader is up while the consultation loads, and down once its refusal is in.
     expect(screen.getByTestId('Loader')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     expect(screen.queryByTestId('SendbirdWebView')).toBeNull();
     expect(callScreenTestHelpers.snapshot().foregroundRequests).toBe(0);
   });

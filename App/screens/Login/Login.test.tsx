@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 
 import { ButtonComponent, TextComponent, ToastHost } from '../../components';
@@ -11,6 +11,7 @@ import { getLoginPageContentContentThunk } from '../../store/thunks/ContentThunk
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { Login } from '.';
+import { waitUntilGone } from '../../test/absence';
 
 useStandin();
 
@@ -64,7 +65,7 @@ describe('Login', () => {
     await act(async () => type('Email address', 'sara@'));
     expect(await screen.findByText('Invalid email')).toBeTruthy();
     await act(async () => type('Email address', 'sara'));
-    await waitFor(() => expect(screen.queryByText('Invalid email')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Invalid email'), 'The message');
     expect(screen.getByTestId('Login')).toBeTruthy();
   });
 
@@ -158,7 +159,7 @@ describe('a guest sent to sign in from a screen', () => {
     // The provider's own consent step is on screen; the user picks an account there.
     const account = await screen.findByRole('button', { name: /Layla Hassan/ });
     fireEvent.press(account);
-    await waitFor(() => expect(screen.queryByTestId('Login')).toBeNull(), { timeout: 10000 });
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Login'), { timeout: 10000 });
     expect(screen.getByTestId('Consultant')).toBeTruthy();
     expect(store.getState().user.loginRequestInitiatedFromInSideApp).toBe(false);
     expect(typeof store.getState().user.authToken).toBe('string');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { bookingState, pkg } from '../../components/booking/testing';
@@ -82,7 +82,7 @@ async function applyCode(code: string) {
   await press('PaymentReview.discountLink');
   fireEvent.changeText(screen.getByTestId('DiscountSheet.input'), code);
   await press('DiscountSheet.apply');
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
 }
 
 describe('payment review', () => {
@@ -141,7 +141,7 @@ describe('payment review', () => {
     await open({}, 0);
     standin().ctx.faults.arm('payments:link', 1);
     await press('PaymentReview.card');
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     expect(screen.queryByTestId('MakeVisaPayment')).toBeNull();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'We could not book.' }),

@@ -22,6 +22,7 @@ import type { ConsultationItem } from '../../store/types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import Profile from '.';
+import { waitUntilGone } from '../../test/absence';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../Splash/countingRestart').countingRestart(),
@@ -137,7 +138,7 @@ describe('Profile tab', () => {
   it('a guest sees the sign-in screen and nothing of the profile', async () => {
     await renderProfile(null);
     expect(screen.getByTestId('Login')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader'); // sign-in's own loads
     expect(screen.queryByTestId('Profile.rows')).toBeNull();
     expect(screen.queryByTestId('Profile.logout')).toBeNull();
   });
@@ -237,7 +238,7 @@ describe('sign-out', () => {
     expect(socialSignInTestHelpers.facebookLogOuts()).toBe(facebookBefore + 1);
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader'); // sign-in's own loads
     const state = store.getState();
     // Cleared.
     expect(state.user.authToken).toEqual({});
@@ -310,7 +311,7 @@ describe('account deletion', () => {
     );
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader'); // sign-in's own loads
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Your account has been deleted.', text2: '' }),
     );

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +12,7 @@ import type { ConsultantListRequest } from '../../store/types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import SearchExploreConsultant from '.';
+import { waitUntilGone } from '../../test/absence';
 
 const standin = useStandin();
 const Stack = createNativeStackNavigator();
@@ -46,7 +47,7 @@ async function openList(params: object, prepare?: (store: ReturnType<typeof make
     rendered.navigationRef.current?.navigate('SearchExploreConsultant', params);
   });
   await screen.findByTestId('SearchExploreConsultant');
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader');
   return rendered;
 }
 
