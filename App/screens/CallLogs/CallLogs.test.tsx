@@ -99,7 +99,7 @@ describe('the direct-call log', () => {
     const { navigationRef } = await openLog(201, 16, 'accepted');
     expect(screen.queryByTestId('CallLogs.dialIn')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'End Consultation' }));
-    await waitFor(() => expect(screen.getByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen();
     expect(paths.filter((p) => p.startsWith('PUT'))).toEqual([]);
     fireEvent.press(screen.getByTestId('TwoButtonsCustomPopupModal.first'));
     await waitFor(() => expect(route(navigationRef)).toBe('Below'));
@@ -118,7 +118,7 @@ describe('the direct-call log', () => {
       acceptCancelChatRequestThunk({ status: 'closed', id: 16 }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'End Consultation' }));
-    await waitFor(() => expect(screen.getByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('TwoButtonsCustomPopupModal.first'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(

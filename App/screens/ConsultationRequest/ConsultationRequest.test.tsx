@@ -52,7 +52,7 @@ describe('consultation request', () => {
     fireEvent.press(card('inApp'));
     expect(screen.queryByTestId('RequestMessageBox.input')).toBeNull();
 
-    await waitFor(() => expect(screen.getByText('QAR 40.00')).toBeTruthy());
+    expect(await screen.findByText('QAR 40.00')).toBeTruthy();
     expect(nextIsActive()).toBe(false);
     // The package that is not enabled is drawn grey with the credits word, and presses do nothing.
     expect(screen.getByText('QAR 70.00 credits')).toBeTruthy();
@@ -80,10 +80,10 @@ describe('consultation request', () => {
     fireEvent.changeText(screen.getByTestId('RequestMessageBox.input'), 'I sleep badly');
     jest.mocked(pickImage).mockResolvedValue(picked);
     fireEvent.press(screen.getByTestId('RequestMessageBox.attach'));
-    await waitFor(() => expect(screen.getByText('photo.jpg')).toBeTruthy());
+    expect(await screen.findByText('photo.jpg')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('RequestMessageBox.record'));
-    await waitFor(() => expect(screen.getByTestId('AudioRecorder')).toBeTruthy());
+    expect(await screen.findByTestId('AudioRecorder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AudioRecorder.centre'));
     await waitFor(() => expect(recorder().calls).toContain('startRecorder'));
     fireEvent.press(screen.getByTestId('AudioRecorder.centre'));

@@ -235,7 +235,7 @@ describe('failures', () => {
 
     reply = () => ({ status: 200, body: { status: true, data: DAYS } });
     await press('Scheduling.slotsRetry');
-    await waitFor(() => expect(screen.getByTestId('Scheduling.day.2027-01-05')).toBeTruthy());
+    expect(await screen.findByTestId('Scheduling.day.2027-01-05')).toBeTruthy();
     expect(screen.queryByTestId('Scheduling.slotsFailure')).toBeNull();
   });
 

@@ -99,7 +99,7 @@ describe('the weekly hours screen', () => {
     await loaded();
     switchOn('SATURDAY');
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SATURDAY.add'));
-    await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TimeRangeSheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('TimeRangeSheet.start'));
     fireEvent.press(screen.getByTestId('TimeRangeSheet.time.13:00'));
     fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
@@ -121,7 +121,7 @@ describe('the weekly hours screen', () => {
     await loaded();
     switchOn('SUNDAY');
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SUNDAY.add'));
-    await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TimeRangeSheet')).toBeOnTheScreen();
     const range = screen.getByTestId('WeeklyScheduling.SUNDAY.0').props.accessibilityLabel as string;
     // The first range of the day again, from its own start to its end.
     const [from, to] = range.split(' - ');
