@@ -108,3 +108,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 300)),
   };
 });
+// The device grants the microphone on Android too, as the audio kit's double does on iOS.
+const reactNative = require('react-native');
+if (reactNative.Platform.OS === 'android') {
+  const permissions = reactNative.PermissionsAndroid;
+  permissions.check = async () => true;
+  permissions.requestMultiple = async (asked) =>
+    Object.fromEntries(asked.map((permission) => [permission, permissions.RESULTS.GRANTED]));
+}

@@ -4,6 +4,7 @@ import { callScreenTestHelpers } from '../../platform/callScreen';
 import { voipPushTestHelpers } from '../../platform/voipPush';
 import { useStandin } from '../../test/standin';
 import { renderHome, userOf } from './testing';
+import { describeOn } from '../../test/platforms';
 
 const standin = useStandin();
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   callScreenTestHelpers.reset();
 });
 
-describe('VoIP calls on iOS', () => {
+describeOn('ios')('VoIP calls on iOS', () => {
   it('registers the device and sends its token to the backend', async () => {
     voipPushTestHelpers.setToken('voip-device-abc');
     await clientHome();

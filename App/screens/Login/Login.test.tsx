@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, Platform, View } from 'react-native';
 
 import { ButtonComponent, TextComponent, ToastHost } from '../../components';
 import { StackOf } from '../../components/testing';
@@ -98,12 +98,13 @@ describe('Login', () => {
     expect(store.getState().user.authToken).toEqual({});
   });
 
-  it('offers Apple, Google and Facebook in that order on iOS, and links to sign-up and reset', async () => {
+  it('offers Apple (on iOS only), Google and Facebook in that order, and links to sign-up and reset', async () => {
     await renderLogin();
     const providers = screen
       .getAllByRole('button', { name: /^Sign in with / })
       .map((b) => b.props.accessibilityLabel);
-    expect(providers).toEqual(['Sign in with Apple', 'Sign in with Google', 'Sign in with Facebook']);
+    const apple = Platform.OS === 'ios' ? ['Sign in with Apple'] : [];
+    expect(providers).toEqual([...apple, 'Sign in with Google', 'Sign in with Facebook']);
     fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
     expect(await screen.findByTestId('ForgotPassword')).toBeTruthy();
   });

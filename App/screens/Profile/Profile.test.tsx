@@ -23,6 +23,7 @@ import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import Profile from '.';
 import { waitUntilGone } from '../../test/absence';
+import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../Splash/countingRestart').countingRestart(),
@@ -423,7 +424,7 @@ describe('language and presence rows', () => {
     );
     fireEvent.press(screen.getByTestId('LanguagePopupModal.save'));
     expect(await screen.findByTestId('Loader')).toBeOnTheScreen();
-    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(1));
+    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch()));
     expect(store.getState().UserPreferences.userLang).toBe('ar');
     expect(screen.queryByTestId('Loader')).toBeNull();
   });
