@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+// The local start is a test build: its wallet offers the free test top-up, built and served alike.
+process.env.EXPO_PUBLIC_ENVIRONMENT ??= 'STAGING';
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 let build;

@@ -15,6 +15,9 @@ export const ar: TranslationTable = {
   bookingPricesLoadFailed: 'تعذّر تحميل باقات هذا المستشار. ارجع وحاول مرة أخرى.',
   bookingSlotsLoadFailed: 'تعذّر تحميل الأوقات المتاحة لهذا الشهر.',
   bookingSlotsRetry: 'حاول مرة أخرى',
+  bookingNumberNotCopied: 'تعذّر نسخ الرقم. دوّنه أو اضغط عليه للاتصال.',
+  // Sessions
+  callLogsPin: 'الرمز السري',
   // Accounts
   'Sign in with {{provider}}': 'تسجيل الدخول باستخدام {{provider}}',
   'Choose an account to continue': 'اختر حسابًا للمتابعة',
@@ -25,4 +28,7 @@ export const ar: TranslationTable = {
   Confirm: 'تأكيد',
   Close: 'إغلاق',
   'Search countries': 'ابحث عن دولة',
+  // A request that got no reply at all
+  noReplyTitle: 'يلزم الاتصال بالإنترنت',
+  noReplyBody: 'حاول الاتصال مرة أخرى',
 };

@@ -15,6 +15,9 @@ export const en = {
   bookingPricesLoadFailed: "This consultant's packages could not be loaded. Go back and try again.",
   bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
   bookingSlotsRetry: 'Try again',
+  bookingNumberNotCopied: 'The number could not be copied. Write it down or press it to call.',
+  // Sessions
+  callLogsPin: 'PIN',
   // Accounts
   'Sign in with {{provider}}': 'Sign in with {{provider}}',
   'Choose an account to continue': 'Choose an account to continue',
@@ -25,6 +28,9 @@ export const en = {
   Confirm: 'Confirm',
   Close: 'Close',
   'Search countries': 'Search countries',
+  // A request that got no reply at all
+  noReplyTitle: 'Internet connection required',
+  noReplyBody: 'Try connecting again',
 };
 
 export type TranslationKey = keyof typeof en;

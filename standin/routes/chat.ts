@@ -318,7 +318,8 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     if (body.id === undefined || body.id === null || body.id === '') {
       return fail(reply, 422, 'The id field is required.');
     }
-    if (body.status === 'canceled' && (typeof body.reason !== 'string' || body.reason.trim() === '')) {
+    // A reason of blanks alone is still a reason.
+    if (body.status === 'canceled' && (typeof body.reason !== 'string' || body.reason === '')) {
       return fail(reply, 422, 'The reason field is required when status is canceled.');
     }
     const found = access(req, reply, body.id);

@@ -3,7 +3,7 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -11,7 +11,12 @@ import { colors } from '../../theme';
 
 export interface SwipeSheetProps {
   onClose?: () => void;
-  children: ReactNode;
+  /**
+   * The content, or a function of `close`, which slides the sheet away as a swipe does and then
+   * calls `onClose`: until it is gone the sheet's modal still takes every touch, so a quick second
+   * tap on a closing button never lands on the screen beneath.
+   */
+  children: ReactNode | ((close: () => void) => ReactNode);
   /** A tap outside the sheet closes it (default: only a downward swipe does). */
   closeOnOutsidePress?: boolean;
   /** Dims what lies behind the sheet (default true). */
@@ -28,6 +33,8 @@ export default function SwipeSheet({
   dimmed = true,
   handleColor,
 }: SwipeSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const close = useCallback(() => sheet.current?.close(), []);
   const Backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // Without the outside press the dimmed backdrop is no button.
@@ -48,6 +55,7 @@ export default function SwipeSheet({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <BottomSheet
+        ref={sheet}
         index={0}
         enablePanDownToClose
         enableDynamicSizing
@@ -57,7 +65,11 @@ export default function SwipeSheet({
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
         backgroundStyle={styles.background}
       >
-        <BottomSheetView>{children}</BottomSheetView>
+        <BottomSheetView>
+          {/* `close` reads the sheet only when called, from a press. */}
+          {/* eslint-disable-next-line react-hooks/refs */}
+          {typeof children === 'function' ? children(close) : children}
+        </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );

@@ -25,7 +25,8 @@ export interface InboxChatHeadItemProps {
   timeStamp: string;
   messageStatus: string;
   occupation: string;
-  pressHandler: (consultation: ConsultationItem) => void;
+  /** Opening a consultation: a returned promise keeps a second tap out until it settles. */
+  pressHandler: (consultation: ConsultationItem) => unknown;
   consultationType: string;
   /** "regular" hides the schedule line; not given counts as scheduled. */
   modeOfConsultation?: string;

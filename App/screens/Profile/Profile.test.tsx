@@ -145,13 +145,15 @@ describe('Profile tab', () => {
   });
 
   it.each([
-    ['en', 'TERMS_URL_EN'],
-    ['ar', 'TERMS_URL_AR'],
-  ] as const)('with %s the terms row opens the terms page of that language', async (lang, setting) => {
+    ['en', 'Profile.terms', 'en/terms-and-conditions'],
+    ['ar', 'Profile.terms', 'ar/terms-and-conditions'],
+    ['en', 'Profile.privacy', 'en/privacy-policy'],
+    ['ar', 'Profile.privacy', 'ar/privacy-policy'],
+  ] as const)('with %s, %s opens the web site’s %s', async (lang, row, path) => {
     const { store } = await renderProfile(CLIENT, {}, lang);
-    fireEvent.press(screen.getByTestId('Profile.terms'));
+    fireEvent.press(screen.getByTestId(row));
     expect(await screen.findByTestId('WebViewGloblal')).toBeOnTheScreen();
-    expect(store.getState().user.webViewURL).toBe(config[setting]);
+    expect(store.getState().user.webViewURL).toBe(`${config.WEBSITE_URL}${path}`);
   });
 });
 
@@ -324,7 +326,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('Profile.delete'));
     fireEvent.press(within(await screen.findByTestId('DeleteAccountModal')).getByRole('link'));
     expect(await screen.findByTestId('WebViewGloblal')).toBeOnTheScreen();
-    expect(store.getState().user.webViewURL).toBe(config.PRIVACY_URL_AR);
+    expect(store.getState().user.webViewURL).toBe(`${config.WEBSITE_URL}ar/privacy-policy`);
     expect(
       standin()
         .ctx.users()

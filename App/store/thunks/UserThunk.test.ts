@@ -674,6 +674,8 @@ describe('account actions over the wire', () => {
     ['logoutThunk', () => logoutThunk()],
     ['getLogoutThunk', () => getLogoutThunk()],
     ['deleteAccountThunk', () => deleteAccountThunk({ id: 1 })],
+    // A reply without `data` holds no notifications.
+    ['getNotificationListThunk', () => getNotificationListThunk()],
   ] as const)('%s takes a bare reply as success', async (_name, action) => {
     expect(await bare(action)).toBe('fulfilled');
   });
@@ -685,7 +687,6 @@ describe('account actions over the wire', () => {
     // A bare reply lacks what these store: the profile's id, the list under `data`.
     ['getUserProfileThunk', () => getUserProfileThunk()],
     ['getConsultantRatingListThunk', () => getConsultantRatingListThunk()],
-    ['getNotificationListThunk', () => getNotificationListThunk()],
   ] as const)('%s takes a bare reply as failure', async (_name, action) => {
     expect(await bare(action)).toBe('rejected');
   });
