@@ -8,6 +8,7 @@ import { recordingServer } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/render';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import CosnultationRequestWithScheduling from '.';
+import { waitUntilGone } from '../../test/absence';
 
 const slot = (slot_start_time: string, slot_end_time: string) => ({ slot_start_time, slot_end_time });
 const DAYS: SlotDay[] = [
@@ -165,7 +166,7 @@ describe('choices', () => {
       if (step === 'month') {
         const tab = screen.getAllByRole('tab')[1];
         await act(async () => fireEvent.press(tab));
-        await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
+        await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader');
       } else await press(testIdOf[step]);
     }
     const s = store.getState().consultation;

@@ -142,7 +142,7 @@ describe('the weekly hours screen', () => {
       await loaded();
       switchOn('MONDAY');
       fireEvent.press(screen.getByTestId('WeeklyScheduling.MONDAY.add'));
-      await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+      expect(await screen.findByTestId('TimeRangeSheet')).toBeOnTheScreen();
       expect(chosenOnWheel()).toEqual(['Start 10:15 AM']);
       expect(screen.getByTestId('TimeRangeSheet.start')).toHaveTextContent('10:15 AM', { exact: false });
       fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
