@@ -1,15 +1,12 @@
-// Under Jest there is no chunk loader: a lazy `import()` becomes a resolved `require`, so screens and
-// kits that the app loads on demand can be written with plain `React.lazy(() => import(...))`.
+// Under Jest there is no chunk loader: a lazy `import()` requires its module on the spot and hands back
+// an already settled thenable (`__importNow`, set up in jest.setup.js) whose callbacks run at once, so
+// `React.lazy` and the app's lazy screens and kits draw in the same render, without suspending.
 function dynamicImportToRequire({ types: t }) {
   const toRequire = (path, source) =>
     path.replaceWith(
-      t.callExpression(
-        t.memberExpression(
-          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
-          t.identifier('then'),
-        ),
-        [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]))],
-      ),
+      t.callExpression(t.memberExpression(t.identifier('globalThis'), t.identifier('__importNow')), [
+        t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source])),
+      ]),
     );
   return {
     visitor: {
@@ -27,6 +24,7 @@ module.exports = function (api) {
   const underTest = api.cache.using(() => process.env.NODE_ENV) === 'test';
   return {
     presets: ['babel-preset-expo'],
-    plugins: underTest ? [dynamicImportToRequire] : [],
+    // The option names the transform, so transformed files cached under the earlier one are not reused.
+    plugins: underTest ? [[dynamicImportToRequire, { settledAtOnce: true }]] : [],
   };
 };

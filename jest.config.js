@@ -11,17 +11,19 @@ module.exports = {
   // A file's first test also pays for transforming and loading its modules; on a busy machine that
   // alone can pass the 5 s default, and more so on a fresh clone with nothing transformed yet.
   testTimeout: 60000,
+  // Every test runs on both phone platforms: the Android branches (the hardware back button, the
+  // rows and stores only Android has) are exercised as well as the iOS ones.
   projects: [
-    {
-      displayName: 'ios',
-      preset: 'jest-expo/ios',
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
       transformIgnorePatterns,
       moduleNameMapper,
       testMatch: ['<rootDir>/{App,standin,scripts}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
-    },
+    })),
     {
       displayName: 'web',
       preset: 'jest-expo/web',

@@ -1,3 +1,43 @@
+// What a lazy `import()` becomes under Jest (see babel.config.js): the module is required now and the
+// result is a thenable that is already settled and runs its callbacks at once, so a lazy screen or kit
+// is in place within the render that first asks for it, and no test waits for a chunk. It carries
+// `status`/`value` as React reads them from a settled thenable.
+class Settled {
+  constructor(ok, value) {
+    this.status = ok ? 'fulfilled' : 'rejected';
+    if (ok) this.value = value;
+    else this.reason = value;
+  }
+  static of(run) {
+    try {
+      const value = run();
+      return value !== null && typeof value === 'object' && typeof value.then === 'function'
+        ? value
+        : new Settled(true, value);
+    } catch (error) {
+      return new Settled(false, error);
+    }
+  }
+  then(onFulfilled, onRejected) {
+    if (this.status === 'fulfilled') return onFulfilled ? Settled.of(() => onFulfilled(this.value)) : this;
+    return onRejected ? Settled.of(() => onRejected(this.reason)) : this;
+  }
+  catch(onRejected) {
+    return this.then(undefined, onRejected);
+  }
+  finally(onSettled) {
+    return this.then(
+      (value) => Settled.of(() => (onSettled(), value)),
+      (reason) =>
+        Settled.of(() => {
+          onSettled();
+          throw reason;
+        }),
+    );
+  }
+}
+globalThis.__importNow = (load) => Settled.of(load);
+
 // Tests run a test build: the free test top-up instead of the store.
 process.env.EXPO_PUBLIC_ENVIRONMENT = process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'STAGING';
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -52,7 +92,11 @@ require('./App/theme/vectorGlyph').installVectorKit(require('./App/theme/vectorK
 // The gesture kit likewise, required when first drawn (after a test file's own mocks are in place).
 jest.mock('./App/components/gestureKit/loader', () => {
   const kit = () => require('./App/components/gestureKit');
-  return { installGestureKit: () => undefined, loadedGestureKit: kit, loadGestureKit: async () => kit() };
+  return {
+    installGestureKit: () => undefined,
+    loadedGestureKit: kit,
+    loadGestureKit: () => globalThis.__importNow(kit),
+  };
 });
 // The long-list kit measures its views natively; its own jest set-up replaces the list as well, so
 // only its measurements are stood in for here.
@@ -66,3 +110,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(box(400, 300)),
   };
 });
+// The device grants the microphone on Android too, as the audio kit's double does on iOS.
+const reactNative = require('react-native');
+if (reactNative.Platform.OS === 'android') {
+  const permissions = reactNative.PermissionsAndroid;
+  permissions.check = async () => true;
+  permissions.requestMultiple = async (asked) =>
+    Object.fromEntries(asked.map((permission) => [permission, permissions.RESULTS.GRANTED]));
+}

@@ -23,6 +23,7 @@ import { createSealedStorage } from './store/persistence';
 import { setAccessToken } from './store/slices/user';
 import { makeStore, type StoreState } from './store/store';
 import type { ConsultationItem } from './store/types/catalog';
+import { describeOn } from './test/platforms';
 
 // Splash has its own tests; here it only has to be drawn, without its start-up requests and restart.
 jest.mock('./screens/Splash', () =>
@@ -106,7 +107,8 @@ describe('first-showing steps', () => {
     pushPermissionAsked: true,
     localeWritten: true,
     rateAsked: true,
-    trackingChecked: true,
+    // Only iOS asks whether the app may track.
+    trackingChecked: Platform.OS === 'ios',
     socialSdkSet: true,
   };
   /** Waits until every step has visibly run; `failing` stands in for the step a test made fail. */
@@ -130,8 +132,12 @@ describe('first-showing steps', () => {
     await flush();
     expect(callScreen.setup).toHaveBeenCalled();
     expect(askPush).toHaveBeenCalled();
-    expect(checkTracking).toHaveBeenCalled();
-    await expectStarted({ callScreenSetUp: true, pushPermissionAsked: true, trackingChecked: true });
+    if (Platform.OS === 'ios') expect(checkTracking).toHaveBeenCalled();
+    await expectStarted({
+      callScreenSetUp: true,
+      pushPermissionAsked: true,
+      trackingChecked: everything.trackingChecked,
+    });
   });
 
   type Observation = keyof typeof everything;
@@ -182,7 +188,7 @@ describe('first-showing steps', () => {
   it.each(failures)('goes on with the other steps when %s', async (_name, arrange, failing) => {
     arrange();
     expect(() => runFirstShowingSteps('en-US')).not.toThrow();
-    await expectStarted(failing ? { [failing]: true } : {});
+    await expectStarted(failing ? { [failing]: everything[failing] } : {});
   });
 
   it('keeps the stored rate when the rate service fails, and stores a new one when it answers', async () => {
@@ -211,7 +217,7 @@ describe('first-showing steps', () => {
     expect(await AsyncStorage.getItem('APPLICATIONPRERREDLOCALE')).toBe(written);
   });
 
-  describe('social SDK on iOS: advertiser tracking follows the tracking permission', () => {
+  describeOn('ios')('social SDK on iOS: advertiser tracking follows the tracking permission', () => {
     it.each<[string, () => void, boolean]>([
       ['the user grants it at the prompt', () => trackingPermissionTestHelpers.setAnswer('granted'), true],
       ['the user refuses it at the prompt', () => trackingPermissionTestHelpers.setAnswer('blocked'), false],

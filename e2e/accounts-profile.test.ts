@@ -47,11 +47,7 @@ const other = (lang: Lang): Lang => (lang === 'en' ? 'ar' : 'en');
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 
-/** Sheets and toasts slide in; a picture taken at once would catch them half drawn. */
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-};
+const shoot = screenshot;
 
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 const storedRoot = (page: Page) =>
@@ -79,6 +75,16 @@ async function open(role: Role, lang: Lang, introShown = true): Promise<Page> {
 /** Marks the running page, so that a later check can tell whether the app restarted. */
 const mark = (page: Page) => page.evaluate(() => ((window as unknown as { __run: number }).__run = 1));
 const sameRun = (page: Page) => page.evaluate(() => (window as unknown as { __run?: number }).__run === 1);
+
+/**
+ * After the sheet closed on the current language: a switch would have laid the loader over the
+ * screen in the same update that closed the sheet (before it asks for any page text), so none
+ * shows, and the page has not restarted.
+ */
+async function keptLanguage(page: Page) {
+  assert.equal(await page.getByTestId('Loader').count(), 0);
+  assert.equal(await sameRun(page), true);
+}
 
 /** A client first meets the welcome offer, once its check has answered; it is closed to go on. */
 async function closeWelcome(page: Page) {
@@ -130,8 +136,7 @@ for (const lang of ['en', 'ar'] as const) {
     await mark(page);
     await chooseLanguage(page, 'Onboarding.language', lang);
     await hidden(page, 'LanguagePopupModal');
-    await page.waitForTimeout(800);
-    assert.equal(await sameRun(page), true);
+    await keptLanguage(page);
 
     await page.getByTestId('Onboarding.language').click();
     await visible(page, 'LanguagePopupModal');
@@ -159,8 +164,7 @@ for (const lang of ['en', 'ar'] as const) {
     await mark(page);
     await chooseLanguage(page, 'Profile.language', lang);
     await hidden(page, 'LanguagePopupModal');
-    await page.waitForTimeout(800);
-    assert.equal(await sameRun(page), true);
+    await keptLanguage(page);
 
     const restarted = page.waitForEvent('load', { timeout: 30000 });
     await chooseLanguage(page, 'Profile.language', other(lang));
@@ -253,7 +257,6 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('DateWheelModal.year.1990').click();
     await page.getByTestId('DateWheelModal.month.6').click();
     await page.getByTestId('DateWheelModal.day.4').click();
-    await page.waitForTimeout(400);
     await shoot(page, `edit-profile-wheel-picked-${lang}`);
     await page.getByTestId('DateWheelModal.confirm').click();
     await hidden(page, 'DateWheelModal');

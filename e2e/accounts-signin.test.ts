@@ -43,11 +43,7 @@ const field = (page: Page, id: string) =>
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast.text1').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
 
-/** Pictures wait for sheets and toasts to finish sliding in. */
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-};
+const shoot = screenshot;
 
 /** A guest on Home; the Profile tab then shows the sign-in screen in place. */
 async function guestAtLogin(lang: Lang) {

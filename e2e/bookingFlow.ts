@@ -61,11 +61,8 @@ export const visible = (page: Page, testId: string, timeout = 20000) =>
 export const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 
-/** Pictures wait for sheets and toasts to finish sliding. */
-export async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-}
+/** Pictures wait for sheets and toasts to finish sliding (the harness waits for a still page). */
+export const shoot = screenshot;
 
 /** Finds a consultant from Home's search and opens the profile, ready to book. */
 export async function openConsultant(page: Page, query: string, id: number) {

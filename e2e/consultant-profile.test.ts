@@ -66,7 +66,6 @@ async function shootWholeProfile(page: Page, name: string) {
   for (let top = 0; top < height - 80; top += step - 160) {
     // The renderer gives the scroll node a scrollTo of its own; the plain property always works.
     await scroller.evaluate((el, y) => (el.scrollTop = y), top);
-    await page.waitForTimeout(250);
     await screenshot(page, `${name}-${part++}`);
   }
   await scroller.evaluate((el) => (el.scrollTop = 0));
@@ -109,7 +108,6 @@ for (const lang of ['en', 'ar'] as const) {
 
     await page.getByTestId('ProfileImage.photo').click();
     await visible(page, 'ConsultantStatusLegendModal');
-    await page.waitForTimeout(400);
     await screenshot(page, `profile-legend-${lang}`);
     await page.getByTestId('ConsultantStatusLegendModal').getByRole('button').first().click();
     await hidden(page, 'ConsultantStatusLegendModal');
@@ -186,8 +184,7 @@ for (const lang of ['en', 'ar'] as const) {
       .filter({ hasText: TEXTS[lang].consultant })
       .waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('CosnultationRequestWithScheduling').count(), 0);
-    // The toast slides in from the top.
-    await page.waitForTimeout(800);
+    // The toast slides in from the top; the picture waits until it stands still.
     await screenshot(page, `profile-consultant-refused-${lang}`);
   });
 }

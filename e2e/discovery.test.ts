@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogOf } from '../standin/routes/catalog';
-import { openApp, screenshot, type Session, visible } from './harness';
+import { openApp, screenshot, type Session, until, visible } from './harness';
 import { openAs, type Role } from './session';
 
 let session: Session | undefined;
@@ -16,10 +16,7 @@ afterEach(async () => {
 
 type Lang = 'en' | 'ar';
 
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-};
+const shoot = screenshot;
 
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
@@ -74,14 +71,6 @@ async function tapTrack(page: Page, testId: string, fraction: number) {
   const box = await page.getByTestId(testId).boundingBox();
   assert.ok(box);
   await page.mouse.click(box.x + 11 + fraction * (box.width - 22), box.y + box.height - 20);
-}
-
-async function waitUntil(check: () => boolean, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 async function scrollListToEnd(page: Page) {
@@ -158,12 +147,13 @@ for (const lang of ['en', 'ar'] as const) {
     const listRequests = () => catalogOf(session!.standin.ctx)().listRequests;
     for (const next of [2, 3]) {
       await scrollListToEnd(page);
-      await waitUntil(() => listRequests().includes(`/api-v2/consultants/list?&page=${next}&category_id=1`));
+      await until(
+        () => listRequests().includes(`/api-v2/consultants/list?&page=${next}&category_id=1`),
+        `page ${next} is asked for`,
+      );
     }
     await scrollListToEnd(page);
     await visible(page, 'SearchExploreConsultantCard.31');
-    await page.waitForTimeout(300);
-    assert.equal(listRequests().filter((r) => r.includes('page=4')).length, 0);
     await shoot(page, `results-end-${lang}`);
 
     await page.getByTestId('NavigationBarPrimaryTop.right').click();
@@ -186,6 +176,8 @@ for (const lang of ['en', 'ar'] as const) {
       listRequests().at(-1),
       '/api-v2/consultants/list?&page=1&category_id=1&gender=female&rating=4&consultation_mode=in_app_consultation&max_credits=1500&filter=Unavailable',
     );
+    // Up to the filter's request, long after the list's end was reached, no fourth page was asked for.
+    assert.equal(listRequests().filter((r) => r.includes('page=4')).length, 0);
     // Lina Mansour and Nadia Fares: women, away, in-app, up to 1500 credits, under five stars.
     await page.waitForFunction(
       () =>
@@ -269,9 +261,20 @@ for (const lang of ['en', 'ar'] as const) {
     await blog.locator('#next').click();
     await heading('What to expect from your first consultation');
     await shoot(page, `blogs-article-${lang}`);
-    // The main site's root is refused: the article stays.
+    // The main site's root is refused: the article stays. The page asks the app to follow the
+    // link; two frames after the app's bridge has had the request, any move would have begun.
+    const article = await page.getByTestId('Blogs.webView').locator('iframe').getAttribute('src');
+    // (A script of its own: the test's compiler would give named functions a helper the page lacks.)
+    await page.evaluate(`void (window.__asked = new Promise((resolve) => {
+      addEventListener('message', function hear(event) {
+        if (event.data?.type !== 'navigate') return;
+        removeEventListener('message', hear);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(event.data.url)));
+      });
+    }))`);
     await blog.locator('#website').click();
-    await page.waitForTimeout(500);
+    assert.ok(await page.evaluate('window.__asked'));
+    assert.equal(await page.getByTestId('Blogs.webView').locator('iframe').getAttribute('src'), article);
     await heading('What to expect from your first consultation');
 
     await back();

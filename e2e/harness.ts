@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -41,11 +42,47 @@ export async function openApp(options: { locale?: string } = {}): Promise<Sessio
   };
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
+/**
+ * A picture of the page once it stands still: two shots in a row alike, so sheets, toasts and wheels
+ * that are still moving are not caught half way. Pictures are kept for people to look at, so a page
+ * that never stands still within `timeout` is taken as it is.
+ */
+export async function screenshot(page: Page, name: string, timeout = 5000): Promise<void> {
   if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  const end = Date.now() + timeout;
+  let shot = await page.screenshot({ animations: 'disabled' });
+  for (;;) {
+    const next = await page.screenshot({ animations: 'disabled' });
+    const still = next.equals(shot);
+    shot = next;
+    if (still || Date.now() > end) break;
+  }
+  writeFileSync(path.join(ARTIFACTS, `${name}.png`), shot);
+}
+
+/**
+ * Waits until `check` holds (state outside the page: the stand-in's memory, a reply); it is asked
+ * again every few milliseconds. State inside the page is better waited for with a locator or
+ * `page.waitForFunction`.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 20000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`Timed out waiting until ${what}`);
+    await pause(20);
+  }
 }
 
 /** The first element with this test id, once it shows. */
 export const visible = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+
+/** Resolves once the page has drawn two more frames: the work queued before then has been done. */
+export const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );

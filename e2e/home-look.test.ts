@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
+import { screenshot } from './harness';
 import { openAs, type Role } from './session';
 
 // Home as each kind of user first sees it, on a small and a common phone width, in both directions:
@@ -27,11 +28,8 @@ after(async () => {
   await standin?.close();
 });
 
-async function shoot(page: Page, name: string) {
-  // Let fades and pictures finish before the picture is taken.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
-}
+// Fades and pictures finish before the picture is taken.
+const shoot = screenshot;
 
 /** Scrolls Home's page to its end. */
 async function scrollToEnd(page: Page) {

@@ -15,11 +15,7 @@ afterEach(async () => {
 
 type Lang = 'en' | 'ar';
 
-/** Popups fade in; a picture taken at once would catch them half drawn. */
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-};
+const shoot = screenshot;
 
 async function start(role: Role, lang: Lang, before?: (origin: string) => Promise<void>) {
   session = await openApp();

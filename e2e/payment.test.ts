@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { PaymentLinkRecord } from '../standin/routes/wallet';
 
 import { bookingSuite, hidden, inAppToReview, instantRequest, shoot, toast, visible } from './bookingFlow';
+import { twoFrames } from './harness';
 
 const suite = bookingSuite({ before, after, afterEach });
 const CLIENT = 101;
@@ -184,11 +185,13 @@ for (const lang of ['en', 'ar'] as const) {
     // An accepted card books, with the coupon's price.
     await page.getByTestId('PaymentReview.card').click();
     await visible(page, 'MakeVisaPayment');
+    const welcomeChecked = page.waitForResponse((r) => r.url().includes('/coupons/check-welcome'));
     await frame.getByRole('button', { name: 'Pay' }).click();
     // The payment's toast gives way to the booking's at once.
     await visible(page, 'ConsultationRequestSent');
-    // Home starts below the confirmation; its welcome offer waits until Home shows.
-    await page.waitForTimeout(1500);
+    // Home starts below the confirmation; its welcome offer, once checked, waits until Home shows.
+    await (await welcomeChecked).finished();
+    await twoFrames(page);
     assert.equal(await page.getByTestId('Home.welcomePopup').isVisible(), false);
     assert.equal(balanceOf(), 0);
     await shoot(page, `payment-sent-card-${lang}`);

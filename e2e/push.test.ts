@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, until, type Session } from './harness';
 import { openAs, signIn, type Role } from './session';
 
 let session: Session | undefined;
@@ -16,10 +16,7 @@ afterEach(async () => {
 type Lang = 'en' | 'ar';
 type SignedRole = Exclude<Role, 'guest'>;
 
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-};
+const shoot = screenshot;
 
 const tap = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first().click();
 
@@ -57,13 +54,12 @@ async function start(role: SignedRole, lang: Lang) {
     await tap(page, 'Home.welcomePopup.close');
   }
   // The app listens to the stand-in's device stream once its first screen is drawn.
-  for (let i = 0; i < 100; i += 1) {
+  await until(async () => {
     const { listeners } = (await (await fetch(`${standin.url}/__control/listeners`)).json()) as {
       listeners: number;
     };
-    if (listeners > 0) break;
-    await page.waitForTimeout(100);
-  }
+    return listeners > 0;
+  }, 'the app listens to the device stream');
   return { page, origin: standin.url };
 }
 
@@ -103,11 +99,7 @@ const activeCalls = (page: Page) =>
 
 /** Waits until the number of calls on the system call screen passes a test. */
 async function callsShown(page: Page, passes: (count: number) => boolean) {
-  for (let i = 0; i < 200; i += 1) {
-    if (passes((await activeCalls(page)).length)) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The call screen did not change.');
+  await until(async () => passes((await activeCalls(page)).length), 'the call screen changes');
 }
 
 /** Every foreground type, sent directly; answers the ids then on display. */
@@ -123,16 +115,14 @@ async function everyType(page: Page, origin: string) {
       notification: { title: `Type ${type}`, body: 'body' },
     });
   }
-  // The last one sent is shown to everyone.
+  // The last one sent is shown to everyone; messages are handled in the order they come.
   await waitForNotification(page, '11');
-  await page.waitForTimeout(300);
   return (await displayed(page)).sort();
 }
 
-/** The call sheet slides in: close it once it stands still, and wait until it has gone. */
+/** The call sheet slides in: close it once it stands still (a click waits for that), and wait until it has gone. */
 async function closeCallSheet(page: Page) {
   await visible(page, 'VideoPopupModal');
-  await page.waitForTimeout(700);
   await tap(page, 'VideoPopupModal.close');
   await page.getByTestId('VideoPopupModal').waitFor({ state: 'detached', timeout: 10000 });
 }
@@ -302,7 +292,12 @@ for (const lang of ['en', 'ar'] as const) {
       data: { notification_id: '6', notification_title: 'New message', consultation_id: String(accepted) },
       notification: { title: 'New message', body: '' },
     });
-    await page.waitForTimeout(500);
+    // A reminder sent next is shown, so the chat message before it has been handled by then.
+    await post(origin, '/__control/push', {
+      data: { notification_id: '11', notification_title: 'Starting soon', consultation_id: String(accepted) },
+      notification: { title: 'Starting soon', body: '' },
+    });
+    await waitForNotification(page, '11');
     assert.ok((await displayed(page)).filter((n) => n === '6').length <= before);
     await page.getByTestId('SendbirdWebView').getByTestId('ConsultationHeader.back').click();
     await visible(page, 'Inbox');

@@ -24,11 +24,8 @@ const ENDED = {
 
 const SIGN_IN = { en: 'Sign in', ar: 'تسجيل الدخول' } as const;
 
-/** Pictures wait for the toast to finish sliding in. */
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-};
+// The harness's picture waits until the page stops moving, so the toast is in place.
+const shoot = (page: Page, name: string) => screenshot(page, name);
 
 for (const lang of ['en', 'ar'] as const) {
   test(`${lang}: after the backend forgets the sign-in, the next refused request opens the sign-in screen`, async () => {

@@ -15,10 +15,7 @@ afterEach(async () => {
 
 type Lang = 'en' | 'ar';
 
-const shoot = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-};
+const shoot = screenshot;
 
 async function start(role: Exclude<Role, 'guest'>, lang: Lang, before?: (origin: string) => Promise<void>) {
   session = await openApp();

@@ -129,7 +129,6 @@ for (const lang of ['en', 'ar'] as const) {
       undefined,
       { timeout: 5000 },
     );
-    await page.waitForTimeout(500);
     await screenshot(page, `shell-tabs-${lang}`);
   });
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { ConsoleMessage, Frame, Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session } from './harness';
+import { openApp, screenshot, until, type Session } from './harness';
 import { openAs } from './session';
 
 // Hosted pages are kept apart from the app: their own origin (the stand-in's next port) and a
@@ -20,23 +20,40 @@ const visible = (page: Page, testId: string) =>
 
 /** The frame of the web view once it shows an address holding `part`. */
 async function frameShowing(page: Page, part: string): Promise<Frame> {
-  for (let i = 0; i < 200; i += 1) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(part));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no frame showing ${part}`);
+  const showing = () => page.frames().find((f) => f !== page.mainFrame() && f.url().includes(part));
+  await until(() => showing() !== undefined, `a frame shows ${part}`);
+  const frame = showing()!;
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
-/** Whether the app's own page navigates within `ms` (it must not). */
-const appNavigates = (page: Page, ms: number) =>
-  page
-    .waitForEvent('framenavigated', { predicate: (f) => f === page.mainFrame(), timeout: ms })
-    .then(() => true)
-    .catch(() => false);
+/**
+ * Watches the app's own page from now on: `refused(n)` resolves once the browser has refused `n`
+ * attempts of a frame to move it (it says so on the console), and `moves` counts the page's own
+ * navigations, which must stay at none.
+ */
+function watchAppPage(page: Page) {
+  let moves = 0;
+  let refusals = 0;
+  const moved = (frame: Frame) => {
+    if (frame === page.mainFrame()) moves += 1;
+  };
+  const told = (message: ConsoleMessage) => {
+    if (/Unsafe attempt to initiate navigation/.test(message.text())) refusals += 1;
+  };
+  page.on('framenavigated', moved);
+  page.on('console', told);
+  return {
+    refused: (times: number) => until(() => refusals >= times, `${times} moves of the page are refused`),
+    get moves() {
+      return moves;
+    },
+    stop() {
+      page.off('framenavigated', moved);
+      page.off('console', told);
+    },
+  };
+}
 
 async function openTerms(lang: 'en' | 'ar') {
   const { page, standin } = session;
@@ -77,7 +94,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `webview-terms-${lang}`);
 
     // A script and a target=_top link that get past the page's own bridge: the sandbox stops both.
-    const moved = appNavigates(page, 1500);
+    const watch = watchAppPage(page);
     await frame.evaluate(`(() => {
       window.addEventListener('click', (e) => e.stopImmediatePropagation(), true);
       try { window.top.location.href = ${JSON.stringify(`${standin.url}/api-v2/__taken`)}; } catch (e) {}
@@ -88,7 +105,9 @@ for (const lang of ['en', 'ar'] as const) {
       document.body.append(link);
       link.click();
     })()`);
-    assert.equal(await moved, false);
+    await watch.refused(2);
+    watch.stop();
+    assert.equal(watch.moves, 0);
     assert.equal(page.url(), appUrl);
     await visible(page, 'WebViewGloblal');
   });

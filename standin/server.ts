@@ -114,10 +114,27 @@ async function freePair(host: string): Promise<number> {
 }
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  if (options.port) return startOn(options.port, options);
+  // Between the probe and the listen another process may take either port (parallel test workers
+  // start servers all the time): a taken pair is given up and another one found.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOn(await freePair(options.host ?? '127.0.0.1'), options);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 10) throw error;
+    }
+  }
+}
+
+async function startOn(port: number, options: StandinOptions): Promise<Standin> {
   const { app, ctx } = await buildStandin(options);
   const host = options.host ?? '127.0.0.1';
-  const port = options.port ? options.port : await freePair(host);
-  await app.listen({ port, host });
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const url = `http://${host}:${port}`;
   const pagesUrl = pagesOriginOf(url);
   const pages = http.createServer((req, res) => {

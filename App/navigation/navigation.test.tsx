@@ -10,6 +10,7 @@ import { useStandin } from '../test/standin';
 import { images } from '../theme/images';
 import { Navigation } from './Navigation';
 import { navigate, navigationRef } from './navigationRef';
+import { screens } from './screens';
 import { TabNavigationStack } from './TabNavigationStack';
 import type { MainStackParamList } from './types';
 
@@ -21,6 +22,14 @@ jest.mock('../screens/Home', () =>
 jest.mock('../screens/Explore', () =>
   jest.requireActual<typeof import('../test/screenStub')>('../test/screenStub').screenStub('Explore'),
 );
+
+// The other screens are drawn here only to show where the stacks lead; each is required when first
+// drawn, after these stand-ins are in place.
+for (const name of Object.keys(screens).filter((key) => key !== 'Explore')) {
+  jest.doMock(`../screens/${name}`, () =>
+    jest.requireActual<typeof import('../test/screenStub')>('../test/screenStub').screenStub(name),
+  );
+}
 
 const arrival = { timeout: 20000 };
 const started: Partial<StoreState> = {

@@ -6,6 +6,7 @@ import { showFailureToast, showFailureToastWithTime, showSuccessToast } from './
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // eslint-disable-next-line testing-library/no-render-in-lifecycle -- every test here speaks to the one toast host
   renderWithProviders(<ToastHost />);
 });
 afterEach(() => {

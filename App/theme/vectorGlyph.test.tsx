@@ -1,3 +1,5 @@
+import { chunksArriveLater } from '../test/chunks';
+
 type GlyphModule = typeof import('./vectorGlyph');
 type Library = typeof import('@testing-library/react-native/pure');
 
@@ -18,6 +20,8 @@ function freshCopies() {
 }
 
 describe('vector glyphs', () => {
+  chunksArriveLater();
+
   it('hold their box until the kit is in, then draw the glyph; the kit is fetched once', async () => {
     const { glyph, library, react } = freshCopies();
     const { VectorGlyph, VectorShape, loadVectorKit } = glyph;

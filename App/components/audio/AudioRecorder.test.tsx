@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -119,7 +119,7 @@ describe('voice-note recorder', () => {
       preloadedState: bookingState(),
     });
     act(() => sheet.current?.open());
-    await waitFor(() => expect(screen.getByTestId('AudioRecorder')).toBeTruthy());
+    expect(await screen.findByTestId('AudioRecorder')).toBeTruthy();
     for (let i = 0; i < presses; i++) await press('AudioRecorder.centre');
     recorder().calls.length = 0;
     await act(async () => sheet.current?.close());
@@ -128,6 +128,6 @@ describe('voice-note recorder', () => {
 
     // Reopened, it starts afresh.
     act(() => sheet.current?.open());
-    await waitFor(() => expect(screen.getByTestId('AudioRecorder.icon.micIcon')).toBeTruthy());
+    expect(await screen.findByTestId('AudioRecorder.icon.micIcon')).toBeTruthy();
   });
 });

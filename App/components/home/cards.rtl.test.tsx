@@ -26,6 +26,7 @@ describe('dashboard cards in a right-to-left layout', () => {
       />,
     );
     expect(screen.getByText('استشارة داخل التطبيق')).toBeOnTheScreen();
+    // eslint-disable-next-line testing-library/await-async-queries -- the drawn element's own synchronous search
     expect(screen.getByTestId('ConsultantHomeScreenCard.chevron').findByType(Feather).props.name).toBe(
       'chevron-left',
     );

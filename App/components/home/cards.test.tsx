@@ -181,6 +181,7 @@ describe('consultation cards', () => {
       expect(screen.getByText('02:30 PM')).toBeOnTheScreen();
     }
     expect(screen.getByText('• In-app consultation')).toBeOnTheScreen();
+    // eslint-disable-next-line testing-library/await-async-queries -- the drawn element's own synchronous search
     expect(screen.getByTestId('ConsultantHomeScreenCard.chevron').findByType(Feather).props.name).toBe(
       'chevron-right',
     );

@@ -12,6 +12,7 @@ import type { WebNavigationState, WebViewHandle } from './types';
 const PAGES = config.HOSTED_PAGES_ORIGIN;
 
 function frameOf(container: HTMLElement): HTMLIFrameElement {
+  // eslint-disable-next-line testing-library/no-node-access -- the frame is what the web view layer is made of
   const frame = container.querySelector('iframe');
   if (!frame) throw new Error('no frame');
   return frame;

@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Online_small } from '../../components';
@@ -20,6 +27,7 @@ import type { ConsultantProfile, ConsultantReview } from '../../store/types/cata
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import ConsultantDetail from '.';
+import { waitUntilGone } from '../../test/absence';
 
 const standin = useStandin();
 
@@ -148,7 +156,7 @@ describe('the profile', () => {
     const first = store.getState().consultant.similarConsultantList[0];
     fireEvent.press(screen.getByTestId(`SearchExploreConsultantCard.${first.id}`));
     expect(screen.getByTestId('Loader')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     await feesConverted();
 
     const { consultant } = store.getState();
@@ -287,6 +295,6 @@ describe('the profile', () => {
       .map((row) => row.props.testID);
     expect(rows).toEqual(['legend.online', 'legend.busy', 'legend.away', 'legend.offline']);
     fireEvent.press(within(legend).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByTestId('ConsultantStatusLegendModal')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('ConsultantStatusLegendModal'), 'The legend');
   });
 });

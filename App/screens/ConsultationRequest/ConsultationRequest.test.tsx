@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { bookingState, pkg } from '../../components/booking/testing';
@@ -52,7 +52,7 @@ describe('consultation request', () => {
     fireEvent.press(card('inApp'));
     expect(screen.queryByTestId('RequestMessageBox.input')).toBeNull();
 
-    await waitFor(() => expect(screen.getByText('QAR 40.00')).toBeTruthy());
+    expect(await screen.findByText('QAR 40.00')).toBeTruthy();
     expect(nextIsActive()).toBe(false);
     // The package that is not enabled is drawn grey with the credits word, and presses do nothing.
     expect(screen.getByText('QAR 70.00 credits')).toBeTruthy();
@@ -80,15 +80,15 @@ describe('consultation request', () => {
     fireEvent.changeText(screen.getByTestId('RequestMessageBox.input'), 'I sleep badly');
     jest.mocked(pickImage).mockResolvedValue(picked);
     fireEvent.press(screen.getByTestId('RequestMessageBox.attach'));
-    await waitFor(() => expect(screen.getByText('photo.jpg')).toBeTruthy());
+    expect(await screen.findByText('photo.jpg')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('RequestMessageBox.record'));
-    await waitFor(() => expect(screen.getByTestId('AudioRecorder')).toBeTruthy());
+    expect(await screen.findByTestId('AudioRecorder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('AudioRecorder.centre'));
     await waitFor(() => expect(recorder().calls).toContain('startRecorder'));
     fireEvent.press(screen.getByTestId('AudioRecorder.centre'));
     fireEvent.press(await screen.findByTestId('AudioRecorder.done'));
-    await waitFor(() => expect(screen.queryByTestId('AudioRecorder')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('AudioRecorder'));
     expect(screen.getByTestId('RequestMessageBox.voiceNote')).toBeTruthy();
     expect(store.getState().consultation.selectedVoiceNote).toBe('file:///voice-1.m4a');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { bookingState, pkg } from '../../components/booking/testing';
 import { configureForTests } from '../../config';
@@ -8,6 +8,7 @@ import { recordingServer } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/render';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import CosnultationRequestWithScheduling from '.';
+import { waitUntilGone } from '../../test/absence';
 
 const slot = (slot_start_time: string, slot_end_time: string) => ({ slot_start_time, slot_end_time });
 const DAYS: SlotDay[] = [
@@ -73,7 +74,7 @@ async function open(consultation: Partial<ConsultationState> = {}, presence = 'O
     }),
     navigation: { name: 'CosnultationRequestWithScheduling', routes: ['PaymentReview'] },
   });
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
   return view;
 }
 
@@ -165,7 +166,7 @@ describe('choices', () => {
       if (step === 'month') {
         const tab = screen.getAllByRole('tab')[1];
         await act(async () => fireEvent.press(tab));
-        await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+        await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader');
       } else await press(testIdOf[step]);
     }
     const s = store.getState().consultation;
@@ -235,7 +236,7 @@ describe('failures', () => {
 
     reply = () => ({ status: 200, body: { status: true, data: DAYS } });
     await press('Scheduling.slotsRetry');
-    await waitFor(() => expect(screen.getByTestId('Scheduling.day.2027-01-05')).toBeTruthy());
+    expect(await screen.findByTestId('Scheduling.day.2027-01-05')).toBeTruthy();
     expect(screen.queryByTestId('Scheduling.slotsFailure')).toBeNull();
   });
 

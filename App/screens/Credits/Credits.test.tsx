@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { initialContentState } from '../../store/slices/content';
 import { makeStore } from '../../store/store';
@@ -18,7 +18,7 @@ async function open(userId: number, lang: 'en' | 'ar' = 'en') {
     },
     navigation: { name: 'Credits' },
   });
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
   return view;
 }
 
@@ -29,7 +29,7 @@ describe('credits wallet', () => {
     expect(screen.getByText('Yesterday')).toBeTruthy();
     const before = screen.getAllByText(/^[+-] /).length;
     await act(async () => fireEvent.press(screen.getByTestId('Credits.recharge')));
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     // The test top-up of 50 credits is the newest line of today.
     await waitFor(() => expect(screen.getAllByText(/^[+-] /)).toHaveLength(before + 1));
     expect([screen.getAllByText(/^[+-] /)[0].props.children].flat().join('')).toBe('+ credits 50');

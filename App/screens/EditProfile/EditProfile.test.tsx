@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import EditProfile from '.';
 import { buildProfileForm, longDateText } from './profileForm';
+import { waitUntilGone } from '../../test/absence';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -240,7 +241,7 @@ describe('EditProfile', () => {
     const before = store.getState().user.userDetails;
     fireEvent.changeText(screen.getByTestId('EditProfile.name'), '   ');
     await save();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader');
     expect(screen.getByTestId('EditProfile.name').props.value).toBe('   ');
     expect(store.getState().user.userDetails).toBe(before);
     expect(show).not.toHaveBeenCalled();

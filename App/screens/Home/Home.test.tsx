@@ -189,7 +189,7 @@ describe('Home on a quiet backend', () => {
       expect(screen.queryByText('You have no consultations at the moment')).toBeNull();
 
       const pendingCarousel = within(screen.getByTestId('Home.pending'));
-      expect(pendingCarousel.queryByTestId('pending.9')).toBeOnTheScreen();
+      expect(pendingCarousel.getByTestId('pending.9')).toBeOnTheScreen();
       expect(pendingCarousel.queryByTestId('pending.10')).toBeNull();
       expect(pendingCarousel.getAllByTestId('Carousel.dot')).toHaveLength(10);
 

@@ -66,6 +66,7 @@ describe('second wave of start-up', () => {
     waitFor(() => expect(pageTextRequests(log.paths())).toHaveLength(PAGE_TEXTS), { timeout: 20000 }).then(
       () =>
         waitFor(() =>
+          // eslint-disable-next-line jest/no-standalone-expect -- a wait the tests below share, run inside each
           expect(log.events.filter((e) => e.startsWith('end '))).toHaveLength(log.paths().length),
         ),
     );

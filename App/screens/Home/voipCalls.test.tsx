@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { callScreenTestHelpers } from '../../platform/callScreen';
 import { voipPushTestHelpers } from '../../platform/voipPush';
 import { useStandin } from '../../test/standin';
 import { renderHome, userOf } from './testing';
+import { describeOn } from '../../test/platforms';
 
 const standin = useStandin();
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   callScreenTestHelpers.reset();
 });
 
-describe('VoIP calls on iOS', () => {
+describeOn('ios')('VoIP calls on iOS', () => {
   it('registers the device and sends its token to the backend', async () => {
     voipPushTestHelpers.setToken('voip-device-abc');
     await clientHome();
@@ -69,7 +70,7 @@ describe('VoIP calls on iOS', () => {
     act(() => callScreenTestHelpers.answer('CALL-9'));
     // The loader is up while the consultation loads, and down once its refusal is in.
     expect(screen.getByTestId('Loader')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     expect(screen.queryByTestId('SendbirdWebView')).toBeNull();
     expect(callScreenTestHelpers.snapshot().foregroundRequests).toBe(0);
   });

@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { i18n } from '../../translations';
 import LanguageSelector from '.';
+import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../Splash/countingRestart').countingRestart(),
@@ -50,7 +51,7 @@ describe('LanguageSelector', () => {
     fireEvent.press(screen.getByTestId('LanguageSelector.arabic'));
     expect(store.getState().intro.languageSelectorShown).toBe(true);
     expect(await screen.findByTestId('Loader')).toBeOnTheScreen();
-    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(1));
+    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch()));
     expect(store.getState().UserPreferences.userLang).toBe('ar');
     expect(i18n.language).toBe('ar');
     expect(analyticsTestHelpers.events().map((event) => event.name)).not.toContain('language_selected');

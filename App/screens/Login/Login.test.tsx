@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { BackHandler, Platform, View } from 'react-native';
 
 import { ButtonComponent, TextComponent, ToastHost } from '../../components';
 import { StackOf } from '../../components/testing';
@@ -11,6 +11,7 @@ import { getLoginPageContentContentThunk } from '../../store/thunks/ContentThunk
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { Login } from '.';
+import { waitUntilGone } from '../../test/absence';
 
 useStandin();
 
@@ -64,7 +65,7 @@ describe('Login', () => {
     await act(async () => type('Email address', 'sara@'));
     expect(await screen.findByText('Invalid email')).toBeTruthy();
     await act(async () => type('Email address', 'sara'));
-    await waitFor(() => expect(screen.queryByText('Invalid email')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Invalid email'), 'The message');
     expect(screen.getByTestId('Login')).toBeTruthy();
   });
 
@@ -97,12 +98,13 @@ describe('Login', () => {
     expect(store.getState().user.authToken).toEqual({});
   });
 
-  it('offers Apple, Google and Facebook in that order on iOS, and links to sign-up and reset', async () => {
+  it('offers Apple (on iOS only), Google and Facebook in that order, and links to sign-up and reset', async () => {
     await renderLogin();
     const providers = screen
       .getAllByRole('button', { name: /^Sign in with / })
       .map((b) => b.props.accessibilityLabel);
-    expect(providers).toEqual(['Sign in with Apple', 'Sign in with Google', 'Sign in with Facebook']);
+    const apple = Platform.OS === 'ios' ? ['Sign in with Apple'] : [];
+    expect(providers).toEqual([...apple, 'Sign in with Google', 'Sign in with Facebook']);
     fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
     expect(await screen.findByTestId('ForgotPassword')).toBeTruthy();
   });
@@ -158,7 +160,7 @@ describe('a guest sent to sign in from a screen', () => {
     // The provider's own consent step is on screen; the user picks an account there.
     const account = await screen.findByRole('button', { name: /Layla Hassan/ });
     fireEvent.press(account);
-    await waitFor(() => expect(screen.queryByTestId('Login')).toBeNull(), { timeout: 10000 });
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Login'), { timeout: 10000 });
     expect(screen.getByTestId('Consultant')).toBeTruthy();
     expect(store.getState().user.loginRequestInitiatedFromInSideApp).toBe(false);
     expect(typeof store.getState().user.authToken).toBe('string');

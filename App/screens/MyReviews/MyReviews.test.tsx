@@ -80,7 +80,7 @@ describe('my reviews', () => {
       data: [{ id: 9, rating: 4, created_at: '2026-01-01', consultor: { name_en: 'X', name_ar: 'س' } }],
     });
     show(201, MyReviews);
-    await waitFor(() => expect(screen.queryByTestId('RatingListCard')).toBeOnTheScreen());
+    expect(await screen.findByTestId('RatingListCard')).toBeOnTheScreen();
     for (const card of screen.getAllByTestId('RatingListCard'))
       expect(card).toHaveTextContent('Torimel user', { exact: false });
     expect(screen.queryByRole('button', { name: 'Edit review' })).toBeNull();

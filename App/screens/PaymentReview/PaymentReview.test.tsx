@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PaymentLinkRecord } from '../../../standin/routes/wallet';
@@ -13,6 +13,7 @@ import { presenceStatusColor } from '../../components/home/presence';
 import type { ConsultationState } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
 import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
+import { waitUntilGone } from '../../test/absence';
 import { renderWithProviders } from '../../test/render';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import PaymentReview from '.';
@@ -101,7 +102,7 @@ async function applyCode(code: string) {
   await press('PaymentReview.discountLink');
   fireEvent.changeText(screen.getByTestId('DiscountSheet.input'), code);
   await press('DiscountSheet.apply');
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
 }
 
 describe('payment review', () => {
@@ -170,7 +171,7 @@ describe('payment review', () => {
     await open({}, 0);
     standin().ctx.faults.arm('payments:link', 1);
     await press('PaymentReview.card');
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     expect(screen.queryByTestId('MakeVisaPayment')).toBeNull();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'We could not book.' }),
@@ -299,7 +300,7 @@ describe('money that must not be lost or taken twice', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'the loader');
     check();
   });
 });

@@ -22,6 +22,8 @@ import type { ConsultationItem } from '../../store/types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import Profile from '.';
+import { waitUntilGone } from '../../test/absence';
+import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../Splash/countingRestart').countingRestart(),
@@ -138,7 +140,7 @@ describe('Profile tab', () => {
   it('a guest sees the sign-in screen and nothing of the profile', async () => {
     await renderProfile(null);
     expect(screen.getByTestId('Login')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader'); // sign-in's own loads
     expect(screen.queryByTestId('Profile.rows')).toBeNull();
     expect(screen.queryByTestId('Profile.logout')).toBeNull();
   });
@@ -240,7 +242,7 @@ describe('sign-out', () => {
     expect(socialSignInTestHelpers.facebookLogOuts()).toBe(facebookBefore + 1);
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader'); // sign-in's own loads
     const state = store.getState();
     // Cleared.
     expect(state.user.authToken).toEqual({});
@@ -313,7 +315,7 @@ describe('account deletion', () => {
     );
 
     expect(await screen.findByTestId('Login')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull()); // sign-in's own loads
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader'); // sign-in's own loads
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Your account has been deleted.', text2: '' }),
     );
@@ -425,7 +427,7 @@ describe('language and presence rows', () => {
     );
     fireEvent.press(screen.getByTestId('LanguagePopupModal.save'));
     expect(await screen.findByTestId('Loader')).toBeOnTheScreen();
-    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(1));
+    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch()));
     expect(store.getState().UserPreferences.userLang).toBe('ar');
     expect(screen.queryByTestId('Loader')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import { colors } from '../../theme';
 import Questionnaire from '.';
+import { waitUntilGone } from '../../test/absence';
 
 const standin = useStandin();
 const Stack = createNativeStackNavigator();
@@ -172,7 +173,7 @@ describe('the questionnaire', () => {
     await open(true);
     fireEvent.press(screen.getByTestId('Questionnaire.back'));
     expect(await screen.findByTestId('Home')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('Questionnaire')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('Questionnaire'), 'The questionnaire');
     expect(requests()).toEqual([]);
     expect(catalogOf(standin().ctx)().recommendations.size).toBe(0);
   });

@@ -12,6 +12,7 @@ import type { ConsultantListRequest } from '../../store/types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import SearchExploreConsultant from '.';
+import { waitUntilGone } from '../../test/absence';
 
 const standin = useStandin();
 const Stack = createNativeStackNavigator();
@@ -46,7 +47,7 @@ async function openList(params: object, prepare?: (store: ReturnType<typeof make
     rendered.navigationRef.current?.navigate('SearchExploreConsultant', params);
   });
   await screen.findByTestId('SearchExploreConsultant');
-  await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('Loader'), 'The loader');
   return rendered;
 }
 

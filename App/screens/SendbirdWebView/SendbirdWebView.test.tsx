@@ -100,7 +100,7 @@ describe('the chat page', () => {
     const sent = recordCallSetup();
     const { store, navigationRef } = await openChat(101);
     fireEvent.press(screen.getByRole('button', { name: 'Voice call' }));
-    await waitFor(() => expect(screen.getByTestId('VideoPopupModal')).toBeOnTheScreen());
+    expect(await screen.findByTestId('VideoPopupModal')).toBeOnTheScreen();
     expect(screen.getByTestId('VideoPopupModal.icon.voice')).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.getByTestId('VideoPopupModal.title')).toHaveTextContent(
@@ -132,7 +132,7 @@ describe('the chat page', () => {
     );
     const sent = recordCallSetup();
     const { store } = await openChat(201);
-    await waitFor(() => expect(screen.getByTestId('VideoPopupModal')).toBeOnTheScreen());
+    expect(await screen.findByTestId('VideoPopupModal')).toBeOnTheScreen();
     await waitFor(() =>
       expect(screen.getByTestId('VideoPopupModal.title')).toHaveTextContent(
         /^Join the (video|voice) call with Sara Ali$/,
@@ -154,7 +154,7 @@ describe('the chat page', () => {
       (await import('../../store/slices/Chat')).acceptCancelChatRequestThunk({ status: 'closed', id: 1 }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close the consultation' }));
-    await waitFor(() => expect(screen.getByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('TwoButtonsCustomPopupModal.first'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(

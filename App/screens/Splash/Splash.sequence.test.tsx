@@ -6,6 +6,7 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';
+import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
 
@@ -89,7 +90,7 @@ describe('Splash on the very first launch', () => {
 
     await act(async () => jest.advanceTimersByTime(1));
     await act(async () => jest.runOnlyPendingTimersAsync());
-    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(1));
+    await waitFor(() => expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch()));
     expect(i18n.language).toBe('ar');
     expect(forceRTL).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('Splash.loading')).toBeTruthy();

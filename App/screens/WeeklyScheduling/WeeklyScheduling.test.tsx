@@ -112,7 +112,7 @@ describe('the weekly hours screen', () => {
     await loaded();
     switchOn('SATURDAY');
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SATURDAY.add'));
-    await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TimeRangeSheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('TimeRangeSheet.start'));
     fireEvent.press(wheelAt('13:00'));
     fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
@@ -142,7 +142,7 @@ describe('the weekly hours screen', () => {
       await loaded();
       switchOn('MONDAY');
       fireEvent.press(screen.getByTestId('WeeklyScheduling.MONDAY.add'));
-      await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+      expect(await screen.findByTestId('TimeRangeSheet')).toBeOnTheScreen();
       expect(chosenOnWheel()).toEqual(['Start 10:15 AM']);
       expect(screen.getByTestId('TimeRangeSheet.start')).toHaveTextContent('10:15 AM', { exact: false });
       fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
@@ -157,7 +157,7 @@ describe('the weekly hours screen', () => {
     await loaded();
     switchOn('SUNDAY');
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SUNDAY.add'));
-    await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+    expect(await screen.findByTestId('TimeRangeSheet')).toBeOnTheScreen();
     const range = screen.getByTestId('WeeklyScheduling.SUNDAY.0').props.accessibilityLabel as string;
     // The first range of the day again, from its own start to its end.
     const [from, to] = range.split(' - ');

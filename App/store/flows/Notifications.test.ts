@@ -23,6 +23,7 @@ import {
   showNotification,
   type PushRoutes,
 } from './Notifications';
+import { describeOn } from '../test/platforms';
 
 // The service registers its handlers when it loads; the entry point installs the background one.
 backgroundEventListener();
@@ -225,12 +226,14 @@ describe('routing of background messages and presses', () => {
   });
 
   describe('incoming calls (type 9)', () => {
-    it('on iOS start nothing, from the background or a press', async () => {
-      await push.deliver({ data: { notification_id: '9', consultation_id: '12' } }, 'background');
-      tray.show({ id: '9', title: '', body: '', data: { notification_id: '9', consultation_id: '12' } });
-      await tray.press('9');
-      expect(Object.values(routes).every((mock) => mock.mock.calls.length === 0)).toBe(true);
-      expect(store.getState().Chat.isActiveCallBottomSheetOpen).toBe(false);
+    describeOn('ios')('on iOS', () => {
+      it('start nothing, from the background or a press', async () => {
+        await push.deliver({ data: { notification_id: '9', consultation_id: '12' } }, 'background');
+        tray.show({ id: '9', title: '', body: '', data: { notification_id: '9', consultation_id: '12' } });
+        await tray.press('9');
+        expect(Object.values(routes).every((mock) => mock.mock.calls.length === 0)).toBe(true);
+        expect(store.getState().Chat.isActiveCallBottomSheetOpen).toBe(false);
+      });
     });
 
     it('on Android ring and open the chat page with the call sheet up', async () => {

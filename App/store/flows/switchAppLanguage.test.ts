@@ -14,6 +14,7 @@ import {
   switchAppLanguage,
   type LanguageSwitchCaller,
 } from './switchAppLanguage';
+import { restartsPerSwitch } from '../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../../screens/Splash/countingRestart').countingRestart(),
@@ -88,7 +89,7 @@ describe('switchAppLanguage', () => {
     expect(store.getState().UserPreferences.userLang).toBe('ar');
     expect(i18n.language).toBe('ar');
     expect(forceRTL).toHaveBeenLastCalledWith(true);
-    expect(appRestartTestHelpers.count()).toBe(1);
+    expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch());
   });
 
   it('goes on past a failing load and still restarts in the chosen language', async () => {
@@ -105,7 +106,7 @@ describe('switchAppLanguage', () => {
     expect(store.getState().content.loginPageContent).toBeNull();
     expect(i18n.language).toBe('en');
     expect(forceRTL).toHaveBeenLastCalledWith(false);
-    expect(appRestartTestHelpers.count()).toBe(1);
+    expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch());
   });
 
   it('on Android also forbids the device direction and asks for the restart twice', async () => {
