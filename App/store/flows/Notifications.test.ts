@@ -23,7 +23,7 @@ import {
   showNotification,
   type PushRoutes,
 } from './Notifications';
-import { describeOn } from '../test/platforms';
+import { describeOn } from '../../test/platforms';
 
 // The service registers its handlers when it loads; the entry point installs the background one.
 backgroundEventListener();

@@ -14,7 +14,7 @@ import {
   switchAppLanguage,
   type LanguageSwitchCaller,
 } from './switchAppLanguage';
-import { restartsPerSwitch } from '../test/platforms';
+import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../../screens/Splash/countingRestart').countingRestart(),
