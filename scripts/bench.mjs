@@ -80,6 +80,8 @@ if (!args.includes('--no-build')) {
 }
 const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
 exportWeb(BLANK, blankDist);
+const { compressExport } = await tsImport('./compressExport.ts', import.meta.url);
+compressExport(blankDist);
 
 const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
 const appServer = await startStandin({ port: 0 });
