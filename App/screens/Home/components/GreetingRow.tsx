@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { images } from '../../../theme/images';
@@ -10,7 +11,7 @@ export interface GreetingRowProps {
 }
 
 /** "Hello" and the user's name, with the wallet chip and the bell for a signed-in user. */
-export function GreetingRow({ signedIn, openWallet, openNotifications }: GreetingRowProps) {
+function GreetingRowView({ signedIn, openWallet, openNotifications }: GreetingRowProps) {
   const hello = useAppSelector((state) => state.content.homePageContent?.Hello) ?? '';
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const details = useAppSelector((state) => state.user.userDetails);
@@ -47,3 +48,6 @@ export function GreetingRow({ signedIn, openWallet, openNotifications }: Greetin
     </Block>
   );
 }
+
+/** Drawn again only when its own props change. */
+export const GreetingRow = memo(GreetingRowView);
