@@ -8,6 +8,7 @@ import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { SearchDropDown } from '../../components/home/SearchDropDown';
 import type { TabScreenProps } from '../../navigation/types';
+import { afterFirstPaint } from '../../platform/prefetch';
 import { getUpdatedCurrencyArray } from '../../services/currency';
 import {
   fetchConsultantListFromCategory as openCategory,
@@ -19,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import type { AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
+import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
 import { ClientHome } from './components/ClientHome';
 import { ConsultantDashboard } from './components/ConsultantDashboard';
@@ -129,6 +131,18 @@ export default function Home({ navigation }: Props) {
     // Once per Home: a regained focus runs nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The faces Home does not draw come once its first screen is in (the dashboard, or the cards),
+  // and a few seconds after it showed when no card comes.
+  const drawn = consultant || (homeConsultants?.length ?? 0) > 0;
+  useEffect(() => {
+    if (drawn) {
+      afterFirstPaint(loadLaterFaces);
+      return undefined;
+    }
+    const fallback = setTimeout(() => afterFirstPaint(loadLaterFaces), 3000);
+    return () => clearTimeout(fallback);
+  }, [drawn]);
 
   // The price texts follow the home consultant list; a later list replaces an earlier result.
   useEffect(() => {

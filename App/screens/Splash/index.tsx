@@ -32,6 +32,7 @@ import {
 import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
+import { loadHomeFaces } from '../../theme/fonts';
 import { initiateLtrRtl } from '../../translations/initiateLtrRtl';
 import { delay, SUPPORTED_LANGS } from '../../utils/constants';
 import { styles } from './styles';
@@ -71,6 +72,7 @@ export default function Splash({ navigation }: SplashScreenProps) {
   const loadPageTexts = useCallback(async () => {
     // The tabs and their search kit arrive while the texts load, once Splash itself is drawn.
     afterFirstPaint(preloadTabs);
+    afterFirstPaint(() => loadHomeFaces(store.getState().UserPreferences.userLang));
 
     void dispatch(changUserLocaleOnServerThunk({ locale: store.getState().UserPreferences.userLang }));
     void dispatch(getQnAContentThunk());
