@@ -209,15 +209,15 @@ function onNavigationReady() {
   onNavigationChange();
 }
 
-// Splash and Home draw only their own faces (Home asks for the rest once it is idle); any other
-// screen may draw every face.
+// Splash and Home draw only their own faces; any other screen may draw every face. Home asks for
+// the rest, and for what it can open, once its cards are in.
 const OWN_FACES: ReadonlySet<string> = new Set([routeNames.Splash, routeNames.Home]);
 
 function onNavigationChange() {
   browserHistory.follow();
   const route = navigationRef.getCurrentRoute()?.name;
   if (route && !OWN_FACES.has(route)) afterFirstPaint(loadLaterFaces);
-  prefetchReachable(route);
+  if (route !== routeNames.Home) prefetchReachable(route);
 }
 
 export interface AppRootProps {

@@ -7,6 +7,8 @@ import { useStore } from 'react-redux';
 import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { SearchDropDown } from '../../components/home/SearchDropDown';
+import { prefetchReachable } from '../../navigation/prefetch';
+import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
 import { afterFirstPaint } from '../../platform/prefetch';
 import { getUpdatedCurrencyArray } from '../../services/currency';
@@ -132,15 +134,20 @@ export default function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The faces Home does not draw come once its first screen is in (the dashboard, or the cards),
-  // and a few seconds after it showed when no card comes.
+  // What Home does not draw itself, the faces and the screens one tap away, comes once its first
+  // screen is in (the dashboard, or the cards), so none of it competes with the cards; a few
+  // seconds after Home showed when no card comes.
   const drawn = consultant || (homeConsultants?.length ?? 0) > 0;
   useEffect(() => {
+    const afterHome = () => {
+      loadLaterFaces();
+      prefetchReachable(routeNames.Home);
+    };
     if (drawn) {
-      afterFirstPaint(loadLaterFaces);
+      afterFirstPaint(afterHome);
       return undefined;
     }
-    const fallback = setTimeout(() => afterFirstPaint(loadLaterFaces), 3000);
+    const fallback = setTimeout(() => afterFirstPaint(afterHome), 3000);
     return () => clearTimeout(fallback);
   }, [drawn]);
 
