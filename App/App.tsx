@@ -211,13 +211,19 @@ function onNavigationReady() {
 
 // Splash and Home draw only their own faces; any other screen may draw every face. Home asks for
 // the rest, and for what it can open, once its cards are in.
-const OWN_FACES: ReadonlySet<string> = new Set([routeNames.Splash, routeNames.Home]);
+// (The tab navigator is the current route for a moment before Home is in.)
+const OWN_FACES: ReadonlySet<string> = new Set([
+  routeNames.Splash,
+  routeNames.TabNavigation,
+  routeNames.Home,
+]);
+const PREFETCHES_ITSELF: ReadonlySet<string> = new Set([routeNames.TabNavigation, routeNames.Home]);
 
 function onNavigationChange() {
   browserHistory.follow();
   const route = navigationRef.getCurrentRoute()?.name;
   if (route && !OWN_FACES.has(route)) afterFirstPaint(loadLaterFaces);
-  if (route !== routeNames.Home) prefetchReachable(route);
+  if (route && !PREFETCHES_ITSELF.has(route)) prefetchReachable(route);
 }
 
 export interface AppRootProps {
