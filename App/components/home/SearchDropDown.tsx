@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type LayoutRectangle } from 'react-native';
 
 import { useSearchKit } from '../../platform/search/context';
 import { useAppSelector } from '../../store/hooks';
-import { colors, fontsFamilies } from '../../theme';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import {
@@ -168,10 +168,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headingBox: { height: 40, paddingTop: 10, paddingHorizontal: 20 },
+  // Explore's headings are English in both languages: they still start where the layout starts.
   heading: {
     fontSize: 14,
     fontFamily: fontsFamilies.PrimaryFontMedium,
     color: colors.primaryBlue,
     lineHeight: 21,
+    ...commonStyles.LTRRTLWritingDirection,
+    ...commonStyles.LTRRTLTextAlign,
   },
 });
