@@ -2,6 +2,7 @@
 // each from a stand-in, and times cold browser starts of both, one after the other, so the floor
 // is measured on the same machine under the same load. Prints one table with the budgets beside
 // the figures and fails when a figure is over its budget.
+// Both are built tree-shaken (build:web --shake), as a host would serve them.
 //   --no-build   measure the export already in dist/ (the blank app is always built)
 //   --runs N     cold starts of each app after one warm-up start (default 9)
 import { spawnSync } from 'node:child_process';
@@ -26,7 +27,14 @@ const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 9);
 function exportWeb(cwd, outputDir) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // Tree-shaken like the app's export below, so both are built as a host would serve them.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -89,7 +97,7 @@ const appStart = (executablePath, url) =>
 const blankStart = (executablePath, url) => coldStart({ executablePath, url, ids: ['Blank'] });
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
+  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--shake'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

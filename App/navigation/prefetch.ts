@@ -10,7 +10,6 @@ const tabs: ScreenKey[] = ['Explore', 'Inbox', 'Blogs', 'Profile'];
 
 /** What one tap can open from each screen (a tab's screens reach the other tabs too). */
 const REACHABLE: Partial<Record<string, readonly ScreenKey[]>> = {
-  [routeNames.Splash]: ['Onboarding'],
   [routeNames.Onboarding]: ['LanguageSelector', 'LoginJoin', 'Login'],
   [routeNames.LanguageSelector]: ['Onboarding'],
   [routeNames.Home]: [
@@ -79,7 +78,8 @@ const kitsFor = (route: string): readonly (() => void)[] =>
 
 /**
  * Fetches, when the app is next idle, the chunks of the screens one tap away from `route` and of
- * the kits they draw with (Splash asks for the tabs and the search kit itself).
+ * the kits they draw with (Splash asks itself for what it opens next: the tabs and the search kit,
+ * or onboarding on a first start).
  */
 export function prefetchReachable(route: string | undefined): void {
   if (!route) return;

@@ -33,7 +33,10 @@ function spread(values, format = ms) {
 }
 
 const isScript = (r) => r.path.endsWith('.js');
-const isFont = (r) => /\.(ttf|otf|woff2?)$/.test(r.path);
+const isFontFile = (r) => /\.(ttf|otf|woff2?)$/.test(r.path);
+// The icon sets' glyph fonts are drawings, not faces of text: they are counted apart.
+const isIconFont = (r) => isFontFile(r) && r.path.includes('/vector-icons/');
+const isFont = (r) => isFontFile(r) && !isIconFont(r);
 
 /** The files of one kind a run had received when a mark was stamped, and their bytes as sent. */
 function before(run, mark, kind) {
@@ -48,13 +51,14 @@ function heaviest(runs, mark, kind) {
   return runs.map((run) => before(run, mark, kind)).reduce((a, b) => (b.bytes > a.bytes ? b : a));
 }
 
-/** JavaScript and fonts received before Splash and before Home's first card, as sent (compressed). */
+/** JavaScript and font faces received before Splash and before Home's first card, as sent (compressed). */
 export function bytes({ app, blank }) {
   const splashJs = heaviest(app.runs, 'Splash', isScript);
   const cardJs = heaviest(app.runs, HOME_CARD, isScript);
   const blankJs = heaviest(blank.runs, 'Blank', isScript);
   const splashFonts = heaviest(app.runs, 'Splash', isFont);
   const cardFonts = heaviest(app.runs, HOME_CARD, isFont);
+  const cardIcons = heaviest(app.runs, HOME_CARD, isIconFont);
   const files = (w) => `${kib(w.bytes)} in ${w.count} files`;
   return [
     { measure: 'JavaScript of the blank app', value: files(blankJs), budget: '' },
@@ -76,6 +80,11 @@ export function bytes({ app, blank }) {
       value: `${cardFonts.count} (${kib(cardFonts.bytes)})`,
       budget: `≤ ${BUDGETS.fontsBeforeHomeCard}`,
       ok: cardFonts.count <= BUDGETS.fontsBeforeHomeCard,
+    },
+    {
+      measure: "Icon fonts before Home's first card",
+      value: `${cardIcons.count} (${kib(cardIcons.bytes)})`,
+      budget: '',
     },
   ];
 }
