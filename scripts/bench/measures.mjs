@@ -42,7 +42,10 @@ const isFont = (r) => isFontFile(r) && !isIconFont(r);
 function before(run, mark, kind) {
   const at = run.marks[mark].at;
   const files = new Map();
-  for (const r of run.resources) if (kind(r) && r.end <= at) files.set(r.path, r.received);
+  // A file asked for twice (a face's second request is answered from the cache) counts once, whole.
+  for (const r of run.resources) {
+    if (kind(r) && r.end <= at) files.set(r.path, Math.max(files.get(r.path) ?? 0, r.received));
+  }
   return { count: files.size, bytes: [...files.values()].reduce((a, b) => a + b, 0) };
 }
 
