@@ -3,6 +3,8 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { PaymentLinkRecord } from '../standin/routes/wallet';
+
 import { bookingSuite, hidden, inAppToReview, instantRequest, shoot, toast, visible } from './bookingFlow';
 
 const suite = bookingSuite({ before, after, afterEach });
@@ -14,12 +16,16 @@ const WORDS = {
     invalid: 'This discount code is not valid.',
     refused: 'Something went wrong. Please try again later.',
     copied: 'Number copied',
+    paid: 'Payment was successful.',
+    notBooked: "We couldn't complete your booking. Please try again.",
   },
   ar: {
     omar: 'عمر',
     invalid: 'رمز الخصم هذا غير صالح.',
     refused: 'هناك خطأ ما. الرجاء معاودة المحاولة في وقت لاحق.',
     copied: 'تم نسخ الرقم',
+    paid: 'تم الدفع بنجاح.',
+    notBooked: 'تعذّر إتمام الحجز. يرجى المحاولة مرة أخرى.',
   },
 };
 
@@ -61,10 +67,48 @@ async function dropWelcome(page: Page) {
   await visible(page, 'PaymentReview.discountLink');
 }
 
-async function typeCode(page: Page, code: string) {
+const seeded = <T>(name: string) =>
+  suite.standin().ctx.state<T>(name, () => {
+    throw new Error('not seeded');
+  })();
+const bookings = () =>
+  [
+    ...seeded<{ records: Map<number, { id: number; user_id: number; credits: number }> }>(
+      'consultations',
+    ).records.values(),
+  ].filter((r) => r.user_id === CLIENT);
+const cardLinks = () => [...seeded<{ links: Map<string, PaymentLinkRecord> }>('wallet').links.values()];
+
+/** A coupon of a fixed value with a fraction: the app and the backend count its whole part. */
+function addFractionCoupon() {
+  seeded<{ coupons: object[] }>('consultations').coupons.push({
+    code: 'FRACTION',
+    welcome: false,
+    min_amount: null,
+    discount_type: 'fixed_amount',
+    discount_value: '12.9',
+    title_en: '12.9 credits off',
+    title_ar: 'خصم 12.9 رصيداً',
+    end_date: '2999-01-01',
+    uses_per_user: 9,
+  });
+}
+
+/** Pays on the hosted card page; the app's answer to the return follows. */
+async function payByCard(page: Page) {
+  await page.getByTestId('PaymentReview.card').click();
+  await visible(page, 'MakeVisaPayment');
+  const frame = page
+    .frameLocator('[data-testid="MakeVisaPayment.page"] iframe, iframe[data-testid="MakeVisaPayment.page"]')
+    .first();
+  await frame.getByRole('button', { name: 'Pay' }).click();
+}
+
+async function typeCode(page: Page, code: string, shot?: string) {
   await page.getByTestId('PaymentReview.discountLink').click();
   await visible(page, 'DiscountSheet');
   await page.getByTestId('DiscountSheet.input').fill(code);
+  if (shot) await shoot(page, shot);
   await page.getByTestId('DiscountSheet.apply').click();
   await hidden(page, 'DiscountSheet');
   await hidden(page, 'Loader');
@@ -166,5 +210,64 @@ for (const lang of ['en', 'ar'] as const) {
     await toast(page, words.copied);
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '+97444123400');
     await shoot(page, `payment-sent-direct-call-${lang}`);
+  });
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  const words = WORDS[lang];
+
+  test(`a fractional coupon paid by card, refused once and retried, books once at the shown price (${lang})`, async () => {
+    const page = await suite.start('client', lang);
+    addFractionCoupon();
+    const before = bookings().length;
+    await instantRequest(page, words.omar, 1);
+    await inAppToReview(page, 'Card, then again');
+    await dropWelcome(page);
+    await typeCode(page, 'FRACTION', `payment-discount-sheet-${lang}`);
+    // 60 credits less the whole part of 12.9 (the pill shows it in the buyer's currency).
+    await page.getByTestId('PaymentReview.discount').filter({ hasText: /12/ }).waitFor();
+    await shoot(page, `payment-fraction-coupon-${lang}`);
+
+    suite.standin().ctx.faults.arm('consultations.purchase', 1);
+    await payByCard(page);
+    await toast(page, words.notBooked);
+    await visible(page, 'PaymentReview');
+    assert.equal(bookings().length, before);
+    await shoot(page, `payment-card-refused-booking-${lang}`);
+
+    // The wallet button books with the paid card: no second payment, no wallet charge.
+    await page.getByTestId('PaymentReview.wallet').click();
+    await visible(page, 'ConsultationRequestSent');
+    assert.equal(bookings().length, before + 1);
+    assert.equal(bookings().at(-1)?.credits, 48);
+    assert.deepEqual(
+      cardLinks().map((l) => [l.amount, l.usedBy]),
+      [[48, bookings().at(-1)?.id]],
+    );
+    assert.equal(balanceOf(), 250);
+  });
+
+  test(`a reload after a paid card whose booking failed keeps the payment and books it once (${lang})`, async () => {
+    const page = await suite.start('client', lang);
+    const before = bookings().length;
+    await instantRequest(page, words.omar, 1);
+    await inAppToReview(page, 'Reload me');
+    suite.standin().ctx.faults.arm('consultations.purchase', 1);
+    await payByCard(page);
+    await toast(page, words.notBooked);
+    assert.equal(bookings().length, before);
+
+    // The app starts again with the stored sign-in and books the waiting payment once.
+    const booked = page.waitForResponse(
+      (r) => r.url().includes('/request-flow/consultation-purchased') && r.status() === 200,
+    );
+    await page.reload();
+    await booked;
+    await visible(page, 'Home');
+    assert.equal(bookings().length, before + 1);
+    assert.equal(cardLinks()[0]?.usedBy, bookings().at(-1)?.id);
+    assert.equal(balanceOf(), 250);
+    assert.equal(await page.evaluate(() => localStorage.getItem('torimel.pendingCardPayment')), null);
+    await shoot(page, `payment-card-booked-after-reload-${lang}`);
   });
 }

@@ -201,7 +201,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('SendbirdWebView').getByTestId('ConsultationHeader.back').click();
     await visible(page, 'Inbox');
 
-    // The accepted direct call 16: its log, ended after a confirmation.
+    // The accepted direct call 16: its log, ended at once.
     const row = page.getByTestId('InboxChatHeadItem.16');
     await row.scrollIntoViewIfNeeded();
     await row.click();
@@ -209,9 +209,6 @@ for (const lang of ['en', 'ar'] as const) {
     await visible(page, 'CallLogs.minutes');
     await shoot(page, `push-call-log-${lang}`);
     await tap(page, 'CallLogs.end');
-    await visible(page, 'TwoButtonsCustomPopupModal');
-    await shoot(page, `push-call-log-confirm-${lang}`);
-    await tap(page, 'TwoButtonsCustomPopupModal.first');
     await visible(page, 'Inbox');
     const ended = await backend(origin, 'consultant', 'GET', '/consultations/16');
     assert.equal((ended.data as { status: string }[])[0].status, 'closed');
@@ -232,25 +229,43 @@ for (const lang of ['en', 'ar'] as const) {
     const ranges = page.locator('[data-testid^="WeeklyScheduling.SATURDAY."][aria-label*=" - "]');
     const count = await ranges.count();
     const [from, to] = ((await ranges.first().getAttribute('aria-label')) ?? '').split(' - ');
-    const quarter = (label: string) => {
+    // A clock label as the wheel's row: its minute of the day.
+    const wheelRow = (label: string) => {
       const [clock, mark] = label.split(' ');
       const [h, m] = clock.split(':').map(Number);
-      return `${String((h % 12) + (mark === 'PM' ? 12 : 0)).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+      return `TimeRangeSheet.wheel.${((h % 12) + (mark === 'PM' ? 12 : 0)) * 60 + m}`;
     };
     await tap(page, 'WeeklyScheduling.SATURDAY.add');
     await visible(page, 'TimeRangeSheet');
-    await tap(page, `TimeRangeSheet.time.${quarter(from)}`);
+    // The wheel opens at the start shown on its tab, in its band: not scrolled to midnight.
+    const shown = page.getByTestId('TimeRangeSheet.start');
+    const startLabel = ((await shown.textContent()) ?? '').match(/\d\d:\d\d [AP]M/)?.[0] ?? '';
+    const chosen = page.getByTestId(wheelRow(startLabel));
+    await page.waitForFunction(
+      ([id]) => {
+        const item = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        const wheel = document.querySelector('[data-testid="TimeRangeSheet.wheel"]')?.getBoundingClientRect();
+        return !!item && !!wheel && item.top >= wheel.top && item.bottom <= wheel.bottom;
+      },
+      [await chosen.getAttribute('data-testid')],
+    );
+    await shoot(page, `push-weekly-wheel-${lang}`);
+    await tap(page, wheelRow(from));
     await tap(page, 'TimeRangeSheet.end');
-    await tap(page, `TimeRangeSheet.time.${quarter(to)}`);
+    await tap(page, wheelRow(to));
     await visible(page, 'TimeRangeSheet.banner');
     await shoot(page, `push-weekly-overlap-${lang}`);
     await tap(page, 'TimeRangeSheet.start');
-    await tap(page, 'TimeRangeSheet.time.23:30');
+    await tap(page, wheelRow('11:30 PM'));
     await tap(page, 'TimeRangeSheet.end');
-    await tap(page, 'TimeRangeSheet.time.23:45');
+    await tap(page, wheelRow('11:45 PM'));
     await page.getByTestId('TimeRangeSheet.banner').waitFor({ state: 'detached' });
-    await tap(page, 'TimeRangeSheet.use');
+    // A double tap on the use button: one range, and nothing beneath the sheet is touched.
+    await page.getByTestId('TimeRangeSheet.use').dblclick();
+    await page.getByTestId('TimeRangeSheet').waitFor({ state: 'detached' });
     await page.getByTestId(`WeeklyScheduling.SATURDAY.${count}`).waitFor();
+    assert.equal(await page.getByTestId(`WeeklyScheduling.SATURDAY.${count + 1}`).count(), 0);
+    assert.equal(await page.getByTestId('TimeRangeSheet').count(), 0);
     await tap(page, 'WeeklyScheduling.update');
     await page.getByTestId('toast.text1').first().waitFor({ timeout: 15000 });
     await shoot(page, `push-weekly-saved-${lang}`);

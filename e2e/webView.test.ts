@@ -50,7 +50,7 @@ async function openTerms(lang: 'en' | 'ar') {
   await visible(page, 'Profile.terms');
   await page.getByTestId('Profile.terms').click();
   await visible(page, 'WebViewGloblal');
-  return { page, standin, frame: await frameShowing(page, `/hosted/terms/${lang}`) };
+  return { page, standin, frame: await frameShowing(page, `/${lang}/terms-and-conditions`) };
 }
 
 for (const lang of ['en', 'ar'] as const) {

@@ -18,7 +18,15 @@ const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: ROOT,
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...shaking(process.argv.includes('--shake')) },
+  // The web export runs against the local stand-ins: a test build (the free test top-up) unless
+  // told otherwise.
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'STAGING',
+    ...shaking(process.argv.includes('--shake')),
+  },
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);

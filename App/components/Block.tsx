@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
+import { statePropsOf } from '../platform/accessibilityState';
 import { boxRules, mergeStyleProps, type BoxStyleProps, type StyleRules } from './styleProps';
 
 export interface BlockProps extends Omit<ViewProps, 'style'>, BoxStyleProps {
@@ -20,5 +21,6 @@ const blockRules: StyleRules = {
 /** The app's layout box: short props become one style; every other prop reaches the view. */
 export function Block(props: BlockProps) {
   const { style, rest } = mergeStyleProps<ViewStyle>(props, blockRules);
-  return <View {...(rest as ViewProps)} style={style} />;
+  const view = rest as ViewProps;
+  return <View {...view} {...statePropsOf(view.accessibilityRole, view.accessibilityState)} style={style} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
+import { statePropsOf } from '../platform/accessibilityState';
 import { boxRules, mergeStyleProps, type BoxStyleProps } from './styleProps';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -20,8 +21,9 @@ export function ButtonComponent(props: ButtonComponentProps) {
   return (
     <TouchableOpacity
       {...touchable}
+      {...statePropsOf(touchable.accessibilityRole, touchable.accessibilityState)}
       onPress={onPress ? run : undefined}
-      aria-busy={busy || undefined}
+      aria-busy={busy || touchable.accessibilityState?.busy || undefined}
       style={style}
     />
   );

@@ -1,13 +1,15 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 
 /** The overlay a screen lays over itself while it waits for a request. */
 export function Loader() {
+  const { t } = useTranslation();
   return (
     <View testID="Loader" style={styles.overlay}>
       <View style={styles.spinnerBox}>
-        <ActivityIndicator size="large" color={colors.primaryBlue} />
+        <ActivityIndicator size="large" color={colors.primaryBlue} accessibilityLabel={t('Loading')} />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { statePropsOf } from '../platform/accessibilityState';
 import { marginRules, mergeStyleProps, paddingRules, type SpacingProps, type StyleRules } from './styleProps';
 
 export interface TextComponentProps extends Omit<TextProps, 'style'>, SpacingProps {
@@ -41,9 +42,16 @@ const textRules: StyleRules = {
 /** The app's text element: short props become one style; every other prop reaches the text. */
 export function TextComponent({ children, numberOfLines, ...props }: TextComponentProps) {
   const { style, rest } = mergeStyleProps<TextStyle>(props, textRules);
+  const { accessibilityRole, accessibilityState } = rest as TextProps;
   return (
     // Font scaling is off for every text of the app; a caller may still turn it on.
-    <Text allowFontScaling={false} {...(rest as TextProps)} numberOfLines={numberOfLines} style={style}>
+    <Text
+      allowFontScaling={false}
+      {...(rest as TextProps)}
+      {...statePropsOf(accessibilityRole, accessibilityState)}
+      numberOfLines={numberOfLines}
+      style={style}
+    >
       {children}
     </Text>
   );

@@ -12,7 +12,9 @@ function AppToast({ type, text1, text2, isVisible }: ToastConfigParams<unknown> 
   return (
     <View
       testID={`toast.${type}`}
-      // A toast that has slid away is kept out of the screen reader's reach.
+      // A toast that has slid away is kept out of the screen reader's reach: the web renderer
+      // reads only aria-hidden, phones read all three.
+      aria-hidden={!isVisible}
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       accessibilityLiveRegion="polite"

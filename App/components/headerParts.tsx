@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { commonStyles } from '../theme';
@@ -16,11 +17,13 @@ export function BackSlot({
   testID: string;
   icon?: ReactNode;
 }) {
+  const { t } = useTranslation();
   return (
     <Block flex={1} justify="center">
       <ButtonComponent
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={t('Back')}
         style={commonStyles.headerButtonStyles}
         onPress={() => onpressBackButton?.('Back')}
       >

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler } from 'react-native';
@@ -101,4 +101,53 @@ it('a handler that does not consume the press lets the navigator go back', async
   expect(handler).toHaveBeenCalledWith();
   expect(await screen.findByText('go')).toBeOnTheScreen();
   expect(screen.queryByText('detail')).toBeNull();
+});
+
+it('hears the pop that a back-swipe ends in, once, and nothing of the screen’s own way back', async () => {
+  const handler = jest.fn(() => true);
+  function Detail() {
+    const navigation = useNavigation();
+    const route = useRoute();
+    useGoBackHandler(handler);
+    return (
+      <>
+        {/* What the native stack dispatches once a swipe has dismissed the screen. */}
+        <ButtonComponent
+          onPress={() =>
+            navigation.dispatch({
+              ...StackActions.pop(),
+              source: route.key,
+              target: navigation.getState()?.key,
+            })
+          }
+        >
+          <TextComponent>swipe</TextComponent>
+        </ButtonComponent>
+        <ButtonComponent onPress={() => navigation.goBack()}>
+          <TextComponent>back arrow</TextComponent>
+        </ButtonComponent>
+      </>
+    );
+  }
+  function Start() {
+    const navigation = useNavigation<{ navigate: (name: string) => void }>();
+    return (
+      <ButtonComponent onPress={() => navigation.navigate('Detail')}>
+        <TextComponent>go</TextComponent>
+      </ButtonComponent>
+    );
+  }
+  renderWithProviders(<StackOf screens={{ Start, Detail }} />);
+
+  fireEvent.press(await screen.findByText('go'));
+  fireEvent.press(await screen.findByText('back arrow'));
+  expect(await screen.findByText('go')).toBeOnTheScreen();
+  expect(handler).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('go'));
+  fireEvent.press(await screen.findByText('swipe'));
+  expect(await screen.findByText('go')).toBeOnTheScreen();
+  expect(screen.queryByText('swipe')).toBeNull();
+  expect(handler).toHaveBeenCalledTimes(1);
+  expect(handler).toHaveBeenCalledWith(expect.objectContaining({ type: 'beforeRemove' }));
 });

@@ -1,27 +1,36 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type EventArg } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+type RemoveEvent = EventArg<
+  'beforeRemove',
+  true,
+  { action: { type: string; source?: string; target?: string } }
+>;
 type Unsubscribe = () => void;
-type AnyListener = (event: string, callback: (e: unknown) => void) => Unsubscribe;
+type RemoveListener = (event: 'beforeRemove', callback: (e: RemoveEvent) => void) => Unsubscribe;
 
 /**
- * Lets a screen take over the hardware back button (the handler's true consumes the press) and the
- * end of a back-swipe. Bindings are renewed whenever the navigation object, `handler` or `trigger`
- * changes, so only the latest handler is ever bound.
+ * Lets a screen take over the hardware back button (the handler's true consumes the press) and hear
+ * of a back-swipe. The native stack sends no event when a swipe ends: once a swipe has dismissed the
+ * screen it pops the screen's own route (a "POP" whose source is this route), announced to the
+ * screen as "beforeRemove". The handler then gets that event; the screen leaves whatever it returns.
+ * Bindings are renewed whenever the navigation object, `handler` or `trigger` changes, so only the
+ * latest handler is ever bound.
  */
 export function useGoBackHandler(handler: (event?: unknown) => boolean | void, trigger?: unknown): void {
   const navigation = useNavigation();
+  const { key } = useRoute();
 
   useEffect(() => {
     const hardware = BackHandler.addEventListener('hardwareBackPress', () => handler() === true);
-    // Stack navigators send "gestureEnd" when a back-swipe finishes; the result is not used.
-    const swipe = (navigation.addListener as unknown as AnyListener)('gestureEnd', (e) => {
-      handler(e);
+    const swipe = (navigation.addListener as unknown as RemoveListener)('beforeRemove', (e) => {
+      const { action } = e.data;
+      if (action.type === 'POP' && action.source === key) handler(e);
     });
     return () => {
       hardware.remove();
       swipe();
     };
-  }, [navigation, handler, trigger]);
+  }, [navigation, key, handler, trigger]);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ButtonComponent } from './ButtonComponent';
 import { PrimaryButton } from './PrimaryButton';
+import { useSingleFlight } from './useSingleFlight';
 
 function deferred() {
   let settle!: { resolve: () => void; reject: (e: unknown) => void };
@@ -42,5 +43,26 @@ describe.each([
     fireEvent.press(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useSingleFlight', () => {
+  it('hands back the promise it waits for, and nothing for a dropped call', async () => {
+    const pending = deferred();
+    let run!: () => PromiseLike<unknown> | undefined;
+    function Probe() {
+      run = useSingleFlight(() => pending.promise).run;
+      return null;
+    }
+    render(<Probe />);
+    let first: PromiseLike<unknown> | undefined;
+    let second: PromiseLike<unknown> | undefined;
+    act(() => {
+      first = run();
+      second = run();
+    });
+    expect(first).toBe(pending.promise);
+    expect(second).toBeUndefined();
+    await act(async () => pending.resolve());
   });
 });

@@ -6,19 +6,21 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 /**
  * Runs `action` at most once at a time: a call while an earlier one's promise is still out does
  * nothing, so a double press sends one request and the user sees only the first outcome. The guard
- * is a ref, not state, because both presses of a double tap arrive before a re-render.
+ * is a ref, not state, because both presses of a double tap arrive before a re-render. `run` hands
+ * back the promise it waits for (nothing when the call was dropped), so a shared button given `run`
+ * as its handler is held for the same time.
  */
 export function useSingleFlight<A extends unknown[]>(
   action: ((...args: A) => unknown) | null | undefined,
-): { run: (...args: A) => void; busy: boolean } {
+): { run: (...args: A) => PromiseLike<unknown> | undefined; busy: boolean } {
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
 
   const run = useCallback(
     (...args: A) => {
-      if (inFlight.current || !action) return;
+      if (inFlight.current || !action) return undefined;
       const result = action(...args);
-      if (!isThenable(result)) return;
+      if (!isThenable(result)) return undefined;
       inFlight.current = true;
       setBusy(true);
       const settle = () => {
@@ -26,6 +28,7 @@ export function useSingleFlight<A extends unknown[]>(
         setBusy(false);
       };
       result.then(settle, settle);
+      return result;
     },
     [action],
   );

@@ -36,12 +36,11 @@ export interface Settings {
   APP_STORE_URL: string;
   PLAY_STORE_URL: string;
   ANDROID_PACKAGE_ID: string;
-  TERMS_URL_EN: string;
-  TERMS_URL_AR: string;
-  PRIVACY_URL_EN: string;
-  PRIVACY_URL_AR: string;
   BLOG_URL: string;
-  /** The root address of the maker's main web site, with its scheme and a closing "/". */
+  /**
+   * The root address of the maker's main web site, with its scheme and a closing "/"; its terms and
+   * privacy pages sit under "<language>/terms-and-conditions" and "<language>/privacy-policy".
+   */
   WEBSITE_URL: string;
   SUPPORT_CHAT_URL: string;
   /** The video player page of consultants' introduction videos; the video id follows a slash. */
@@ -96,7 +95,8 @@ export function readSettings(): Settings {
     DAILY_WEB_VIEW_URL: pick(process.env.EXPO_PUBLIC_DAILY_WEB_VIEW_URL, `${pagesOrigin}/hosted/call`),
     DAILY_ROOM_URL: pick(process.env.EXPO_PUBLIC_DAILY_ROOM_URL, `${pagesOrigin}/hosted/rooms`),
     CALL_END_URL: pick(process.env.EXPO_PUBLIC_CALL_END_URL, `${pagesOrigin}/hosted/chat/`),
-    ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'PROD' ? 'PROD' : 'STAGING',
+    // Only an explicit "STAGING" gives the free test top-up; anything else is a real build.
+    ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT === 'STAGING' ? 'STAGING' : 'PROD',
     APPLICATION_VERSION_NUMBER: pick(process.env.EXPO_PUBLIC_APPLICATION_VERSION_NUMBER, '1.0'),
     FB_APPID: pick(process.env.EXPO_PUBLIC_FB_APPID, ''),
     FB_CLIENT_SECRET: pick(process.env.EXPO_PUBLIC_FB_CLIENT_SECRET, ''),
@@ -112,10 +112,6 @@ export function readSettings(): Settings {
     APP_STORE_URL: pick(process.env.EXPO_PUBLIC_APP_STORE_URL, 'itms-apps://apps.apple.com/app/id0000000000'),
     PLAY_STORE_URL: pick(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${origin}/hosted/store`),
     ANDROID_PACKAGE_ID: pick(process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID, 'com.torimel.app'),
-    TERMS_URL_EN: pick(process.env.EXPO_PUBLIC_TERMS_URL_EN, `${pagesOrigin}/hosted/terms/en`),
-    TERMS_URL_AR: pick(process.env.EXPO_PUBLIC_TERMS_URL_AR, `${pagesOrigin}/hosted/terms/ar`),
-    PRIVACY_URL_EN: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_EN, `${pagesOrigin}/hosted/privacy/en`),
-    PRIVACY_URL_AR: pick(process.env.EXPO_PUBLIC_PRIVACY_URL_AR, `${pagesOrigin}/hosted/privacy/ar`),
     BLOG_URL: pick(process.env.EXPO_PUBLIC_BLOG_URL, `${pagesOrigin}/hosted/blog`),
     WEBSITE_URL: pick(process.env.EXPO_PUBLIC_WEBSITE_URL, `${pagesOrigin}/`),
     SUPPORT_CHAT_URL: pick(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${pagesOrigin}/hosted/support`),
@@ -163,10 +159,6 @@ export function configureForTests(standinOrigin: string, overrides: Partial<Sett
     SEARCH_HOST: host,
     SEARCH_PROTOCOL: 'http',
     PLAY_STORE_URL: `${standinOrigin}/hosted/store`,
-    TERMS_URL_EN: `${pages}/hosted/terms/en`,
-    TERMS_URL_AR: `${pages}/hosted/terms/ar`,
-    PRIVACY_URL_EN: `${pages}/hosted/privacy/en`,
-    PRIVACY_URL_AR: `${pages}/hosted/privacy/ar`,
     BLOG_URL: `${pages}/hosted/blog`,
     WEBSITE_URL: `${pages}/`,
     SUPPORT_CHAT_URL: `${pages}/hosted/support`,

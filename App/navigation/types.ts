@@ -24,8 +24,6 @@ export interface SearchExploreConsultantParams {
 
 export interface PaymentReviewParams {
   transaction?: 'success' | 'failed';
-  /** The card payment's reference from the card page's return, for the purchase to name. */
-  paymentReference?: string;
 }
 
 export type TabParamList = {

@@ -40,8 +40,9 @@ async function request<T = unknown>(
   token?: string | null,
   base?: string,
   multipart = false,
+  extraHeaders: RawAxiosRequestHeaders = {},
 ): Promise<AxiosResponse<T>> {
-  const headers: RawAxiosRequestHeaders = {};
+  const headers: RawAxiosRequestHeaders = { ...extraHeaders };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
   try {
@@ -66,8 +67,9 @@ function postForm<T = unknown>(
   path: string,
   form: FormData,
   token?: string | null,
+  headers?: RawAxiosRequestHeaders,
 ): Promise<AxiosResponse<T>> {
-  return request<T>(path, form, 'POST', token, undefined, true);
+  return request<T>(path, form, 'POST', token, undefined, true, headers);
 }
 
 export const apiManager = { request, postForm };

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { currentState } from '../store/storeRef';
 import { CONSULTANT } from '../utils/constants';
 import { userTimeZoneOffset } from '../utils/timezone';
@@ -165,5 +166,11 @@ export const endpoints = {
   // The credits do not enter the path.
   CHECK_COUPON: (code: Value, _credits?: Value) => `/coupons/check-coupon?code=${enc(code)}`,
 } as const;
+
+/** The maker's web site's terms or privacy page: the Arabic one for "ar", else the English one. */
+export function legalPage(kind: 'terms' | 'privacy', lang: string | null | undefined): string {
+  const language = lang === 'ar' ? 'ar' : 'en';
+  return `${config.WEBSITE_URL}${language}/${kind === 'terms' ? 'terms-and-conditions' : 'privacy-policy'}`;
+}
 
 export default endpoints;

@@ -1,3 +1,4 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedImage } from '../store/types/catalog';
@@ -54,6 +55,40 @@ export async function pickImage({
     };
   } catch {
     return null;
+  }
+}
+
+/**
+ * The photo cut to its centred square and scaled to `side` × `side` pixels, as a JPEG. When the
+ * device cannot do it, the photo as picked: a larger upload beats no upload.
+ */
+export async function scaleImage(image: PickedImage, side: number): Promise<PickedImage> {
+  try {
+    const source = await ImageManipulator.manipulate(image.path).renderAsync();
+    const square = Math.min(source.width, source.height);
+    const scaled = await ImageManipulator.manipulate(source)
+      .crop({
+        originX: Math.floor((source.width - square) / 2),
+        originY: Math.floor((source.height - square) / 2),
+        width: square,
+        height: square,
+      })
+      .resize({ width: side, height: side })
+      .renderAsync();
+    const saved = await scaled.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
+    // The browser hands back a page address: the form needs the file behind it.
+    if (saved.uri.startsWith('blob:')) pickedFiles.set(saved.uri, await (await fetch(saved.uri)).blob());
+    // The name keeps its stem; an extension, if it had one, now says what the file is.
+    const filename = (image.filename ?? '').replace(/\.[^./]+$/, '.jpg');
+    return {
+      path: saved.uri,
+      filename,
+      mime: 'image/jpeg',
+      width: saved.width,
+      height: saved.height,
+    };
+  } catch {
+    return image;
   }
 }
 

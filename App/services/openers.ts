@@ -178,9 +178,15 @@ export function consultationRoute(
   }
 }
 
-/** A live chat record from which both page addresses can be built. */
-function usableChannel(chat: ChatChannel | null | undefined): chat is ChatChannel {
-  return !!chat && typeof chat === 'object' && !!chat.members && !!chat.daily_co_data;
+/**
+ * A live chat record from which the chat page address can be built, and the call page address too
+ * when `callPage` asks for it (only the list opener stores one; the push routes need the members
+ * and the channel alone).
+ */
+function usableChannel(chat: ChatChannel | null | undefined, callPage: boolean): chat is ChatChannel {
+  if (!chat || typeof chat !== 'object' || !chat.members) return false;
+  if (typeof chat.sendbrid_channel_url !== 'string' || chat.sendbrid_channel_url === '') return false;
+  return !callPage || !!chat.daily_co_data;
 }
 
 /** Opens the screen a route names for consultation `id`, once what it shows has loaded. */
@@ -221,7 +227,7 @@ async function openByRoute(
   setLoading(false);
   const live = await dispatch(getAcceptedChatChanelURLThunk(id));
   const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
-  if (!usableChannel(chat)) return failed(live);
+  if (!usableChannel(chat, options.callPage)) return failed(live);
   const userType = context.getState().user.user_type;
   dispatch(setSendbirdWebViewUrl(ChatPageUrl(userIdFetch(chat, userType), chat.sendbrid_channel_url)));
   if (options.callPage) {
@@ -287,5 +293,11 @@ export async function upcomingReminderNotificationHandler(
   const consultation = await loadAndSelect(context, id);
   if (!consultation) return;
   if (consultation.status !== 'accepted') return deepLinkToSendBird(context, id);
-  await openByRoute(context, consultation.id, consultationRoute(consultation), { callPage: false });
+  // A reminder is about a booked slot: a scheduled session and any direct call, which has no chat
+  // page, show their accepted request view; an accepted instant chat opens as from the list.
+  const route: ConsultationRoute =
+    consultation.type === 'scheduled' || consultation.consultation_type === 'direct_call'
+      ? { open: 'chatView', chatType: 'acceptedScheduled' }
+      : consultationRoute(consultation);
+  await openByRoute(context, consultation.id, route, { callPage: false });
 }

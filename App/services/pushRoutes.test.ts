@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { callScreen, callScreenTestHelpers } from '../platform/callScreen';
+import { apiManager } from './apiManager';
 import { setSelectedRequest } from '../store/slices/consultation';
 import { store as appStore } from '../store/store';
 import { makeStore, type StoreState } from '../store/store';
@@ -49,6 +50,14 @@ describe('the push routes', () => {
     ['requestView', 'an accepted instant chat: its chat page, as from the list', 20, 'SendbirdWebView', null],
     ['reminder', 'an accepted session before its start', 26, 'CustomChatUI', 'acceptedScheduled'],
     ['reminder', 'a session no longer accepted: the chat page route', 24, 'SendbirdWebView', null],
+    [
+      'reminder',
+      'an accepted direct call: its request view, not the call log',
+      16,
+      'CustomChatUI',
+      'acceptedScheduled',
+    ],
+    ['reminder', 'an accepted instant chat: its chat page, as from the list', 20, 'SendbirdWebView', null],
   ])('%s for %s opens %s', async (route, _case, id, screen, chatType) => {
     const { context, opened } = signedIn(201);
     await ROUTES[route](context, String(id));
@@ -78,6 +87,24 @@ describe('the push routes', () => {
     expect(store.getState().consultation.selectedRequest).toBe(earlier);
     expect(store.getState().consultation.selectedCallLogsId).toBe(0);
   });
+});
+
+it('the chat page route opens a live chat whose record carries no meeting tokens', async () => {
+  const real = apiManager.request;
+  jest.spyOn(apiManager, 'request').mockImplementation(async (...args: Parameters<typeof real>) => {
+    const reply = await real(...args);
+    if (!args[0].endsWith('/chat-active')) return reply;
+    const { daily_co_data: _tokens, ...rest } = reply.data as Record<string, unknown>;
+    return { ...reply, data: rest };
+  });
+  try {
+    const { context, opened } = signedIn(201);
+    await deepLinkToSendBird(context, '20');
+    expect(opened.map((o) => o.route)).toEqual(['SendbirdWebView']);
+    expect(opened[0].state.Chat.sendBirdWebViewURL).toContain('torimel-consultation-20');
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 describe('the incoming-call ringer', () => {

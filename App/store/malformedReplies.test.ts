@@ -64,7 +64,12 @@ type Read = (state: StoreState) => unknown;
 /** Each request action that stores what it receives, what it stores, and the replies its shape allows. */
 const actions: [string, () => unknown, Read, string[]][] = [
   ['getUserProfileThunk', () => getUserProfileThunk(), (s) => s.user.userDetails, []],
-  ['getNotificationListThunk', () => getNotificationListThunk(), (s) => s.user.notificationList, []],
+  [
+    'getNotificationListThunk',
+    () => getNotificationListThunk(),
+    (s) => s.user.notificationList,
+    ['a record missing its fields'],
+  ],
   ['getConsultantRatingListThunk', () => getConsultantRatingListThunk(), (s) => s.user.givenReviewsList, []],
   [
     'getAcceptedChatChanelURLThunk',

@@ -13,6 +13,7 @@ import type { Storage } from 'redux-persist';
 
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
+import { sessionStartListener } from './session';
 import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
@@ -49,7 +50,7 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).prepend(sessionStartListener()),
   });
   // Code below the store reads the store made last: the app makes one; each test its own.
   bindStoreState(made.getState);

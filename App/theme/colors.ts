@@ -67,7 +67,7 @@ export const palette = {
   lightblue: '#E8F1F8',
   blueTitle: '#1B75BB',
   btnDark_Bg: '#231F20',
-  grey: '#808285',
+  grey: '#737579',
   iconGrey: '#A7A9AC',
   labelGrey: '#6D6E70',
   header: '#FFFFFF',

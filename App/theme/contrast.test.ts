@@ -29,7 +29,7 @@ const PAIRS: [where: string, ink: ColorName, ground: ColorName, weight: Weight][
   ['toast: title', 'primaryBlack', 'white', 'bold'],
   ['toast: message', 'PrimaryDarkGrey', 'white', 'text'],
   ['tab bar: selected label and icon', 'primaryBlue', 'white', 'bold'],
-  ['tab bar: other labels and icons', 'grey', 'white', 'bold'],
+  ['tab bar: other labels (11 points, regular)', 'grey', 'white', 'text'],
 ];
 
 // Pairs whose two colours are both fixed values of the design; they stay below and are named in

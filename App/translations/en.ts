@@ -15,6 +15,9 @@ export const en = {
   bookingPricesLoadFailed: "This consultant's packages could not be loaded. Go back and try again.",
   bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
   bookingSlotsRetry: 'Try again',
+  bookingNumberNotCopied: 'The number could not be copied. Write it down or press it to call.',
+  // Sessions
+  callLogsPin: 'PIN',
   // Accounts
   'Sign in with {{provider}}': 'Sign in with {{provider}}',
   'Choose an account to continue': 'Choose an account to continue',
@@ -25,7 +28,37 @@ export const en = {
   Confirm: 'Confirm',
   Close: 'Close',
   'Search countries': 'Search countries',
+  // Unit words after a count; i18next picks the form by the language's plural rules. English takes
+  // its time words from the page texts, so only the short minute is used from here.
+  unit_year_one: 'year',
+  unit_year_other: 'years',
+  unit_month_one: 'month',
+  unit_month_other: 'months',
+  unit_week_one: 'week',
+  unit_week_other: 'weeks',
+  unit_day_one: 'day',
+  unit_day_other: 'days',
+  unit_hour_one: 'hour',
+  unit_hour_other: 'hours',
+  unit_minute_one: 'minute',
+  unit_minute_other: 'minutes',
+  unit_second_one: 'second',
+  unit_second_other: 'seconds',
+  unit_minuteShort_one: 'min',
+  unit_minuteShort_other: 'mins',
+  // A request that got no reply at all
+  noReplyTitle: 'Internet connection required',
+  noReplyBody: 'Try connecting again',
+  // Names of controls and states that show no text of their own
+  Loading: 'Loading',
+  Notifications: 'Notifications',
+  walletBalance: 'Wallet, {{balance}} credits',
 };
 
 export type TranslationKey = keyof typeof en;
 export type TranslationTable = Record<TranslationKey, string>;
+
+/** The units that have a word after a count. */
+export type CountUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second' | 'minuteShort';
+/** Arabic has six plural forms; English only the one and other forms of the typed table. */
+export type ArabicPluralForms = Record<`unit_${CountUnit}_${'zero' | 'two' | 'few' | 'many'}`, string>;

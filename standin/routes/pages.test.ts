@@ -27,9 +27,25 @@ describe('hosted pages', () => {
     expect(ARABIC_LETTER.test(body)).toBe(lang === 'ar');
   });
 
-  it.each(['/hosted/terms/fr', '/hosted/faq/en'])('answers 404 for %s', async (url) => {
-    expect((await get(url)).statusCode).toBe(404);
+  it.each([
+    ['/en/terms-and-conditions', 'en', 'Terms of use'],
+    ['/ar/terms-and-conditions', 'ar', 'شروط الاستخدام'],
+    ['/en/privacy-policy', 'en', 'Privacy policy'],
+    ['/ar/privacy-policy', 'ar', 'سياسة الخصوصية'],
+  ])('the web site serves %s in its language, on the pages origin only', async (url, lang, title) => {
+    const reply = await get(url);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain(`<html lang="${lang}"`);
+    expect(reply.body).toContain(`<h1>${title}</h1>`);
+    expect((await get(url, standin().url)).statusCode).toBe(404);
   });
+
+  it.each(['/hosted/terms/fr', '/hosted/faq/en', '/fr/terms-and-conditions'])(
+    'answers 404 for %s',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404);
+    },
+  );
 
   it.each(['/hosted/support', '/hosted/store'])(
     '%s is a stand-in page that shows its query as text only',

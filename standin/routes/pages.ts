@@ -133,6 +133,17 @@ export default async function pages(app: FastifyInstance, ctx: Context) {
     }
     return legalPage(reply, legal()[kind][lang], lang);
   });
+  // The same texts at the web site's own addresses.
+  for (const [kind, slug] of [
+    ['terms', 'terms-and-conditions'],
+    ['privacy', 'privacy-policy'],
+  ] as const) {
+    app.get<{ Params: { lang: string } }>(`/:lang/${slug}`, async (req, reply) => {
+      const { lang } = req.params;
+      if (lang !== 'en' && lang !== 'ar') return reply.code(404).type('text/plain').send('Not found');
+      return legalPage(reply, legal()[kind][lang], lang);
+    });
+  }
 
   // The video player of introduction videos: a still frame with a play button; nothing starts by itself.
   app.get<{ Params: { id: string } }>('/hosted/video/embed/:id', async (req, reply) =>

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { statePropsOf } from '../../platform/accessibilityState';
 import { colors, fontsFamilies } from '../../theme';
 import { TextComponent } from '../TextComponent';
 
@@ -83,6 +84,7 @@ export function WheelColumn({ testID, label, items, selected, onChange, flex }: 
               accessibilityRole="button"
               accessibilityLabel={`${label} ${item.label}`}
               accessibilityState={{ selected: chosen }}
+              {...statePropsOf('button', { selected: chosen })}
               style={styles.item}
               onPress={() => {
                 // A tap decides: a scroll still settling (the tap's own scroll into view) must not.

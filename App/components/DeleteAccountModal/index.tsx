@@ -12,8 +12,8 @@ export interface DeleteAccountModalProps {
   subTitle?: string;
   firstButtonTitle?: string;
   secondButtonTitle?: string;
-  /** The main button; called with true. */
-  firstButtonHandler?: (pressed: true) => void;
+  /** The main button; called with true. A returned promise holds the button until it settles. */
+  firstButtonHandler?: (pressed: true) => unknown;
   /** The text button; called with true. */
   secondButtonHandler?: (pressed: true) => void;
   /** The privacy link; called with true. */

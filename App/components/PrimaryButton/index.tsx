@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { statePropsOf } from '../../platform/accessibilityState';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { boxRules, mergeStyleProps, type BoxStyleProps } from '../styleProps';
@@ -88,7 +89,16 @@ export function PrimaryButton(props: PrimaryButtonProps) {
   const { onPress, ...touchableProps } = rest as TouchableOpacityProps;
   // A press whose handler returns a promise is single-flight: presses while it is out do nothing.
   const { run, busy } = useSingleFlight(onPress);
-  Object.assign(touchableProps, { onPress: onPress ? run : undefined, 'aria-busy': busy || undefined });
+  // Always a button to assistive technology, named by its title unless told otherwise.
+  touchableProps.accessibilityRole ??= 'button';
+  Object.assign(
+    touchableProps,
+    statePropsOf(touchableProps.accessibilityRole, touchableProps.accessibilityState),
+    {
+      onPress: onPress ? run : undefined,
+      'aria-busy': busy || touchableProps.accessibilityState?.busy || undefined,
+    },
+  );
 
   if (variant === 'plain') {
     return (

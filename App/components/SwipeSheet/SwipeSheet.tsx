@@ -2,22 +2,33 @@ import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../../theme';
 
 export interface SwipeSheetProps {
   onClose?: () => void;
-  children: ReactNode;
+  /**
+   * The content, or a function of `close`, which slides the sheet away as a swipe does and then
+   * calls `onClose`: until it is gone the sheet's modal still takes every touch, so a quick second
+   * tap on a closing button never lands on the screen beneath.
+   */
+  children: ReactNode | ((close: () => void) => ReactNode);
   /** A tap outside the sheet closes it (default: only a downward swipe does). */
   closeOnOutsidePress?: boolean;
   /** Dims what lies behind the sheet (default true). */
   dimmed?: boolean;
   /** Draws the drag handle in this colour (default: no handle). */
   handleColor?: string;
+}
+
+/** The sheet's white card: a plain view, where the kit's own calls itself a slider. */
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** The sheet kit's part: a sheet fitted to its content that a downward swipe closes. */
@@ -28,6 +39,8 @@ export default function SwipeSheet({
   dimmed = true,
   handleColor,
 }: SwipeSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const close = useCallback(() => sheet.current?.close(), []);
   const Backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       // Without the outside press the dimmed backdrop is no button.
@@ -48,6 +61,7 @@ export default function SwipeSheet({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <BottomSheet
+        ref={sheet}
         index={0}
         enablePanDownToClose
         enableDynamicSizing
@@ -55,9 +69,17 @@ export default function SwipeSheet({
         backdropComponent={Backdrop}
         handleComponent={handleColor ? undefined : null}
         handleIndicatorStyle={handleColor ? { backgroundColor: handleColor } : undefined}
-        backgroundStyle={styles.background}
+        backgroundComponent={Background}
+        // The sheet is a container of controls, not itself a slider: its content speaks.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
-        <BottomSheetView>{children}</BottomSheetView>
+        <BottomSheetView>
+          {/* `close` reads the sheet only when called, from a press. */}
+          {/* eslint-disable-next-line react-hooks/refs */}
+          {typeof children === 'function' ? children(close) : children}
+        </BottomSheetView>
       </BottomSheet>
     </GestureHandlerRootView>
   );

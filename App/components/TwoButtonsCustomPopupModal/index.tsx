@@ -22,7 +22,15 @@ export function TwoButtonsCustomPopupModal({
   }, []);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onClose?.()}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      // The dialog is named by its first line.
+      accessibilityLabel={body.title || body.subTitle}
+      onRequestClose={() => onClose?.()}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={onClose}>
           <ConfirmationSheetBody {...body} />

@@ -4,8 +4,11 @@ import { useAppSelector } from '../../store/hooks';
 import { Block } from '../Block';
 import { ProfileImageNameSecondry } from '../consultant/ProfileImageNameSecondry';
 
-/** The consultant being booked, with language chips and no rating. */
-export function ConsultantHeader() {
+/**
+ * The consultant being booked, with language chips and no rating. `presenceWhenEmpty`: the
+ * presence the dot shows when the consultant's is empty (none: no dot).
+ */
+export function ConsultantHeader({ presenceWhenEmpty }: { presenceWhenEmpty?: string } = {}) {
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   return (
@@ -14,7 +17,7 @@ export function ConsultantHeader() {
         name={english ? consultant?.name_en : consultant?.name_ar}
         occupation={english ? consultant?.occupation_en : consultant?.occupation}
         image={consultant?.photo}
-        onlineStatus={consultant?.fa_user_status}
+        onlineStatus={consultant?.fa_user_status || presenceWhenEmpty}
         enableLanguageOptions
         consulantLanguages={consultant?.languages}
       />

@@ -68,7 +68,7 @@ export function RequestMessageBox({
             testID="RequestMessageBox.attach"
             accessibilityRole="button"
             accessibilityLabel="Attach a photo"
-            onPress={() => void attach()}
+            onPress={attach}
             style={styles.button}
           >
             <Clip />
@@ -77,7 +77,7 @@ export function RequestMessageBox({
             testID="RequestMessageBox.record"
             accessibilityRole="button"
             accessibilityLabel="Record a voice note"
-            onPress={() => void record()}
+            onPress={record}
             style={styles.button}
           >
             <Mic />

@@ -4,6 +4,7 @@ import { StyleSheet, type ImageSourcePropType, type TouchableOpacityProps } from
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles } from '../../theme';
 import { ONLINE } from '../../utils/constants';
+import { minutesWord } from '../../utils/plural';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { cardChipSlots, LanguageOptions, TextContainer } from './chips';
@@ -77,8 +78,8 @@ function SearchExploreConsultantCardView({
   return (
     <ButtonComponent
       testID={`SearchExploreConsultantCard.${id}`}
+      // Named by what it shows (name, occupation, rating, tags), as a sighted user reads it.
       accessibilityRole="button"
-      accessibilityLabel={name}
       activeOpacity={1}
       {...touchable}
       style={[styles.card, { marginHorizontal }, style]}
@@ -94,7 +95,7 @@ function SearchExploreConsultantCardView({
       />
       <Block marginTop={14.2}>
         <ResponseCreditsConsultation
-          responseTime={`${textOf(responseTime)} ${unit}`}
+          responseTime={`${textOf(responseTime)} ${minutesWord(responseTime, lang, unit)}`}
           Consultations={textOf(consultations)}
           Credits={fee}
           enableTopLine={false}

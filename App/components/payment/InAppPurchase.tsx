@@ -7,7 +7,7 @@ import {
   loadProducts,
   logBeginCheckout,
   purchaseProduct,
-  replayUnfinishedPurchases,
+  replayUnfinishedPurchasesOnce,
 } from '../../services/payment/storeTopUp';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -68,7 +68,7 @@ export function InAppPurchase({
         if (!mounted.current) return;
         setProducts(list);
         setLoading(false);
-        void replayUnfinishedPurchases(dispatch, list);
+        void replayUnfinishedPurchasesOnce(dispatch, list);
       },
       () => {
         if (!mounted.current) return;

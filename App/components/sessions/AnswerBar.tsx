@@ -9,7 +9,8 @@ interface Choice {
   title: string;
   /** The accessible name when the title text has not loaded. */
   label: string;
-  onPress: () => void;
+  /** A handler that returns its promise is taken once until it settles. */
+  onPress: () => unknown;
 }
 
 /** The bar fixed to the bottom of a consultation: a red-outlined choice and a blue one, side by side. */

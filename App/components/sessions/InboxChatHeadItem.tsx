@@ -25,7 +25,8 @@ export interface InboxChatHeadItemProps {
   timeStamp: string;
   messageStatus: string;
   occupation: string;
-  pressHandler: (consultation: ConsultationItem) => void;
+  /** Opening a consultation: a returned promise keeps a second tap out until it settles. */
+  pressHandler: (consultation: ConsultationItem) => unknown;
   consultationType: string;
   /** "regular" hides the schedule line; not given counts as scheduled. */
   modeOfConsultation?: string;
@@ -85,7 +86,7 @@ export const InboxChatHeadItem = memo(function InboxChatHeadItem({
     <ButtonComponent
       testID={`InboxChatHeadItem.${userObject.id}`}
       accessibilityRole="button"
-      accessibilityLabel={[name, chipText, kind].filter(Boolean).join(', ')}
+      // Named by what it shows, so that what is heard matches what is seen.
       style={styles.row}
       onPress={() => pressHandler(userObject)}
     >

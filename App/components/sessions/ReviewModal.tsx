@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Modal, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { logFBEventWithParams } from '../../services/analytics';
@@ -9,6 +9,8 @@ import { getConsultantRatingListThunk, updateRatingThunk } from '../../store/thu
 import { colors, fontsFamilies, images } from '../../theme';
 import { fbEventNames } from '../../utils/constants';
 import { Block } from '../Block';
+import { loadGestureKit } from '../gestureKit/loader';
+import { SwipeRecognizer } from '../SwipeRecognizer';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextInputPrimary } from '../TextInputPrimary';
 import { TextComponent } from '../TextComponent';
@@ -121,9 +123,7 @@ export function ReviewModal({
             styles.button,
             { backgroundColor: saveEnabled ? colors.primaryBlue : colors.PrimaryLightGrey },
           ]}
-          onPress={() => {
-            if (saveEnabled) void saveReview();
-          }}
+          onPress={() => (saveEnabled ? saveReview() : undefined)}
         >
           <TextComponent style={styles.buttonText}>{saveTitle}</TextComponent>
         </ButtonComponent>
@@ -141,7 +141,7 @@ export function ReviewModal({
   );
 }
 
-/** The centred modal the hosts lay the review sheet in; the system back closes it. */
+/** The centred modal the hosts lay the review sheet in; a swipe down and the system back close it. */
 export function ReviewModalHost({
   visible,
   onClose,
@@ -151,11 +151,20 @@ export function ReviewModalHost({
   onClose: () => void;
   children: ReactNode;
 }) {
+  // The swipe comes with the gesture kit: fetched as the host arrives, before the sheet first opens.
+  useEffect(() => {
+    void loadGestureKit().catch(() => undefined);
+  }, []);
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Block flex={1} justify="center" style={styles.backdrop}>
-        {children}
-      </Block>
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <Suspense fallback={null}>
+        <SwipeRecognizer testID="ReviewModalHost" onSwipeDown={onClose} style={styles.backdrop}>
+          <Block flex={1} justify="center">
+            {children}
+          </Block>
+        </SwipeRecognizer>
+      </Suspense>
     </Modal>
   );
 }

@@ -38,7 +38,11 @@ export function TopTabBarSwitchableScreen({
   const inbox = useAppSelector((state) => state.content.inboxPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
   const upcoming = pageText(errors, 'ErrorMessage33');
-  const tabs: { key: InboxTabKey; title: string; badge: ReturnType<typeof notificationBadge> }[] = doubleTab
+  const tabs: {
+    key: InboxTabKey;
+    title: string;
+    badge: ReturnType<typeof notificationBadge>;
+  }[] = doubleTab
     ? [
         { key: 'consultations', title: pageText(inbox, 'Inbox'), badge: null },
         {
@@ -75,7 +79,8 @@ export function TopTabBarSwitchableScreen({
             key={key}
             testID={`TopTabBar.${key}`}
             accessibilityRole="tab"
-            accessibilityLabel={title || key}
+            // Named by what it shows, the title and the badge's count; by its key before the texts load.
+            accessibilityLabel={title ? undefined : key}
             accessibilityState={{ selected }}
             style={[styles.tab, { backgroundColor: selected ? colors.lightblue : colors.white }]}
             onPress={() => switchTab(key)}

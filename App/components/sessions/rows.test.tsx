@@ -118,7 +118,12 @@ describe('the Inbox tab bar', () => {
 
   it('gives clients two tabs and no Requests badge', () => {
     bar({ doubleTab: true, numberOfNotificationsForPending: 4, numberOfNotificationsForUpcoming: 2 });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Inbox', 'Upcoming']);
+    // Each tab is named by what it shows: its title, and the badge's count after it.
+    expect(screen.getAllByRole('tab')).toEqual([
+      screen.getByRole('tab', { name: 'Inbox' }),
+      screen.getByRole('tab', { name: 'Upcoming' }),
+    ]);
+    expect(screen.getByRole('tab', { name: 'Upcoming' }).props.accessibilityLabel).toBeUndefined();
     expect(screen.queryByTestId('TopTabBar.Requests.badge')).toBeNull();
     expect(screen.getByTestId('TopTabBar.Upcoming.badge')).toHaveTextContent('2');
   });
@@ -136,11 +141,9 @@ describe('the Inbox tab bar', () => {
 
   it('gives consultants three tabs and reports the pressed key without keeping it', () => {
     const switchTab = bar({ doubleTab: false, selectedTab: 'Requests' });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-      'Consultations',
-      'Requests',
-      'Upcoming',
-    ]);
+    expect(screen.getAllByRole('tab')).toEqual(
+      ['Consultations', 'Requests', 'Upcoming'].map((name) => screen.getByRole('tab', { name })),
+    );
     expect(screen.getByRole('tab', { name: 'Requests' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' }));
     expect(switchTab).toHaveBeenCalledWith('Upcoming');

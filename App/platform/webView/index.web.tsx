@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { config } from '../../config';
 import { isBridgeMessage, type BridgeMessage } from './bridge';
 import type { WebNavigationState, WebViewProps } from './types';
 
@@ -8,7 +9,9 @@ import type { WebNavigationState, WebViewProps } from './types';
 // their own, and the frame is sandboxed without top navigation, so a page can neither read the
 // app's storage nor move the app. What a native web view reads from the page itself (its address,
 // its title, the links it follows) the pages report by message instead (`bridge.ts`); the layer
-// decides each navigation and moves the frame itself.
+// decides each navigation and moves the frame itself. It believes a report only from the page in
+// its own frame and only from the hosted pages' origin: a page the frame was led to elsewhere (or a
+// frame inside a page) could otherwise claim any address, such as the card page's paid return.
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 // A page on the app's own origin would lift its own sandbox with `allow-same-origin`: it gets an
@@ -120,11 +123,11 @@ export function WebView({
     };
     function receive(event: MessageEvent) {
       const win = frame.current?.contentWindow;
-      // Only the frame's own page speaks to this layer, and only in its own words.
+      // Only the frame's own page on the hosted origin speaks to this layer, in its own words.
       if (!win || event.source !== win || !isBridgeMessage(event.data)) return;
+      if (event.origin !== originOf(config.HOSTED_PAGES_ORIGIN)) return;
       const message: BridgeMessage = event.data;
-      // An opaque origin ("null") can only be answered to any origin.
-      const answerTo = event.origin === 'null' ? '*' : event.origin;
+      const answerTo = event.origin;
       switch (message.type) {
         case 'ready': {
           spoke.current = true;
@@ -134,7 +137,8 @@ export function WebView({
           return;
         }
         case 'load': {
-          if (!isWebAddress(message.url)) return;
+          // A page tells only where it is itself: an address on another origin is no report.
+          if (!isWebAddress(message.url) || originOf(message.url) !== event.origin) return;
           const { url, title } = message;
           if (withoutFragment(url) !== withoutFragment(accepted.current) && !vet(url)) {
             // The page moved by itself (a redirect, a script) somewhere refused: back to where it was.

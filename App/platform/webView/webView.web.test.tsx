@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 
+import { config } from '../../config';
 import { WebView } from './index.web';
 import type { WebNavigationState, WebViewHandle } from './types';
 
@@ -8,7 +9,7 @@ import type { WebNavigationState, WebViewHandle } from './types';
 // frame's window, and watch what the layer posts back. The bridge script itself runs in Chromium
 // (e2e/webView.test.ts).
 
-const PAGES = 'http://pages.test:8791';
+const PAGES = config.HOSTED_PAGES_ORIGIN;
 
 function frameOf(container: HTMLElement): HTMLIFrameElement {
   const frame = container.querySelector('iframe');
@@ -16,13 +17,13 @@ function frameOf(container: HTMLElement): HTMLIFrameElement {
   return frame;
 }
 
-/** A message from the page now in the frame (or from `source`, to show it is ignored). */
-function fromPage(container: HTMLElement, data: unknown, source?: Window | null) {
+/** A message from the page now in the frame (or from `source` or `origin`, to show it is ignored). */
+function fromPage(container: HTMLElement, data: unknown, source?: Window | null, origin = PAGES) {
   act(() => {
     window.dispatchEvent(
       new MessageEvent('message', {
         data,
-        origin: PAGES,
+        origin,
         source: source === undefined ? frameOf(container).contentWindow : source,
       }),
     );
@@ -128,6 +129,24 @@ describe('web view layer (browser)', () => {
     expect(messages).toEqual(['call-ended']);
     expect(asked).toEqual([]);
     expect(changes).toHaveLength(1);
+  });
+
+  it('believes no page of another origin, nor an address a page gives for another origin', () => {
+    const { container, changes, asked, frame } = setup();
+    const posted = jest.spyOn(frame().contentWindow!, 'postMessage');
+    const paid = `${PAGES}/hosted/card-payment/return/completed?message=success&code=OK&paymentId=x`;
+    // The frame was led to a foreign page, which claims to be the paid return.
+    for (const origin of ['https://evil.example', 'null']) {
+      fromPage(container, bridge('ready'), undefined, origin);
+      fromPage(container, bridge('load', { url: paid }), undefined, origin);
+      fromPage(container, bridge('navigate', { url: `${PAGES}/hosted/privacy/en` }), undefined, origin);
+    }
+    expect(posted).not.toHaveBeenCalled();
+    // A hosted page speaks for its own origin only.
+    fromPage(container, bridge('ready'));
+    fromPage(container, bridge('load', { url: 'https://evil.example/return/completed?message=success' }));
+    expect(asked).toEqual([]);
+    expect(changes.filter((c) => !c.loading)).toEqual([]);
   });
 
   it('reports the address it was sent to for a page that does not speak the bridge', () => {

@@ -89,26 +89,20 @@ describe('the direct-call log', () => {
     },
   );
 
-  it('the consultant ends an accepted call after confirming; the lists reload and the screen goes back', async () => {
+  it('the consultant ends an accepted call at once: one close, no list reloads, and the screen goes back', async () => {
     const paths: string[] = [];
     const real = apiManager.request;
+    const { navigationRef } = await openLog(201, 16, 'accepted');
     jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
       paths.push(`${args[2]} ${args[0]}`);
       return real(...args);
     });
-    const { navigationRef } = await openLog(201, 16, 'accepted');
     expect(screen.queryByTestId('CallLogs.dialIn')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'End Consultation' }));
-    await waitFor(() => expect(screen.getByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen());
-    expect(paths.filter((p) => p.startsWith('PUT'))).toEqual([]);
-    fireEvent.press(screen.getByTestId('TwoButtonsCustomPopupModal.first'));
+    const end = screen.getByRole('button', { name: 'End Consultation' });
+    fireEvent.press(end);
+    fireEvent.press(end);
     await waitFor(() => expect(route(navigationRef)).toBe('Below'));
-    expect(paths).toEqual(
-      expect.arrayContaining([
-        'PUT /consultations/status',
-        expect.stringMatching(/^GET \/consultations\/index-v2/),
-      ]),
-    );
+    expect(paths).toEqual(['PUT /consultations/status']);
   });
 
   it('a refused end is reported and the log stays', async () => {
@@ -118,8 +112,6 @@ describe('the direct-call log', () => {
       acceptCancelChatRequestThunk({ status: 'closed', id: 16 }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'End Consultation' }));
-    await waitFor(() => expect(screen.getByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen());
-    fireEvent.press(screen.getByTestId('TwoButtonsCustomPopupModal.first'));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', text1: 'This consultation is already finished.' }),

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, ButtonComponent, Loader, TextComponent, TwoButtonsCustomPopupModal } from '../../components';
+import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { AnswerBar } from '../../components/sessions/AnswerBar';
 import { ConsultationHeader, headerLineStyles } from '../../components/sessions/ConsultationHeader';
 import { reportFailure, succeeded } from '../../components/sessions/outcome';
@@ -14,11 +15,6 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
-import {
-  getConsultationsListThunk,
-  getConsultationsListWithActiveSchedulingThunk,
-  getConsultationsListWithPendingStatusThunk,
-} from '../../store/slices/consultation';
 import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
@@ -32,6 +28,7 @@ const shown = (value: unknown) => (value === null || value === undefined ? '' : 
 
 /** A direct-call consultation: the number and PIN, the minutes, the attempts and the past calls. */
 export default function CallLogs({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const log = useAppSelector((state) => state.Chat.callLogs);
   const selected = useAppSelector((state) => state.consultation.selectedRequest);
@@ -39,7 +36,6 @@ export default function CallLogs({ navigation }: Props) {
   const userLang = useAppSelector((state) => state.UserPreferences.userLang);
   const texts = useAppSelector((state) => state.content.callLogsPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
-  const closeTexts = useAppSelector((state) => state.content.closeChatModalContent);
   const agoTexts = useDateAgoTexts();
 
   const consultant = userType === CONSULTANT;
@@ -47,7 +43,6 @@ export default function CallLogs({ navigation }: Props) {
   const status = selected?.status;
   const ended = status === 'closed' || status === 'canceled';
   const [loading, setLoading] = useState(false);
-  const [confirmEnd, setConfirmEnd] = useState(false);
   // Once, at the first appearance.
   const [reviewOpen, setReviewOpen] = useState(
     () => !consultant && status === 'closed' && selected?.reviewed === false,
@@ -63,17 +58,14 @@ export default function CallLogs({ navigation }: Props) {
   };
 
   const closeChatHandler = async () => {
-    setConfirmEnd(false);
     setLoading(true);
     const outcome = await dispatch(acceptCancelChatRequestThunk({ status: 'closed', id: selected?.id ?? 0 }));
     setLoading(false);
+    // A refused close stays on the log and says so, rather than leaving as if it had ended.
     if (!succeeded(outcome)) {
       reportFailure(outcome, userLang);
       return;
     }
-    void dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
-    void dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
-    void dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
     navigation.goBack();
   };
 
@@ -123,7 +115,7 @@ export default function CallLogs({ navigation }: Props) {
             <TextComponent
               testID="CallLogs.pin"
               style={styles.pinText}
-            >{`PIN ${shown(log?.pin_code)}`}</TextComponent>
+            >{`${t('callLogsPin')} ${shown(log?.pin_code)}`}</TextComponent>
           </Block>
         ) : null}
         {ended ? (
@@ -187,7 +179,7 @@ export default function CallLogs({ navigation }: Props) {
             testID: 'CallLogs.end',
             title: 'End Consultation',
             label: 'End Consultation',
-            onPress: () => setConfirmEnd(true),
+            onPress: closeChatHandler,
           }}
           blue={{
             testID: 'CallLogs.notNow',
@@ -197,17 +189,6 @@ export default function CallLogs({ navigation }: Props) {
           }}
         />
       ) : null}
-      <TwoButtonsCustomPopupModal
-        visible={confirmEnd}
-        onClose={() => setConfirmEnd(false)}
-        title={pageText(closeTexts, 'headerTitle')}
-        subTitle={pageText(closeTexts, 'subtitle')}
-        isTwoButton
-        firstButtonTitle={pageText(closeTexts, 'closeButtonTitle') || 'End Consultation'}
-        secondButtonTitle={pageText(closeTexts, 'cancelButtonTitle') || 'Not now'}
-        firstButtonHandler={() => void closeChatHandler()}
-        secondButtonHandler={() => setConfirmEnd(false)}
-      />
       <ReviewModalHost visible={reviewOpen} onClose={() => setReviewOpen(false)}>
         <ReviewModal
           title="Add a review to consultant"

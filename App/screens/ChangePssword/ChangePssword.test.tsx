@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { configureForTests } from '../../config';
 import { makeStore } from '../../store/store';
+import { i18n } from '../../translations';
 import * as pages from '../../store/thunks/ContentThunk';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
@@ -105,25 +106,31 @@ describe('ChangePssword', () => {
     expect(store.getState().user.authToken).toBe(tokenBefore);
   });
 
-  it('a change that gets no reply says so and keeps the screen', async () => {
-    const show = jest.spyOn(Toast, 'show');
-    await renderChange();
-    configureForTests('http://127.0.0.1:9'); // nothing listens there
-    try {
-      type('existingPassword', 'Client#2026');
-      type('newPassword', 'NewSecret#1');
-      type('confirmPassword', 'NewSecret#1');
-      await save();
-      await waitFor(() =>
-        expect(show).toHaveBeenCalledWith(
-          expect.objectContaining({ type: 'error', text1: 'Internet connection required' }),
-        ),
-      );
-    } finally {
-      configureForTests(standin().url);
-    }
-    expect(screen.getByTestId('ChangePssword')).toBeOnTheScreen();
-  });
+  it.each([
+    ['en', 'Internet connection required', 'Try connecting again'],
+    ['ar', 'يلزم الاتصال بالإنترنت', 'حاول الاتصال مرة أخرى'],
+  ])(
+    'a change that gets no reply says so in the language (%s) and keeps the screen',
+    async (lang, text1, text2) => {
+      const show = jest.spyOn(Toast, 'show');
+      await i18n.changeLanguage(lang);
+      await renderChange();
+      configureForTests('http://127.0.0.1:9'); // nothing listens there
+      try {
+        type('existingPassword', 'Client#2026');
+        type('newPassword', 'NewSecret#1');
+        type('confirmPassword', 'NewSecret#1');
+        await save();
+        await waitFor(() =>
+          expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1, text2 })),
+        );
+      } finally {
+        configureForTests(standin().url);
+        await i18n.changeLanguage('en');
+      }
+      expect(screen.getByTestId('ChangePssword')).toBeOnTheScreen();
+    },
+  );
 
   it('the eye toggles act each on its own field', async () => {
     await renderChange();

@@ -1,10 +1,18 @@
 import { useFormik } from 'formik';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 
-import { Block, NavigationSecondary, PrimaryButton, TextComponent, TextInput } from '../../components';
+import {
+  Block,
+  NavigationSecondary,
+  PrimaryButton,
+  TextComponent,
+  TextInput,
+  useSingleFlight,
+} from '../../components';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -21,6 +29,7 @@ const present = (value: string | undefined) => (value ?? '') !== '';
 
 /** The current password, the new one and its confirmation; on success back to the Profile tab. */
 export default function ChangePssword({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((state) => state.content.changePasswordPageContent);
   const messages = useAppSelector((state) => state.content.validationMessageContent);
@@ -62,7 +71,7 @@ export default function ChangePssword({ navigation }: Props) {
     if (!changePasswordThunk.fulfilled.match(outcome) || !isRecord(reply) || !reply.status) {
       // No reply at all: the request never reached the backend.
       if (isRecord(reply)) showFailureToast(message, '');
-      else showFailureToast('Internet connection required', 'Try connecting again');
+      else showFailureToast(t('noReplyTitle'), t('noReplyBody'));
       return;
     }
     showSuccessToast(message, '');
@@ -75,6 +84,7 @@ export default function ChangePssword({ navigation }: Props) {
     validationSchema: schema,
     onSubmit: handleSubmit,
   });
+  const submit = useSingleFlight(formik.submitForm);
   const tried = formik.submitCount > 0;
 
   const field = (name: Field) => (
@@ -112,7 +122,7 @@ export default function ChangePssword({ navigation }: Props) {
             accessibilityLabel={texts?.saveChanges ?? ''}
             primaryBlue
             titleText={texts?.saveChanges ?? ''}
-            onPress={() => formik.handleSubmit()}
+            onPress={submit.run}
           />
         </Block>
       </KeyboardFormScroll>

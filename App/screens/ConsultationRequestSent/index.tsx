@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
+import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +9,7 @@ import { SessionSummaryRows, SummaryRow } from '../../components/booking';
 import { CustomTextContainer } from '../../components/payment';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams } from '../../services/analytics';
-import { showSuccessToast } from '../../services/toast';
+import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
@@ -24,6 +25,7 @@ export function dialAddress(number: string, pin: string | number | null | undefi
 export default function ConsultationRequestSent({
   navigation,
 }: MainStackScreenProps<'ConsultationRequestSent'>) {
+  const { t } = useTranslation();
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const result = useAppSelector((state) => state.consultation.successPurchase);
   const draft = useAppSelector((state) => state.consultation);
@@ -45,8 +47,10 @@ export default function ConsultationRequestSent({
     void Linking.openURL(dialAddress(number, result?.call_pin_code)).catch(() => undefined);
   };
   const copy = async () => {
-    await Clipboard.setStringAsync(number).catch(() => undefined);
-    showSuccessToast(errors?.ErrorMessage9 ?? '', '');
+    // The write reports false (or throws) when the clipboard refused it: then nothing was copied.
+    const copied = await Clipboard.setStringAsync(number).catch(() => false);
+    if (copied === true) showSuccessToast(errors?.ErrorMessage9 ?? '', '');
+    else showFailureToast(t('bookingNumberNotCopied'), '');
   };
   const goToInbox = () => {
     navigation.dispatch(
@@ -99,7 +103,7 @@ export default function ConsultationRequestSent({
                 testID="ConsultationRequestSent.copy"
                 accessibilityRole="button"
                 accessibilityLabel="Copy the number"
-                onPress={() => void copy()}
+                onPress={copy}
                 style={styles.copy}
               >
                 <Copy />

@@ -119,7 +119,7 @@ export default function CosnultationRequestWithScheduling() {
     dispatch(setSelectedMonthNumber(month));
     setShownMonth(month);
     clearDayAndSlot();
-    void fetchSlotsForSelectedPackageAndMonth(month);
+    return fetchSlotsForSelectedPackageAndMonth(month);
   };
 
   const onPressInAppSchedulingPackage = (pkg: ConsultationPackage, position: number) => {
@@ -245,7 +245,7 @@ export default function CosnultationRequestWithScheduling() {
                 testID="Scheduling.slotsRetry"
                 accessibilityRole="button"
                 accessibilityLabel={t('bookingSlotsRetry')}
-                onPress={() => void fetchSlotsForSelectedPackageAndMonth(shownMonth)}
+                onPress={() => fetchSlotsForSelectedPackageAndMonth(shownMonth)}
                 style={styles.retry}
               >
                 <TextComponent style={styles.retryText}>{t('bookingSlotsRetry')}</TextComponent>

@@ -132,6 +132,8 @@ export default function Credits({ navigation }: MainStackScreenProps<'Credits'>)
       {history.length > 0 ? (
         <FlatList<WalletDay>
           testID="Credits.history"
+          // The history holds no controls: the list itself takes the keyboard to scroll.
+          focusable
           style={styles.panel}
           contentContainerStyle={styles.panelContent}
           data={history}

@@ -146,14 +146,30 @@ describe('rejecting a request', () => {
     expect(other.getState().Chat.chatCancelled?.consultant_reason_for_rejection).toBe('  Fully booked  ');
   });
 
+  it('a reason of blanks alone is a reason: sent as typed, and the request is rejected', async () => {
+    const { navigationRef } = await openView(201, { id: 17 });
+    fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
+    fireEvent.changeText(screen.getByTestId('RejectSheet.reason'), '   ');
+    fireEvent.press(screen.getByTestId('RejectSheet.save'));
+    await waitFor(() => expect(currentRoute(navigationRef)).toBe('Below'));
+    const other = elsewhere();
+    await other.dispatch(getCancelledChatThunk(17));
+    expect(other.getState().Chat.chatCancelled?.consultant_reason_for_rejection).toBe('   ');
+  });
+
   it('a refused reject keeps the view and says why', async () => {
     const toast = jest.spyOn(Toast, 'show');
     const { navigationRef } = await openView(201, { id: 17 });
+    // Answered meanwhile on another device: the backend refuses.
+    await elsewhere().dispatch(acceptCancelChatRequestThunk({ status: 'accepted', id: 17 }));
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
-    // A reason of blanks alone counts as a reason here; the backend refuses it.
-    fireEvent.changeText(screen.getByTestId('RejectSheet.reason'), '   ');
+    fireEvent.changeText(screen.getByTestId('RejectSheet.reason'), 'Fully booked');
     fireEvent.press(screen.getByTestId('RejectSheet.save'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'This request is no longer pending.' }),
+      ),
+    );
     expect(currentRoute(navigationRef)).toBe('CustomChatUI');
   });
 });

@@ -306,7 +306,7 @@ export default function CustomChatUI({ navigation }: Props) {
             testID: 'CustomChatUI.accept',
             title: pageText(texts, 'AcceptButtonTitle'),
             label: english ? 'Accept' : 'قبول',
-            onPress: () => void acceptRequestHandler(),
+            onPress: acceptRequestHandler,
           }}
         />
       ) : null}
@@ -331,10 +331,7 @@ export default function CustomChatUI({ navigation }: Props) {
                   value={reason}
                   onChangeText={setReason}
                   returnKeyType="done"
-                  // A reason box this tall wraps its text; "done" still ends the editing.
-                  multiline
-                  submitBehavior="blurAndSubmit"
-                  textAlignVertical="top"
+                  onSubmitEditing={Keyboard.dismiss}
                 />
               </Block>
             </TouchableWithoutFeedback>
@@ -347,7 +344,7 @@ export default function CustomChatUI({ navigation }: Props) {
                 styles.sheetButton,
                 { backgroundColor: reason === '' ? colors.PrimaryLightGrey : colors.primaryBlue },
               ]}
-              onPress={() => void rejectRequestHandler()}
+              onPress={rejectRequestHandler}
             >
               <TextComponent style={styles.sheetButtonText}>
                 {pageText(rejectTexts, 'saveButtonTitle')}

@@ -172,6 +172,21 @@ describe('EditProfile', () => {
     );
   });
 
+  it('no stored birthday: the field is empty with its placeholder, and a save asks for the date first', async () => {
+    delete stored().date_of_birth;
+    await openEditProfile();
+    const field = screen.getByTestId('EditProfile.dateOfBirth');
+    expect(field.props.value).toBe('');
+    expect(field.props.placeholder).toBe('DD/MM/YYYY');
+    fireEvent.changeText(screen.getByTestId('EditProfile.name'), 'Sara Nasser');
+    await save();
+    expect(screen.getByTestId('EditProfile.date_of_birth.error')).toHaveTextContent(
+      'Please select your date of birth.',
+    );
+    expect(stored()).toMatchObject({ name: 'Sara Haddad' });
+    expect(stored().date_of_birth).toBeUndefined();
+  });
+
   it('a cancelled picker and a cancelled wheel change nothing', async () => {
     picker.mockResolvedValue({ canceled: true, assets: null });
     await openEditProfile();

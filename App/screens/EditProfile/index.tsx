@@ -12,12 +12,13 @@ import {
   PrimaryButton,
   TextComponent,
   TextInput,
+  useSingleFlight,
 } from '../../components';
 import { DateWheelModal } from '../../components/DateWheelModal';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { pickImage } from '../../services/imagePicker';
+import { pickImage, scaleImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
 import { isRecord, messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -30,6 +31,8 @@ import { buildProfileForm, dayText, fetchApiRequest } from './profileForm';
 
 type Props = MainStackScreenProps<'EditProfile'>;
 type Gender = 'male' | 'female';
+
+const PHOTO_SIDE = 300;
 
 /** The signed-in user's photo, name, phone, date of birth and gender; saved as one form. */
 export default function EditProfile({ navigation }: Props) {
@@ -44,10 +47,10 @@ export default function EditProfile({ navigation }: Props) {
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [gender, setGender] = useState<Gender | undefined>(userDetails.gender);
-  const [openedAt] = useState(() => new Date());
 
   const stored = userDetails.date_of_birth || null;
-  const shownDate = dayText(pickedDate ?? stored ?? openedAt);
+  // No stored date shows the placeholder, never today's date passed off as a birthday.
+  const shownDate = (pickedDate ?? stored) ? dayText(pickedDate ?? stored ?? '') : '';
 
   const schema = useMemo(
     () =>
@@ -80,6 +83,7 @@ export default function EditProfile({ navigation }: Props) {
     validationSchema: schema,
     onSubmit: (values) => saveChangeButtonHandler(values.name, values.phone),
   });
+  const submit = useSingleFlight(formik.submitForm);
   const tried = formik.submitCount > 0;
   const validationMessage = (field: 'name' | 'phone' | 'date_of_birth') =>
     tried && formik.errors[field] ? (
@@ -96,7 +100,8 @@ export default function EditProfile({ navigation }: Props) {
       quality: 0.8,
       unnamed: 'Profile_Image',
     });
-    if (chosen) setPhoto(chosen);
+    // The backend keeps profile photos at 300 × 300: scaled here, so the upload is no larger.
+    if (chosen) setPhoto(await scaleImage(chosen, PHOTO_SIDE));
   };
 
   const avatar = photo
@@ -118,7 +123,7 @@ export default function EditProfile({ navigation }: Props) {
           testID="EditProfile.avatar"
           accessibilityRole="imagebutton"
           accessibilityLabel={texts?.pageHeaderTitle ?? 'Photo'}
-          onPress={() => void choosePhoto()}
+          onPress={choosePhoto}
           style={styles.avatarBox}
         >
           <Image testID="EditProfile.photo" source={avatar} style={styles.avatar} />
@@ -225,7 +230,7 @@ export default function EditProfile({ navigation }: Props) {
             accessibilityLabel={texts?.saveChanges ?? ''}
             primaryBlue
             titleText={texts?.saveChanges ?? ''}
-            onPress={() => formik.handleSubmit()}
+            onPress={submit.run}
           />
         </Block>
       </KeyboardFormScroll>

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { TextInputPrimary } from '../../components';
+import { TextInputPrimary, useSingleFlight } from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { messageOf } from '../../store/answer';
@@ -48,6 +48,8 @@ export default function ForgotPassword({ navigation }: MainStackScreenProps<'For
     validateOnBlur: false,
     onSubmit: ({ email }) => signupButtonHandler(email),
   });
+  // The keyboard's "done" and the button share one submission.
+  const submit = useSingleFlight(form.submitForm);
 
   return (
     <AccountFormPage
@@ -66,7 +68,7 @@ export default function ForgotPassword({ navigation }: MainStackScreenProps<'For
           autoComplete="email"
           value={form.values.email}
           userInput={(value) => void form.setFieldValue('email', value)}
-          onSubmitEditing={() => void form.submitForm()}
+          onSubmitEditing={submit.run}
         />
         <FieldMessage
           testID="ForgotPassword.email.message"
@@ -80,7 +82,7 @@ export default function ForgotPassword({ navigation }: MainStackScreenProps<'For
           backTitle={text('backButtonTitle')}
           continueTitle={text('continueButtonTitle')}
           onBack={() => navigation.goBack()}
-          onContinue={() => void form.submitForm()}
+          onContinue={submit.run}
           backWidth="20%"
           continueWidth="40%"
         />

@@ -172,7 +172,7 @@ export default function Inbox({ navigation, route }: Props) {
     [dispatch, store, navigation],
   );
   const pressHandler = useCallback(
-    (item: ConsultationItem) => void handlerForChatHEaderClick(openers, item),
+    (item: ConsultationItem) => handlerForChatHEaderClick(openers, item),
     [openers],
   );
 

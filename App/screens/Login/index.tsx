@@ -1,6 +1,6 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   BackHandler,
@@ -23,6 +23,7 @@ import {
   PrimaryButton,
   TextComponent,
   TextInputPrimary,
+  useSingleFlight,
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import { SocialConsentSheet } from '../../platform/socialSignIn';
@@ -84,7 +85,6 @@ export function Login({ navigation }: LoginProps) {
   const backButton = useAppSelector((state) => state.user.enableLoginScreenBackButton);
   // Up from the first draw until the form's messages have loaded.
   const [loading, setLoading] = useState(true);
-  const busy = useRef(false);
   // Several instances can be mounted (tabs and a route): only the one in view shows the provider's sheet.
   const focused = useIsFocused();
 
@@ -127,24 +127,18 @@ export function Login({ navigation }: LoginProps) {
     [validation],
   );
 
-  /** One sign-in at a time: a second press while one runs is ignored. */
-  const once = (run: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // One sign-in at a time, whichever control starts it: a press while one runs is ignored.
+  const signIn = useSingleFlight((steps: () => Promise<unknown>) => steps());
+  const once = (steps: () => Promise<unknown>) => () => signIn.run(steps);
 
   const form = useFormik({
     initialValues: { email: '', password: '' },
     validationSchema: schema,
     validateOnBlur: false,
     onSubmit: (values) =>
-      once(() => loginViaEmailPAssword(context, { username: values.email, password: values.password }))(),
+      loginViaEmailPAssword(context, { username: values.email, password: values.password }),
   });
+  const submit = once(form.submitForm);
   const shown = (field: 'email' | 'password') => (form.submitCount > 0 ? form.errors[field] : undefined);
 
   return (
@@ -189,7 +183,7 @@ export function Login({ navigation }: LoginProps) {
               autoComplete="current-password"
               value={form.values.password}
               userInput={(value) => void form.setFieldValue('password', value)}
-              onSubmitEditing={() => void form.submitForm()}
+              onSubmitEditing={submit}
             />
             <FieldMessage testID="Login.password.message" message={shown('password')} />
             <ButtonComponent
@@ -211,7 +205,7 @@ export function Login({ navigation }: LoginProps) {
                 accessibilityRole="button"
                 accessibilityLabel={text('loginButtonTitle')}
                 titleText={text('loginButtonTitle')}
-                onPress={() => void form.submitForm()}
+                onPress={submit}
               />
             </Block>
             <Block height={48}>

@@ -9,11 +9,13 @@ import { WebView } from '../../platform/webView';
 import type { WebNavigationState } from '../../platform/webView/types';
 import { cardPaymentOutcome } from '../../services/payment/cardReturn';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
 import { colors, isRTL } from '../../theme';
 
 /** The hosted card page of the link just requested; its return address tells the payment review how it went. */
 export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'MakeVisaPayment'>) {
+  const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.visaPaymentObject.visaPaymentObject?.PaymentUrl ?? '');
   const done = useRef(false);
 
@@ -30,7 +32,10 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
       // Back to the payment review below, which takes the outcome as its new parameters.
       if (outcome.kind === 'success') {
         showSuccessToast(isRTL ? 'تم الدفع بنجاح.' : 'Payment was successful.', '');
-        navigation.popTo('PaymentReview', { transaction: 'success', paymentReference: outcome.reference });
+        // The paid payment is kept with its booking (and on the device) before anything else runs.
+        void dispatch(recordCardPayment({ reference: outcome.reference })).then(() =>
+          navigation.popTo('PaymentReview', { transaction: 'success' }),
+        );
       } else {
         showFailureToast(
           isRTL
@@ -41,7 +46,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
         navigation.popTo('PaymentReview', { transaction: 'failed' });
       }
     },
-    [navigation],
+    [dispatch, navigation],
   );
 
   return (

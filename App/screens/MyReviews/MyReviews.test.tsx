@@ -1,7 +1,10 @@
 import { createElement, type ComponentType } from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { configureForTests } from '../../config';
+import { apiManager } from '../../services/apiManager';
 import { recordingServer } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
@@ -49,6 +52,29 @@ describe('my reviews', () => {
     expect(screen.queryByTestId('ReviewModal')).toBeNull();
   });
 
+  it('a swipe down closes the edit sheet and sends nothing', async () => {
+    show(101, MyReviews);
+    const card = await screen.findByTestId('MyReviews.501');
+    const sent: string[] = [];
+    const real = apiManager.request;
+    jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
+      sent.push(`${args[2]} ${args[0]}`);
+      return real(...args);
+    });
+    fireEvent.press(within(card).getByRole('button', { name: 'Edit review' }));
+    fireEvent.press(await screen.findByTestId('ReviewModal.star.1'));
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('ReviewModalHost.down'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    expect(screen.queryByTestId('ReviewModal')).toBeNull();
+    expect(sent.filter((request) => !request.startsWith('GET'))).toEqual([]);
+    jest.restoreAllMocks();
+  });
+
   it('a consultant sees every card as "Torimel user" and no edit icon', async () => {
     await withBackend({
       data: [{ id: 9, rating: 4, created_at: '2026-01-01', consultor: { name_en: 'X', name_ar: 'س' } }],
@@ -70,6 +96,22 @@ describe('the notification list', () => {
       navigationRef.current as { getCurrentRoute(): { name: string; params?: object } }
     ).getCurrentRoute();
     expect(current).toMatchObject({ name: 'TabNavigation', params: { screen: 'Inbox' } });
+  });
+
+  it('a reply without a list shows the empty state, over the entries held before', async () => {
+    await withBackend({});
+    renderWithProviders(createElement(NotificationListing as ComponentType), {
+      preloadedState: {
+        user: {
+          ...signedInUser(standin(), 201),
+          notificationList: [{ title: 'Earlier', message: '', created_at: '2026-01-01' }],
+        },
+      },
+      navigation: { name: 'Screen' },
+    });
+    await waitFor(() => expect(screen.queryByTestId('Loader') === null).toBe(true));
+    expect(screen.getByText('لم يتم العثور على الإخطارات')).toBeOnTheScreen();
+    expect(screen.queryByText('Earlier')).toBeNull();
   });
 
   it('shows the Arabic empty text to everyone when there are none', async () => {

@@ -134,9 +134,10 @@ export default function OnboardingScreen() {
             <Block flex={1} align="flex-start">
               <TextComponent
                 testID="Onboarding.back"
-                accessibilityRole="button"
+                // The first page has no way back: its place stays empty and out of reach.
+                accessibilityRole={backLabel ? 'button' : undefined}
                 style={styles.label}
-                onPress={decrease}
+                onPress={backLabel ? decrease : undefined}
               >
                 {backLabel}
               </TextComponent>
@@ -154,9 +155,9 @@ export default function OnboardingScreen() {
             <Block flex={1} align="flex-end">
               <TextComponent
                 testID="Onboarding.skip"
-                accessibilityRole="button"
+                accessibilityRole={skipLabel ? 'button' : undefined}
                 style={styles.label}
-                onPress={page === 3 ? undefined : skip}
+                onPress={skipLabel ? skip : undefined}
               >
                 {skipLabel}
               </TextComponent>

@@ -4,7 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Block, ButtonComponent, PrimaryButton, TextComponent, TextInputPrimary } from '../../components';
+import {
+  Block,
+  ButtonComponent,
+  PrimaryButton,
+  TextComponent,
+  TextInputPrimary,
+  useSingleFlight,
+} from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps, OtpParams } from '../../navigation/types';
 import { apiManager } from '../../services/apiManager';
@@ -113,6 +120,8 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
     validateOnBlur: false,
     onSubmit: ({ otp }) => loginButtonHandler(otp),
   });
+  // The keyboard's "done" and the button share one check.
+  const submit = useSingleFlight(form.submitForm);
 
   const counting = seconds > 0;
   const linkColor = counting ? colors.white : colors.primaryBlue;
@@ -135,7 +144,7 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
           autoComplete="one-time-code"
           value={form.values.otp}
           userInput={(value) => void form.setFieldValue('otp', value)}
-          onSubmitEditing={() => void form.submitForm()}
+          onSubmitEditing={submit.run}
         />
         <FieldMessage testID="Otp.code.message" message={form.submitCount > 0 && form.errors.otp} />
 
@@ -153,7 +162,7 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
             accessibilityLabel="Resend OTP"
             accessibilityState={{ disabled: counting }}
             disabled={counting}
-            onPress={() => void resendOTP()}
+            onPress={resendOTP}
           >
             <TextComponent style={[styles.resend, { color: linkColor, textDecorationColor: linkColor }]}>
               Resend OTP
@@ -168,7 +177,7 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
             accessibilityRole="button"
             accessibilityLabel={text('confirmButtonTitle')}
             titleText={text('confirmButtonTitle')}
-            onPress={() => void form.submitForm()}
+            onPress={submit.run}
           />
         </View>
       </View>

@@ -1,6 +1,8 @@
+import { Suspense, useEffect } from 'react';
 import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../components';
+import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { isIOS } from '../../theme/metrics';
@@ -10,11 +12,16 @@ export interface DiscountSheetProps {
   code: string;
   onChangeCode: (code: string) => void;
   codePresent: boolean;
-  onApply: () => void;
+  /** May return a promise: Apply is then taken once until it settles. */
+  onApply: () => unknown;
+  /** Cancel, and a swipe down: the sheet closes and the field keeps its text. */
   onCancel: () => void;
 }
 
-/** The discount-code card: a field, Apply and Cancel; only its own buttons close it. */
+/**
+ * The discount-code card: a field, Apply and Cancel. A swipe down closes it as Cancel does; a tap
+ * outside it or the back button does not.
+ */
 export function DiscountSheet({
   visible,
   code,
@@ -25,61 +32,63 @@ export function DiscountSheet({
 }: DiscountSheetProps) {
   const errors = useAppSelector((state) => state.content.errorMessageContent);
   const cancel = useAppSelector((state) => state.content.DeleteAccountModalContent?.cancel ?? '');
+  // The sheet kit loads with the screen, so the sheet opens at the first press.
+  useEffect(() => void loadSwipeSheet(), []);
   if (!visible) return null;
   const text = (key: string) => errors?.[key] ?? '';
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
-      <Block style={styles.backdrop}>
-        <Block testID="DiscountSheet" style={styles.card}>
-          <TextComponent style={styles.title}>{text('ErrorMessage39')}</TextComponent>
-          <TextComponent style={[styles.label, commonStyles.LTRRTLTextAlign]}>
-            {text('ErrorMessage38')}
-          </TextComponent>
-          <TextInput
-            testID="DiscountSheet.input"
-            accessibilityLabel={text('ErrorMessage38') || 'Discount code'}
-            value={code}
-            onChangeText={onChangeCode}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            style={[styles.input, commonStyles.LTRRTLTextAlign]}
-          />
-          {!codePresent ? (
-            <TextComponent testID="DiscountSheet.empty" style={styles.error}>
-              {text('ErrorMessage34')}
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      <Suspense fallback={null}>
+        <SwipeSheet onClose={onCancel}>
+          <Block testID="DiscountSheet" style={styles.card}>
+            <TextComponent style={styles.title}>{text('ErrorMessage39')}</TextComponent>
+            <TextComponent style={[styles.label, commonStyles.LTRRTLTextAlign]}>
+              {text('ErrorMessage38')}
             </TextComponent>
-          ) : null}
-          <ButtonComponent
-            testID="DiscountSheet.apply"
-            accessibilityRole="button"
-            accessibilityLabel={text('ErrorMessage42')}
-            onPress={onApply}
-            style={styles.apply}
-          >
-            <TextComponent style={styles.applyText}>{text('ErrorMessage42')}</TextComponent>
-          </ButtonComponent>
-          <ButtonComponent
-            testID="DiscountSheet.cancel"
-            accessibilityRole="button"
-            accessibilityLabel={cancel}
-            onPress={onCancel}
-            style={styles.cancel}
-          >
-            <TextComponent style={styles.cancelText}>{cancel}</TextComponent>
-          </ButtonComponent>
-        </Block>
-      </Block>
+            <TextInput
+              testID="DiscountSheet.input"
+              accessibilityLabel={text('ErrorMessage38') || 'Discount code'}
+              value={code}
+              onChangeText={onChangeCode}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              style={[styles.input, commonStyles.LTRRTLTextAlign]}
+            />
+            {!codePresent ? (
+              <TextComponent testID="DiscountSheet.empty" style={styles.error}>
+                {text('ErrorMessage34')}
+              </TextComponent>
+            ) : null}
+            <ButtonComponent
+              testID="DiscountSheet.apply"
+              accessibilityRole="button"
+              accessibilityLabel={text('ErrorMessage42')}
+              onPress={onApply}
+              style={styles.apply}
+            >
+              <TextComponent style={styles.applyText}>{text('ErrorMessage42')}</TextComponent>
+            </ButtonComponent>
+            <ButtonComponent
+              testID="DiscountSheet.cancel"
+              accessibilityRole="button"
+              accessibilityLabel={cancel}
+              onPress={onCancel}
+              style={styles.cancel}
+            >
+              <TextComponent style={styles.cancelText}>{cancel}</TextComponent>
+            </ButtonComponent>
+          </Block>
+        </SwipeSheet>
+      </Suspense>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 25,
     padding: 20,
-    marginHorizontal: 8,
     marginBottom: isIOS ? 24 : 10,
   },
   title: {

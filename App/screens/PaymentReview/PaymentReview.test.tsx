@@ -1,17 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import type { PaymentLinkRecord } from '../../../standin/routes/wallet';
+
 import { bookingState, pkg } from '../../components/booking/testing';
 import { loadSwipeSheet } from '../../components/SwipeSheet';
+import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment } from '../../store/pendingPayment';
 import { initialContentState } from '../../store/slices/content';
+import { presenceStatusColor } from '../../components/home/presence';
 import type { ConsultationState } from '../../store/slices/consultation';
-import { useMultipartFetch } from '../../test/multipartFetch';
+import type { AppStore } from '../../store/store';
+import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
 import { renderWithProviders } from '../../test/render';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import PaymentReview from '.';
 
 const standin = useStandin();
-useMultipartFetch();
 beforeAll(() => loadSwipeSheet());
 beforeEach(() => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -19,22 +25,27 @@ beforeEach(() => {
 
 const CLIENT = 101;
 const balance = () => balanceAt(standin(), CLIENT);
-const lastBooking = () =>
+const seeded = <T,>(name: string) =>
+  standin().ctx.state<T>(name, () => {
+    throw new Error('not seeded');
+  })();
+const bookings = () =>
   [
-    ...standin()
-      .ctx.state<{ records: Map<number, { user_id: number; credits: number; package_id: number }> }>(
-        'consultations',
-        () => {
-          throw new Error('not seeded');
-        },
-      )()
-      .records.values(),
-  ]
-    .filter((r) => r.user_id === CLIENT)
-    .at(-1);
+    ...seeded<{ records: Map<number, { id: number; user_id: number; credits: number; package_id: number }> }>(
+      'consultations',
+    ).records.values(),
+  ].filter((r) => r.user_id === CLIENT);
+const lastBooking = () => bookings().at(-1);
+const cardLinks = () => [...seeded<{ links: Map<string, PaymentLinkRecord> }>('wallet').links.values()];
 
-async function open(consultation: Partial<ConsultationState> = {}, userBalance = 250) {
+async function open(
+  consultation: Partial<ConsultationState> = {},
+  userBalance = 250,
+  store?: AppStore,
+  presence = 'Online',
+) {
   const state = bookingState({
+    presence,
     consultation: {
       selectedPackageDetails: pkg(1201, 0, 80),
       selectedModeOfConsultation: 'in-app',
@@ -46,11 +57,18 @@ async function open(consultation: Partial<ConsultationState> = {}, userBalance =
   const view = renderWithProviders(
     <PaymentReview navigation={undefined as never} route={undefined as never} />,
     {
+      store,
       preloadedState: {
         ...state,
         user: {
           ...user,
-          userDetails: { user_balance: userBalance, email: 'a@b.c', name: 'Mona', phone_number: '' },
+          userDetails: {
+            user_id: CLIENT,
+            user_balance: userBalance,
+            email: 'a@b.c',
+            name: 'Mona',
+            phone_number: '',
+          },
         },
         consultant: { ...state.consultant!, selectedConsultantId: 12 },
         content: {
@@ -62,6 +80,7 @@ async function open(consultation: Partial<ConsultationState> = {}, userBalance =
             ErrorMessage36: 'This discount code is not valid.',
             ErrorMessage42: 'Apply',
             ErrorMessage8: 'We could not book.',
+            ErrorMessage6: 'Your request has been sent.',
           },
         },
       },
@@ -137,6 +156,16 @@ describe('payment review', () => {
     expect(screen.queryByText('Yes, pay now')).toBeNull();
   });
 
+  it.each([
+    ['an empty presence as online', '', 'Online'],
+    ['a presence as it is', 'Offline', 'Offline'],
+  ])('shows %s', async (_case, presence, shown) => {
+    await open({}, 250, undefined, presence);
+    expect(screen.getByTestId('ProfileImageNameSecondry.dot')).toHaveStyle({
+      backgroundColor: presenceStatusColor(shown),
+    });
+  });
+
   it('a failed payment link does not open the card page', async () => {
     await open({}, 0);
     standin().ctx.faults.arm('payments:link', 1);
@@ -146,5 +175,131 @@ describe('payment review', () => {
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'We could not book.' }),
     );
+  });
+});
+
+/** The card page as the payment service works it: the link is paid and the page reports it. */
+async function payOnCardPage(view: Awaited<ReturnType<typeof open>>) {
+  await screen.findByTestId('MakeVisaPayment');
+  const link = cardLinks().at(-1)!;
+  link.paid = true;
+  await act(() => view.store.dispatch(recordCardPayment({ reference: link.id })));
+  await act(async () => {
+    view.navigationRef.current?.dispatch(StackActions.popTo('PaymentReview', { transaction: 'success' }));
+  });
+  return link;
+}
+
+const confirmWallet = async () => {
+  await press('PaymentReview.wallet');
+  await act(async () => fireEvent.press(screen.getByText('Yes, pay now')));
+};
+const failureShown = () =>
+  waitFor(() =>
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'We could not book.' }),
+    ),
+  );
+
+describe.each<[string, string, number | string, number]>([
+  // coupon, kind, value → the price in credits
+  ['no coupon', '', '', 80],
+  ['a fixed value with a fraction', 'fixed_amount', '12.9', 68],
+  ['a fixed value above the price', 'fixed_amount', 95, 0],
+  ['a percentage of 0', 'percentage', 0, 79],
+  ['a percentage of 15', 'percentage', 15, 68],
+  ['a percentage of 100', 'percentage', 100, 0],
+])('the price with %s', (_case, kind, value, price) => {
+  it.each(['wallet', 'card'])('is the one shown, asked of the card page and booked (%s)', async (way) => {
+    const view = await open();
+    if (kind) {
+      seeded<{ coupons: object[] }>('consultations').coupons.push({
+        code: 'TABLE',
+        welcome: false,
+        min_amount: null,
+        discount_type: kind,
+        discount_value: value,
+        title_en: 'Table',
+        title_ar: 'جدول',
+        end_date: '2999-01-01',
+        uses_per_user: 9,
+      });
+      await applyCode('TABLE');
+    }
+    expect(priceShown()).toHaveTextContent(new RegExp(`QAR ${price}\\.00`));
+    if (way === 'wallet') await confirmWallet();
+    else {
+      await press('PaymentReview.card');
+      // Nothing to charge: no card page, booked at once.
+      if (price > 0) expect((await payOnCardPage(view)).amount).toBe(price);
+      else expect(cardLinks()).toEqual([]);
+    }
+    await screen.findByTestId('ConsultationRequestSent');
+    expect(lastBooking()?.credits).toBe(price);
+    expect(balance()).toBe(way === 'wallet' || price === 0 ? 250 - price : 250);
+  });
+});
+
+describe('money that must not be lost or taken twice', () => {
+  it('a purchase whose reply was lost, left and opened again, books once when paid again', async () => {
+    const before = bookings().length;
+    const first = await open();
+    standin().ctx.faults.arm('consultations.purchase:lost-reply', 1);
+    await confirmWallet();
+    await failureShown();
+    // The backend booked it; the app never heard.
+    expect(bookings()).toHaveLength(before + 1);
+    first.unmount();
+
+    await open({}, 250, first.store);
+    await confirmWallet();
+    await screen.findByTestId('ConsultationRequestSent');
+    expect(bookings()).toHaveLength(before + 1);
+    expect(balance()).toBe(250 - 80);
+  });
+
+  it.each(['card', 'wallet'])(
+    'a paid card whose booking was refused books with that payment when the %s button is pressed',
+    async (button) => {
+      const before = bookings().length;
+      const view = await open();
+      await press('PaymentReview.card');
+      standin().ctx.faults.arm('consultations.purchase', 1);
+      const link = await payOnCardPage(view);
+      await failureShown();
+      expect(bookings()).toHaveLength(before);
+      // Kept on the device too, until booked.
+      expect(readPendingCardPayment(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY))).toMatchObject({
+        reference: link.id,
+        userId: CLIENT,
+      });
+
+      await press(`PaymentReview.${button}`);
+      await screen.findByTestId('ConsultationRequestSent');
+      expect(bookings()).toHaveLength(before + 1);
+      expect(link.usedBy).toBe(lastBooking()?.id);
+      // No second card payment, no wallet charge.
+      expect(cardLinks()).toHaveLength(1);
+      expect(balance()).toBe(250);
+      expect(view.store.getState().consultation.pendingCardPayment).toBeNull();
+      expect(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY)).toBeNull();
+    },
+  );
+
+  it.each<[string, number, () => void]>([
+    ['the card button asks for one payment link', 250, () => expect(cardLinks()).toHaveLength(1)],
+    ['the wallet button sends one test top-up', 0, () => expect(balance()).toBe(50)],
+  ])('a double press: %s', async (_case, userBalance, check) => {
+    await open({}, userBalance);
+    standin()
+      .ctx.users()
+      .find((u) => u.user_id === CLIENT)!.user_balance = userBalance;
+    const button = screen.getByTestId(userBalance ? 'PaymentReview.card' : 'PaymentReview.wallet');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(screen.queryByTestId('Loader')).toBeNull());
+    check();
   });
 });

@@ -29,8 +29,6 @@ import {
   type ConversionRate,
 } from '../../services/currency';
 import { couponDiscount, meetsMinimum } from '../../services/payment/coupon';
-import { newIdempotencyKey } from '../../services/payment/purchase';
-import { purchaseConsultation } from '../../services/payment/purchaseConsultation';
 import { stagingTestTopUp } from '../../services/payment/storeTopUp';
 import { showFailureToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,11 +39,13 @@ import {
   setDiscountedPrice,
 } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
+import { purchaseConsultationFlow, startCardCheckout } from '../../store/thunks/PurchaseThunk';
 import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
 import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
+import { minutesWord } from '../../utils/plural';
 
 const parseJson = (text: string | null): unknown => {
   try {
@@ -86,8 +86,8 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   const [fullPriceText, setFullPriceText] = useState('0');
   const [currencyInfo, setCurrencyInfo] = useState<ConversionRate | null>(null);
   const conversions = useRef(0);
-  // One key per booking and code: a repeat after a lost reply is the same booking to the backend.
-  const keys = useRef(new Map<string, string>());
+  // A card payment that was paid but whose booking has not been made yet.
+  const paidCard = useAppSelector((state) => state.consultation.pendingCardPayment);
 
   const text = (key: string) => texts?.[key] ?? '';
   const error = (key: string) => errors?.[key] ?? '';
@@ -175,19 +175,21 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   /** Only a code that was applied goes with the purchase. */
   const appliedCode = discountApplied ? couponCode : '';
 
-  const purchase = useCallback(
-    (paymentReference?: string) => {
-      const code = appliedCode;
-      const slot = `${code}|${paymentReference ?? ''}`;
-      let key = keys.current.get(slot);
-      if (!key) keys.current.set(slot, (key = newIdempotencyKey()));
-      return purchaseConsultation(
-        { dispatch, getState: store.getState, navigation, setLoading: setIsLoading, idempotencyKey: key },
-        { code, paymentReference },
-      );
-    },
-    [appliedCode, dispatch, navigation, store],
-  );
+  /**
+   * Books the draft (or the booking a paid card payment waits for) and, once booked, shows the
+   * confirmation over Home. The booking's key lives in the store, so a retry after a lost reply,
+   * here or after leaving and coming back, is the same booking to the backend.
+   */
+  const purchase = useCallback(async () => {
+    setIsLoading(true);
+    const outcome = await dispatch(purchaseConsultationFlow({ code: appliedCode }));
+    setIsLoading(false);
+    if (!purchaseConsultationFlow.fulfilled.match(outcome) || !outcome.payload.booked) return;
+    navigation.reset({
+      index: 1,
+      routes: [{ name: 'TabNavigation', params: { screen: 'Home' } }, { name: 'ConsultationRequestSent' }],
+    });
+  }, [appliedCode, dispatch, navigation]);
 
   // The card page's return: one purchase per return with "success".
   const handled = useRef<object | undefined>(undefined);
@@ -195,12 +197,15 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
     const params = route.params;
     if (!params || handled.current === params) return;
     handled.current = params;
-    if (params.transaction === 'success') void purchase(params.paymentReference);
+    // Booked after this drawing, under the loader.
+    if (params.transaction === 'success') void Promise.resolve().then(purchase);
     // Only a new return counts, not a new code.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
   const initiateConsultationPurchase = async () => {
+    // A paid card payment books its booking; the wallet is not charged for it.
+    if (paidCard) return purchase();
     if (balance >= credits) {
       setConfirmSheetVisible(true);
     } else if (config.ENVIRONMENT === 'STAGING') {
@@ -213,10 +218,15 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   };
 
   const handleNavigationToWebView = async () => {
+    // Already paid: the booking is retried with that payment, never a second one.
+    if (paidCard) return purchase();
+    const amount = discountApplied ? draft.discountedPrice : credits;
+    // Nothing to charge (a coupon of the whole price): booked at once, without a card page.
+    if (pkg && amount <= 0) return purchase();
     setIsLoading(true);
     const outcome = await dispatch(
       postVisaPaymentURLThunk({
-        Amount: discountApplied ? draft.discountedPrice : credits,
+        Amount: amount,
         packageId: pkg?.package_id ?? 0,
         CustomerEmail: user?.email ?? '',
         CustomerName: user?.name ?? '',
@@ -224,9 +234,15 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
         Description: 'This is description',
       }),
     );
-    setIsLoading(false);
-    if (postVisaPaymentURLThunk.fulfilled.match(outcome)) navigation.navigate('MakeVisaPayment');
-    else showFailureToast(error('ErrorMessage8'), '');
+    if (postVisaPaymentURLThunk.fulfilled.match(outcome)) {
+      // The payment pays for the booking as it stands now.
+      await dispatch(startCardCheckout({ code: appliedCode }));
+      setIsLoading(false);
+      navigation.navigate('MakeVisaPayment');
+    } else {
+      setIsLoading(false);
+      showFailureToast(error('ErrorMessage8'), '');
+    }
   };
 
   const welcome = draft.discountCopunDetailObjectForWelcome;
@@ -249,7 +265,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
         selectRightTab
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ConsultantHeader />
+        <ConsultantHeader presenceWhenEmpty="Online" />
         {draft.message ? (
           <Block style={styles.section}>
             <TextComponent style={styles.label}>
@@ -352,13 +368,13 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             renderLeftIcon={() => (
               <Image source={images.Applepayicon} style={styles.cardIcon} resizeMode="contain" />
             )}
-            onPress={() => void handleNavigationToWebView()}
+            onPress={handleNavigationToWebView}
           />
           <PaymentCardButton
             testID="PaymentReview.wallet"
             buttonText={text('payWuthWalletButtonTitle')}
             renderLeftIcon={() => <Wallet />}
-            onPress={() => void initiateConsultationPurchase()}
+            onPress={initiateConsultationPurchase}
           />
           {currencyInfo && currencyInfo.preferredCurrency !== 'QAR' ? (
             <TextComponent testID="PaymentReview.currencyNote" style={styles.currencyNote}>
@@ -369,7 +385,9 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <Info />
             <TextComponent style={styles.noticeText}>
               {name} {text('screenDisclaimerText')}
-              {responseTime > 0 ? ` ${responseTime} ${error('ErrorMessage32')}` : ''}
+              {responseTime > 0
+                ? ` ${responseTime} ${minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32'))}`
+                : ''}
             </TextComponent>
           </Block>
         </Block>
@@ -380,7 +398,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
         code={couponCode}
         onChangeCode={setCouponCode}
         codePresent={codePresent}
-        onApply={() => void applyCoupon(true, couponCode)}
+        onApply={() => applyCoupon(true, couponCode)}
         onCancel={() => setDiscountSheetVisible(false)}
       />
       <TwoButtonsCustomPopupModal
@@ -393,7 +411,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
         mainButtonColor={colors.primaryBlue}
         firstButtonHandler={() => {
           setConfirmSheetVisible(false);
-          void purchase();
+          return purchase();
         }}
         secondButtonHandler={() => setConfirmSheetVisible(false)}
       />

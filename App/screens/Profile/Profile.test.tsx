@@ -63,7 +63,8 @@ async function renderProfile(userId: number | null, preload: Preload = {}, lang:
 const rowLabels = () =>
   within(screen.getByTestId('Profile.rows'))
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string);
+    // Each row is named by what it shows, its label and its value.
+    .map((row) => within(row).getByTestId(`${row.props.testID as string}.label`).props.children as string);
 
 /** A GET of the profile with the given token: its status tells whether the sign-in still holds. */
 function profileStatus(token: string) {
@@ -130,7 +131,7 @@ describe('Profile tab', () => {
     expect(screen.getByTestId('Profile.language.value')).toHaveTextContent('English');
     expect(screen.getByTestId('Profile.currency.value')).toHaveTextContent('', { exact: true });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Credits' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Credits/ }));
     expect(await screen.findByTestId('Credits')).toBeOnTheScreen();
   });
 
@@ -143,13 +144,15 @@ describe('Profile tab', () => {
   });
 
   it.each([
-    ['en', 'TERMS_URL_EN'],
-    ['ar', 'TERMS_URL_AR'],
-  ] as const)('with %s the terms row opens the terms page of that language', async (lang, setting) => {
+    ['en', 'Profile.terms', 'en/terms-and-conditions'],
+    ['ar', 'Profile.terms', 'ar/terms-and-conditions'],
+    ['en', 'Profile.privacy', 'en/privacy-policy'],
+    ['ar', 'Profile.privacy', 'ar/privacy-policy'],
+  ] as const)('with %s, %s opens the web site’s %s', async (lang, row, path) => {
     const { store } = await renderProfile(CLIENT, {}, lang);
-    fireEvent.press(screen.getByTestId('Profile.terms'));
+    fireEvent.press(screen.getByTestId(row));
     expect(await screen.findByTestId('WebViewGloblal')).toBeOnTheScreen();
-    expect(store.getState().user.webViewURL).toBe(config[setting]);
+    expect(store.getState().user.webViewURL).toBe(`${config.WEBSITE_URL}${path}`);
   });
 });
 
@@ -322,7 +325,7 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByTestId('Profile.delete'));
     fireEvent.press(within(await screen.findByTestId('DeleteAccountModal')).getByRole('link'));
     expect(await screen.findByTestId('WebViewGloblal')).toBeOnTheScreen();
-    expect(store.getState().user.webViewURL).toBe(config.PRIVACY_URL_AR);
+    expect(store.getState().user.webViewURL).toBe(`${config.WEBSITE_URL}ar/privacy-policy`);
     expect(
       standin()
         .ctx.users()

@@ -24,6 +24,7 @@ import { screens } from '../../navigation/screens';
 import type { TabScreenProps } from '../../navigation/types';
 import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
+import { legalPage } from '../../services/endpoints';
 import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { switchAppLanguage } from '../../services/switchAppLanguage';
@@ -87,7 +88,6 @@ export default function Profile({ navigation }: Props) {
   const closeSheet = () => setSheet(null);
 
   const signedIn = typeof authToken === 'string';
-  const arabic = userLang === SUPPORTED_LANGS.AR;
 
   useEffect(() => {
     // handleCurrency: once per creation of the tab.
@@ -106,7 +106,7 @@ export default function Profile({ navigation }: Props) {
     dispatch(setWebViewURL(address));
     navigation.navigate(routeNames.WebViewGloblal);
   };
-  const privacyPage = () => (arabic ? config.PRIVACY_URL_AR : config.PRIVACY_URL_EN);
+  const privacyPage = () => legalPage('privacy', userLang);
 
   const changeLanguage = (language: Language) =>
     void switchAppLanguage(language, 'profile', { dispatch, getState: store.getState, setLoading });
@@ -211,7 +211,7 @@ export default function Profile({ navigation }: Props) {
       testID: 'Profile.terms',
       icon: images.TnCIcon,
       label: texts?.termsAndConditions ?? '',
-      onPress: () => OpenWEB(arabic ? config.TERMS_URL_AR : config.TERMS_URL_EN),
+      onPress: () => OpenWEB(legalPage('terms', userLang)),
     },
     {
       testID: 'Profile.privacy',
@@ -255,7 +255,7 @@ export default function Profile({ navigation }: Props) {
             <ButtonComponent
               testID="Profile.credits"
               accessibilityRole="button"
-              accessibilityLabel={texts?.credits ?? ''}
+              // Named by what it shows: the label and the balance.
               onPress={() => navigation.navigate(routeNames.Credits)}
               style={[styles.figure, { backgroundColor: colors.primaryBlue }]}
             >
@@ -325,7 +325,7 @@ export default function Profile({ navigation }: Props) {
         subTitle={t('AccountDeletionText')}
         firstButtonTitle={deleteTexts?.deleteAccountButtonTitle ?? ''}
         secondButtonTitle={deleteTexts?.cancel ?? ''}
-        firstButtonHandler={() => void deleteAccountHandler()}
+        firstButtonHandler={deleteAccountHandler}
         secondButtonHandler={closeSheet}
         thirdButtonHandler={() => {
           closeSheet();

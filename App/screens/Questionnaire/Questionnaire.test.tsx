@@ -19,9 +19,9 @@ function Results({ route }: { route: { params?: object } }) {
 const Home = () => <View testID="Home" />;
 
 /** The questionnaire opened from Home, with the content service's questions already loaded. */
-async function open(signedIn: boolean) {
+async function open(signedIn: boolean, { loaded = true } = {}) {
   const store = makeStore(signedIn ? { user: signedInUser(standin(), 101) } : undefined);
-  await store.dispatch(getQnAContentThunk());
+  if (loaded) await store.dispatch(getQnAContentThunk());
   const rendered = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Stack.Screen name="Home" component={Home} />
@@ -31,13 +31,16 @@ async function open(signedIn: boolean) {
     { store, navigation: true },
   );
   act(() => rendered.navigationRef.current?.navigate('Questionnaire'));
-  await screen.findByTestId('Questionnaire.page1');
+  await screen.findByTestId(loaded ? 'Questionnaire.page1' : 'Questionnaire');
   return rendered;
 }
 
+/** Answers once the page is in place: while it slides in, its answers take no taps. */
 const answer = async (page: number, id: string) => {
   await screen.findByTestId(`Questionnaire.page${page}`);
-  fireEvent.press(screen.getByTestId(`Questionnaire.answer.${id}`));
+  const button = screen.getByTestId(`Questionnaire.answer.${id}`);
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.press(button);
 };
 const blueTiles = () =>
   [1, 2, 3, 4].map(
@@ -53,6 +56,9 @@ describe('the questionnaire', () => {
   it('a guest: no save, one recommendation request from the answers, and the list of matches', async () => {
     const { store } = await open(false);
     expect(blueTiles()).toEqual([true, false, false, false]);
+    expect(StyleSheet.flatten(screen.getByTestId('Questionnaire.tile2').props.style).backgroundColor).toBe(
+      colors.Blue6,
+    );
     await answer(1, 'stressed');
     await answer(2, 'mentalHealth');
     await answer(3, 'en');
@@ -119,6 +125,47 @@ describe('the questionnaire', () => {
         .consultant.consultantList.map((c) => c.id)
         .sort((a, b) => a - b),
     ).toEqual([8, 22]);
+  });
+
+  it('a double tap answers its own page only; the next page takes answers once it is in place', async () => {
+    await open(true);
+    const first = screen.getByTestId('Questionnaire.answer.stressed');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    // The second tap of a quick double tap lands on the next page while it slides in.
+    fireEvent.press(screen.getByTestId('Questionnaire.answer.mentalHealth'));
+    await waitFor(() => expect(screen.getByTestId('Questionnaire.answer.mentalHealth')).toBeEnabled());
+    expect(blueTiles()).toEqual([true, true, false, false]);
+
+    await answer(2, 'relationship');
+    await answer(3, 'en');
+    await screen.findByTestId('Questionnaire.page4');
+    const last = screen.getByTestId('Questionnaire.answer.female');
+    await waitFor(() => expect(last).toBeEnabled());
+    fireEvent.press(last);
+    fireEvent.press(last);
+    await opened();
+
+    const saved = [...catalogOf(standin().ctx)().recommendations.values()];
+    expect(saved).toHaveLength(1);
+    const body = saved[0].answers as { questionId: string; answer: { answerId: string }[] }[];
+    expect(body.map((e) => [e.questionId, e.answer[0].answerId])).toEqual([
+      ['moodAnalyzer', 'stressed'],
+      ['categories', 'relationship'],
+      ['language', 'en'],
+      ['gender', 'female'],
+    ]);
+    expect(requests()).toEqual(['/api-v2/recommendations?language=en&gender=female&categories=relationship']);
+  });
+
+  it('questions that never come: the loader waits under the close control, which still leaves', async () => {
+    standin().ctx.faults.arm('cms:/api/questionairs-v2');
+    await open(false, { loaded: false });
+    expect(screen.getByTestId('Loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('Questionnaire.page1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+    expect(requests()).toEqual([]);
   });
 
   it('back on the first question closes the screen without a request', async () => {

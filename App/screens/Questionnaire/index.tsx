@@ -4,7 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { AngledGradient } from '../../components/AngledGradient';
-import { BackArrow, Block, ButtonComponent, Loader, TextComponent, useGoBackHandler } from '../../components';
+import {
+  BackArrow,
+  Block,
+  ButtonComponent,
+  Loader,
+  TextComponent,
+  useGoBackHandler,
+  useSingleFlight,
+} from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { showLoadFailure } from '../../services/openers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -70,14 +78,20 @@ export default function Questionnaire({ navigation }: Props) {
 
   const count = questions?.length ?? 0;
 
-  /** Slides the page at `next` in from the side it comes from. */
+  /**
+   * Slides the page at `next` in from the side it comes from; settles once it is in place (or when
+   * another move takes over).
+   */
   const moveTo = useCallback(
-    (next: number, forward: boolean) => {
-      const from = (forward ? 1 : -1) * (isRTL ? -1 : 1) * ScreenWidth * 0.35;
-      slide.setValue(from);
-      setPosition(next);
-      Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
-    },
+    (next: number, forward: boolean) =>
+      new Promise<void>((shown) => {
+        const from = (forward ? 1 : -1) * (isRTL ? -1 : 1) * ScreenWidth * 0.35;
+        slide.setValue(from);
+        setPosition(next);
+        Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start(
+          () => shown(),
+        );
+      }),
     [slide],
   );
 
@@ -104,12 +118,13 @@ export default function Questionnaire({ navigation }: Props) {
     navigation.navigate('SearchExploreConsultant', { showRecommendConsultants: true, fall_back: fallBack });
   };
 
-  const onAnswer = (question: QuestionnaireQuestion, answer: QuestionnaireAnswer) => {
-    if (ending.current) return;
+  // One answer per page: a tap is taken only when no earlier one is still moving on, so the second tap
+  // of a double tap, which lands on the next page as it slides in, answers nothing.
+  const answerTap = useSingleFlight((question: QuestionnaireQuestion, answer: QuestionnaireAnswer) => {
+    if (ending.current) return undefined;
     if (answers.current.length < count) answers.current = [...answers.current, entryOf(question, answer)];
-    if (position < count) moveTo(position + 1, true);
-    else void handleNavigation();
-  };
+    return position < count ? moveTo(position + 1, true) : handleNavigation();
+  });
 
   const handleBackButtonBehavior = useCallback(() => {
     if (ending.current) return true;
@@ -149,48 +164,55 @@ export default function Questionnaire({ navigation }: Props) {
                 testID={`Questionnaire.tile${index + 1}`}
                 style={[
                   styles.tile,
-                  { backgroundColor: index < position ? colors.primaryBlue : colors.Blue12 },
+                  { backgroundColor: index < position ? colors.primaryBlue : colors.Blue6 },
                 ]}
               />
             ))}
           </Block>
         </Block>
 
-        {question ? (
-          <Animated.View
-            testID={`Questionnaire.page${position}`}
-            style={[styles.page, { transform: [{ translateX: slide }] }]}
-          >
-            <TextComponent h2 style={styles.question}>
-              {isRTL ? question.questionTextAr : question.questionTextEn}
-            </TextComponent>
-            <Block marginTop={10}>
-              {(question.answer ?? []).map((answer, j) => {
-                const label = isRTL ? answer.answerTextAr : answer.answerTextEn;
-                return (
-                  <ButtonComponent
-                    key={answer.answerId ?? j}
-                    testID={`Questionnaire.answer.${answer.answerId}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={label}
-                    onPress={() => onAnswer(question, answer)}
-                    style={styles.answer}
-                  >
-                    <Block row align="center" style={styles.answerRow}>
-                      <Block style={styles.emojiBox}>
-                        <TextComponent style={styles.emoji}>
-                          {questionnairePictogram(position - 1, j)}
-                        </TextComponent>
+        {/* While the questions are awaited the loader lies over the pages only, never over the
+            close control above them, whatever order the platform draws overlapping views in. */}
+        <Block flex={1}>
+          {question ? (
+            <Animated.View
+              testID={`Questionnaire.page${position}`}
+              style={[styles.page, { transform: [{ translateX: slide }] }]}
+            >
+              <TextComponent h2 style={styles.question}>
+                {isRTL ? question.questionTextAr : question.questionTextEn}
+              </TextComponent>
+              <Block marginTop={10}>
+                {(question.answer ?? []).map((answer, j) => {
+                  const label = isRTL ? answer.answerTextAr : answer.answerTextEn;
+                  return (
+                    <ButtonComponent
+                      key={answer.answerId ?? j}
+                      testID={`Questionnaire.answer.${answer.answerId}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={label}
+                      disabled={answerTap.busy}
+                      accessibilityState={{ disabled: answerTap.busy }}
+                      onPress={() => answerTap.run(question, answer)}
+                      style={styles.answer}
+                    >
+                      <Block row align="center" style={styles.answerRow}>
+                        <Block style={styles.emojiBox}>
+                          <TextComponent style={styles.emoji}>
+                            {questionnairePictogram(position - 1, j)}
+                          </TextComponent>
+                        </Block>
+                        <TextComponent style={styles.answerText}>{label}</TextComponent>
                       </Block>
-                      <TextComponent style={styles.answerText}>{label}</TextComponent>
-                    </Block>
-                  </ButtonComponent>
-                );
-              })}
-            </Block>
-          </Animated.View>
-        ) : null}
-        {loading || !questions ? <Loader /> : null}
+                    </ButtonComponent>
+                  );
+                })}
+              </Block>
+            </Animated.View>
+          ) : null}
+          {questions ? null : <Loader />}
+        </Block>
+        {loading ? <Loader /> : null}
       </SafeAreaView>
     </AngledGradient>
   );

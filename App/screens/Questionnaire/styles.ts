@@ -4,7 +4,7 @@ import { colors, commonStyles, fontsFamilies, ScreenHeight, ScreenWidth, size } 
 
 export const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Above the loader while the questions are awaited, so the user can still leave.
+  // Drawn above any overlay; while the end step runs the back step takes no press.
   topRow: { zIndex: 11, paddingStart: 15, height: ScreenHeight * 0.05 + 20 },
   back: { width: 35, height: 35, justifyContent: 'center' },
   tiles: { height: ScreenHeight * 0.05 },

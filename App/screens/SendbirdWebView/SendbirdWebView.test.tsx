@@ -109,7 +109,7 @@ describe('the chat page', () => {
     );
     fireEvent.press(screen.getByTestId('VideoPopupModal.call'));
     await waitFor(() => expect(currentRoute(navigationRef)).toBe('VideoVoiceCallingWebView'));
-    const body = { consultation_id: '1', userType: 'client', roomUrl: '', callType: 'audio' };
+    const body = { consultation_id: '1', userType: 'consultant', roomUrl: '', callType: 'audio' };
     expect(sent).toEqual([
       { path: '/consultations/start-video-call', body },
       { path: '/video-call', body },

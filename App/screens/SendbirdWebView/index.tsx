@@ -162,8 +162,8 @@ export default function SendbirdWebView({ navigation }: Props) {
     const state = store.getState();
     const body = {
       consultation_id: String(selected?.id ?? 0),
-      // The sender's own role: the backend tells the parties' tokens apart by it.
-      userType: state.user.user_type,
+      // Always "consultant": the backend tells the parties apart by the token, not by this field.
+      userType: 'consultant',
       roomUrl: '',
       callType: state.Chat.callType,
     };

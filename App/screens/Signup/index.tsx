@@ -3,7 +3,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { ButtonComponent, PrimaryButton, TextComponent, TextInputPrimary } from '../../components';
+import {
+  ButtonComponent,
+  PrimaryButton,
+  TextComponent,
+  TextInputPrimary,
+  useSingleFlight,
+} from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams, logFBEventWithParams, analyticsEvents } from '../../services/analytics';
 import { pickImage } from '../../services/imagePicker';
@@ -97,6 +103,7 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
     validateOnBlur: false,
     onSubmit: signupButtonHandler,
   });
+  const submit = useSingleFlight(form.submitForm);
   const shown = (field: Field) => (form.submitCount > 0 ? form.errors[field] : undefined);
   const input = (field: Field) => (value: string) => void form.setFieldValue(field, value);
 
@@ -143,7 +150,7 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
           accessibilityRole="button"
           accessibilityLabel={text('uploadPhoto')}
           titleText={text('uploadPhoto')}
-          onPress={() => void choosePhoto()}
+          onPress={choosePhoto}
         />
       </View>
 
@@ -228,7 +235,7 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
           backTitle={text('backButtonTitle')}
           continueTitle={text('continueButtonTitle')}
           onBack={() => navigation.goBack()}
-          onContinue={() => void form.submitForm()}
+          onContinue={submit.run}
           backWidth="30%"
           continueWidth="45%"
         />

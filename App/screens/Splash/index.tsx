@@ -147,7 +147,11 @@ export default function Splash({ navigation }: SplashScreenProps) {
       {loading ? (
         <Block testID="Splash.loading" style={styles.row}>
           <TextComponent style={styles.loadingText}>{t('Getting your app ready')}</TextComponent>
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator
+            size="small"
+            color={colors.white}
+            accessibilityLabel={t('Getting your app ready')}
+          />
         </Block>
       ) : null}
       {failed ? (

@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../components';
+import { WheelColumn, type WheelItem } from '../../components/DateWheelModal/WheelColumn';
 import { Picture } from '../../components/sessions/Picture';
 import type { TimeRange } from '../../store/types/catalog';
 import { colors, fontsFamilies, images, isRTL } from '../../theme';
@@ -17,17 +18,25 @@ interface Props {
   closeModal: () => void;
 }
 
-const QUARTERS = Array.from({ length: 96 }, (_, i) => {
-  const h = Math.floor(i / 4);
-  const m = (i % 4) * 15;
-  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
-});
-
 /** "HH:mm:00" as "hh:mm A". */
 const twelve = (time: string) => {
   const [h, m] = time.split(':').map(Number);
   return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
 };
+
+/** Minutes of the day of a "HH:mm:ss" text, and back as "HH:mm:00". */
+const minutesOf = (time: string) => {
+  const [h, m] = time.split(':').map(Number);
+  return (h || 0) * 60 + (m || 0);
+};
+const timeAt = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;
+
+/** The wheel's rows: every quarter hour of the day, on the English clock. */
+const QUARTERS: WheelItem[] = Array.from({ length: 96 }, (_, i) => ({
+  value: i * 15,
+  label: twelve(timeAt(i * 15)),
+}));
 
 function firstPair(): TimeRange {
   const { start, end } = startEndTimePickerInitializer();
@@ -48,7 +57,10 @@ export function TimeRangeSheet({
 }: Props) {
   const [pair, setPair] = useState<TimeRange>(firstPair);
   const [picking, setPicking] = useState<'start' | 'end'>('start');
+  // The pair is handed once: a second tap while the sheet slides away does nothing.
+  const handed = useRef(false);
   const valid = rangeFits(pair, timeSlots, isForEdit ? selectedSlotIndex : undefined);
+  const pickingLabel = picking === 'start' ? texts.startTime || 'Start' : texts.endTime || 'End';
 
   return (
     <Block testID="TimeRangeSheet">
@@ -81,26 +93,17 @@ export function TimeRangeSheet({
             </ButtonComponent>
           ))}
         </Block>
-        <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent}>
-          {QUARTERS.map((time) => {
-            const on = pair[picking] === time;
-            return (
-              <ButtonComponent
-                key={time}
-                testID={`TimeRangeSheet.time.${time.slice(0, 5)}`}
-                accessibilityRole="button"
-                accessibilityLabel={twelve(time)}
-                accessibilityState={{ selected: on }}
-                style={[styles.time, on ? styles.timeOn : null]}
-                onPress={() => setPair((p) => ({ ...p, [picking]: time }))}
-              >
-                <TextComponent style={[styles.timeText, on ? styles.timeTextOn : null]}>
-                  {twelve(time)}
-                </TextComponent>
-              </ButtonComponent>
-            );
-          })}
-        </ScrollView>
+        {/* The selected end's time, on a wheel that opens at it and follows the tabs. */}
+        <Block style={styles.wheel}>
+          <WheelColumn
+            testID="TimeRangeSheet.wheel"
+            label={pickingLabel}
+            items={QUARTERS}
+            selected={minutesOf(pair[picking])}
+            onChange={(minutes) => setPair((p) => ({ ...p, [picking]: timeAt(minutes) }))}
+            flex={1}
+          />
+        </Block>
         <ButtonComponent
           testID="TimeRangeSheet.use"
           accessibilityRole="button"
@@ -108,7 +111,8 @@ export function TimeRangeSheet({
           accessibilityState={{ disabled: !valid }}
           style={[styles.use, { backgroundColor: valid ? colors.primaryBlue : colors.PrimaryLightGrey }]}
           onPress={() => {
-            if (!valid) return;
+            if (!valid || handed.current) return;
+            handed.current = true;
             startEndTime(pair);
             closeModal();
           }}
@@ -157,19 +161,8 @@ const styles = StyleSheet.create({
     fontFamily: fontsFamilies.PrimaryFontBold,
     fontWeight: '700',
   },
-  wheel: { height: 220, marginTop: 14 },
-  wheelContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  time: {
-    width: '23%',
-    margin: '1%',
-    paddingVertical: 8,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: colors.Grey3,
-  },
-  timeOn: { backgroundColor: colors.primaryBlue },
-  timeText: { fontSize: 12, color: colors.Grey11, fontFamily: fontsFamilies.PrimaryFontMedium },
-  timeTextOn: { color: colors.white },
+  // Clock times read left to right in both languages.
+  wheel: { flexDirection: 'row', marginTop: 14, direction: 'ltr' },
   use: { marginTop: 16, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   useText: { color: colors.white, fontSize: 16, fontFamily: fontsFamilies.PrimaryFontBold },
   cancel: { marginTop: 6, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { configureForTests } from '../../config';
@@ -87,6 +87,19 @@ function switchOn(day: string) {
   expect(screen.getByRole('switch', { name: day })).toBeChecked();
 }
 
+/** The wheel's row of a quarter hour ("HH:mm"). */
+const wheelAt = (time: string) => {
+  const [h, m] = time.split(':').map(Number);
+  return screen.getByTestId(`TimeRangeSheet.wheel.${h * 60 + m}`);
+};
+const chosenOnWheel = () =>
+  screen
+    .getAllByRole('button')
+    .filter(
+      (b) => b.props.testID?.startsWith('TimeRangeSheet.wheel.') && b.props.accessibilityState?.selected,
+    )
+    .map((b) => b.props.accessibilityLabel as string);
+
 const loaded = () => waitFor(() => expect(screen.queryByTestId('Loader') === null).toBe(true));
 
 afterEach(() => jest.restoreAllMocks());
@@ -101,11 +114,17 @@ describe('the weekly hours screen', () => {
     fireEvent.press(screen.getByTestId('WeeklyScheduling.SATURDAY.add'));
     await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('TimeRangeSheet.start'));
-    fireEvent.press(screen.getByTestId('TimeRangeSheet.time.13:00'));
+    fireEvent.press(wheelAt('13:00'));
     fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
-    fireEvent.press(screen.getByTestId('TimeRangeSheet.time.15:30'));
-    fireEvent.press(screen.getByTestId('TimeRangeSheet.use'));
+    fireEvent.press(wheelAt('15:30'));
+    // A double tap: the range is taken once.
+    const use = screen.getByTestId('TimeRangeSheet.use');
+    act(() => {
+      fireEvent.press(use);
+      fireEvent.press(use);
+    });
     expect(screen.getByTestId('WeeklyScheduling.SATURDAY.1')).toHaveTextContent('1:00 PM - 3:30 PM');
+    expect(screen.queryByTestId('WeeklyScheduling.SATURDAY.2')).toBeNull();
     fireEvent.press(screen.getByTestId('WeeklyScheduling.update'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' })));
     const again = await makeStore({ user: signedInUser(standin(), 201) })
@@ -114,6 +133,23 @@ describe('the weekly hours screen', () => {
     const saturday = again.result.schedule.find((d) => d.day === 'SATURDAY');
     expect(saturday).toMatchObject({ active: '1' });
     expect(saturday?.slots).toContainEqual({ start: '13:00:00', end: '15:30:00' });
+  });
+
+  it('the wheel opens at the first pair and follows the tab: start now plus an hour, end plus two', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 9, 10), doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      renderWeek();
+      await loaded();
+      switchOn('MONDAY');
+      fireEvent.press(screen.getByTestId('WeeklyScheduling.MONDAY.add'));
+      await waitFor(() => expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen());
+      expect(chosenOnWheel()).toEqual(['Start 10:15 AM']);
+      expect(screen.getByTestId('TimeRangeSheet.start')).toHaveTextContent('10:15 AM', { exact: false });
+      fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
+      expect(chosenOnWheel()).toEqual(['End 11:15 AM']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses an overlapping range with the banner and an inert button', async () => {
@@ -130,9 +166,9 @@ describe('the weekly hours screen', () => {
       const [h, m] = clock.split(':').map(Number);
       return `${String((h % 12) + (mark === 'PM' ? 12 : 0)).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
     };
-    fireEvent.press(screen.getByTestId(`TimeRangeSheet.time.${quarter(from)}`));
+    fireEvent.press(wheelAt(quarter(from)));
     fireEvent.press(screen.getByTestId('TimeRangeSheet.end'));
-    fireEvent.press(screen.getByTestId(`TimeRangeSheet.time.${quarter(to)}`));
+    fireEvent.press(wheelAt(quarter(to)));
     expect(screen.getByTestId('TimeRangeSheet.banner')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('TimeRangeSheet.use'));
     expect(screen.getByTestId('TimeRangeSheet')).toBeOnTheScreen();

@@ -110,7 +110,7 @@ export default function WeeklyScheduling({ navigation }: Props) {
             transparentButtonWithBorder
             style={styles.retry}
             titleText={userLang === 'en' ? 'Try again' : 'حاول مرة أخرى'}
-            onPress={() => void fetchInitialSlotsDetailsFromServer()}
+            onPress={fetchInitialSlotsDetailsFromServer}
           />
         </Block>
       ) : (
@@ -205,7 +205,7 @@ export default function WeeklyScheduling({ navigation }: Props) {
             accessibilityLabel={userLang === 'en' ? 'Update weekly hours' : 'تحديث ساعات العمل الأسبوعية'}
             primaryBlue
             titleText={userLang === 'en' ? 'Update weekly hours' : 'تحديث ساعات العمل الأسبوعية'}
-            onPress={() => void pressHandlerForSubmit()}
+            onPress={pressHandlerForSubmit}
           />
         </Block>
       ) : null}
@@ -213,19 +213,21 @@ export default function WeeklyScheduling({ navigation }: Props) {
         <Modal transparent visible animationType="fade" onRequestClose={() => setSheet(null)}>
           <Suspense fallback={null}>
             <SwipeSheet onClose={() => setSheet(null)}>
-              <TimeRangeSheet
-                timeSlots={sheet.slots}
-                isForEdit={sheet.isForEdit}
-                selectedSlotIndex={sheet.index}
-                texts={{
-                  startTime: pageText(profile, 'startTime'),
-                  endTime: pageText(profile, 'endTime'),
-                  useTheseItems: pageText(profile, 'useTheseItems'),
-                  cancel: pageText(presence, 'cancel'),
-                }}
-                startEndTime={onRange}
-                closeModal={() => setSheet(null)}
-              />
+              {(close) => (
+                <TimeRangeSheet
+                  timeSlots={sheet.slots}
+                  isForEdit={sheet.isForEdit}
+                  selectedSlotIndex={sheet.index}
+                  texts={{
+                    startTime: pageText(profile, 'startTime'),
+                    endTime: pageText(profile, 'endTime'),
+                    useTheseItems: pageText(profile, 'useTheseItems'),
+                    cancel: pageText(presence, 'cancel'),
+                  }}
+                  startEndTime={onRange}
+                  closeModal={close}
+                />
+              )}
             </SwipeSheet>
           </Suspense>
         </Modal>

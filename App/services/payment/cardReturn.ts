@@ -30,7 +30,8 @@ export type CardPaymentOutcome = { kind: 'success'; reference: string } | { kind
 /**
  * What a navigation of the card page means. Only the configured return addresses count, their
  * origin and path compared exactly: the success return once loaded, with `message` "success" and
- * `code` "OK"; the error return whether loading or not. Any other page means nothing yet.
+ * `code` "OK"; the error return whether loading or not. Any other page means nothing yet. A
+ * success that names no payment is no payment: it fails, so that nothing is booked on its word.
  */
 export function cardPaymentOutcome(
   event: { url: string; loading: boolean },
@@ -42,9 +43,9 @@ export function cardPaymentOutcome(
   if (at === place(returnUrl)) {
     if (event.loading) return null;
     const query = parseURL(event.url);
-    return query.message === 'success' && query.code === 'OK'
-      ? { kind: 'success', reference: query.paymentId ?? '' }
-      : null;
+    if (query.message !== 'success' || query.code !== 'OK') return null;
+    const reference = (query.paymentId ?? '').trim();
+    return reference === '' ? { kind: 'failed' } : { kind: 'success', reference };
   }
   if (at === place(errorUrl)) return { kind: 'failed' };
   return null;

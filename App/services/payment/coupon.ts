@@ -1,5 +1,8 @@
 import type { Coupon } from '../../store/types/catalog';
 
+// The one price rule: the payment review shows it, the card page is asked for it, and the backend
+// stand-in books with it, so the three can never name different figures.
+
 export interface Discount {
   /** Credits to pay after the coupon. */
   discountedCredits: number;
@@ -16,7 +19,7 @@ const wholeAtHead = (value: unknown) => {
 };
 
 /** Whether the package meets the coupon's minimum; a minimum that reads as no number is not met. */
-export function meetsMinimum(credits: number, coupon: Coupon): boolean {
+export function meetsMinimum(credits: number, coupon: Pick<Coupon, 'min_amount'>): boolean {
   if (coupon.min_amount === null || coupon.min_amount === undefined) return true;
   const minimum = wholeAtHead(coupon.min_amount);
   return Number.isFinite(minimum) && credits >= minimum;
@@ -26,7 +29,10 @@ export function meetsMinimum(credits: number, coupon: Coupon): boolean {
  * The price after a coupon. A percentage rounds the discount up (150 at 15 % gives 127); a fixed
  * amount larger than the price makes it free, never negative.
  */
-export function couponDiscount(credits: number, coupon: Coupon): Discount {
+export function couponDiscount(
+  credits: number,
+  coupon: Pick<Coupon, 'discount_type' | 'discount_value'>,
+): Discount {
   const value = wholeAtHead(coupon.discount_value);
   const whole = Number.isFinite(value) ? value : 0;
   const figure = whole === 0 ? 1 : whole;

@@ -6,6 +6,7 @@ import {
   type StorePurchases,
 } from '../../platform/storePurchases';
 import type { AppDispatch } from '../../store/store';
+import { createAppAsyncThunk } from '../../store/thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../../store/thunks/InAppPurchaseThunk';
 import type { CreditsPurchaseRequest } from '../../store/types/wallet';
 import { fbEventNames } from '../../utils/constants';
@@ -143,6 +144,31 @@ export async function replayUnfinishedPurchases(
   }
   return counted;
 }
+
+// One replay at a time: the session start and a top-up sheet opening together report each
+// unfinished purchase once.
+let replaying: Promise<number> | undefined;
+
+/** `replayUnfinishedPurchases`, joined by any call made while one is under way. */
+export function replayUnfinishedPurchasesOnce(
+  dispatch: AppDispatch,
+  products: readonly StoreProduct[],
+  store: StorePurchases = storePurchases,
+): Promise<number> {
+  replaying ??= replayUnfinishedPurchases(dispatch, products, store).finally(() => {
+    replaying = undefined;
+  });
+  return replaying;
+}
+
+/**
+ * At the start of a signed-in session: the store purchases that were paid but never counted (a
+ * lost reply, the app closed mid-way) are reported again, without waiting for a top-up sheet.
+ */
+export const replayUnfinishedStorePurchases = createAppAsyncThunk<number, void>(
+  'inAppPuchase/replayUnfinished',
+  async (_, { dispatch }) => replayUnfinishedPurchasesOnce(dispatch as AppDispatch, await loadProducts()),
+);
 
 /** Connects and loads the products, cheapest first; throws when the store cannot be reached. */
 export async function loadProducts(store: StorePurchases = storePurchases): Promise<StoreProduct[]> {

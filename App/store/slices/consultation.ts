@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { FormPart } from '../../services/payment/purchaseForm';
 import {
   ChckCouponThunk,
   checkWelcomeDiscountThunk,
@@ -29,6 +30,18 @@ import type {
   SlotDay,
 } from '../types/catalog';
 
+/** A card payment that the card page reported paid, waiting for the booking it pays for. */
+export interface PendingCardPayment {
+  /** The payment's reference, which the booking names. */
+  reference: string;
+  /** The booking's idempotency key: every attempt at this booking sends it. */
+  key: string;
+  /** The booking form the payment was made for, reference included. */
+  parts: FormPart[];
+  /** Whose payment it is: only this user's session books it. */
+  userId: number;
+}
+
 export interface ConsultationState extends BookingDraft {
   // What the consultant being booked offers
   consultation: ConsultationOptions | null;
@@ -39,6 +52,11 @@ export interface ConsultationState extends BookingDraft {
   /** Booking loads whose last attempt failed; their fields are empty meanwhile. */
   failedBookingLoads: BookingLoad[];
   // Purchase and welcome coupon
+  /** The key of the booking last tried, with the form it was for: a retry of that form reuses it. */
+  bookingKey: { fingerprint: string; key: string } | null;
+  /** The form that the card payment under way pays for (set when the card page opens). */
+  cardCheckout: FormPart[] | null;
+  pendingCardPayment: PendingCardPayment | null;
   successPurchase: PurchaseResult | null;
   discountCopunDetailObjectForWelcome: Coupon | null;
   welcomeCuponApplied: boolean;
@@ -90,6 +108,9 @@ export const consultationInitialState: ConsultationState = {
   availableSlots: [],
   failedBookingLoads: [],
   ...bookingDraftInitialState,
+  bookingKey: null,
+  cardCheckout: null,
+  pendingCardPayment: null,
   successPurchase: null,
   discountCopunDetailObjectForWelcome: null,
   welcomeCuponApplied: false,
@@ -217,6 +238,21 @@ const slice = createSlice({
         call_pin_code: p.call_pin_code === undefined || p.call_pin_code === null ? '' : p.call_pin_code,
       };
     },
+    setBookingKey(state, action: PayloadAction<{ fingerprint: string; key: string }>) {
+      state.bookingKey = action.payload;
+    },
+    setCardCheckout(state, action: PayloadAction<FormPart[] | null>) {
+      state.cardCheckout = action.payload;
+    },
+    setPendingCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {
+      state.pendingCardPayment = action.payload;
+    },
+    /** The booking is made: its key, its card checkout and its paid card payment are done with. */
+    setBookingDone(state) {
+      state.bookingKey = null;
+      state.cardCheckout = null;
+      state.pendingCardPayment = null;
+    },
     setSelectedRequest(state, action: PayloadAction<ConsultationItem>) {
       state.selectedRequest = action.payload;
     },
@@ -324,6 +360,10 @@ export const {
   setDiscountedPrice,
   setAmountAtWhichPurchaseIsMade,
   setPurchaseSuccess,
+  setBookingKey,
+  setCardCheckout,
+  setPendingCardPayment,
+  setBookingDone,
   setSelectedRequest,
   reSetSelectedRequest,
   setSelectedDirectCallConsultation,

@@ -270,7 +270,8 @@ export const getNotificationListThunk = createRequestThunk<
 >('consultant/getNotificationList', {
   send: () => ({ path: endpoints.GET_NOTIFICATIONS, method: 'GET' }),
   token: true,
-  shape: shapes.listIn('data'),
+  // A record without a `data` list is an answer with no notifications: the list shows empty.
+  shape: shapes.record,
   passes: unlessStatusFalse,
   value: (body) => ({
     notificationList: recordsOf<NotificationItem>(member(body, 'data')),

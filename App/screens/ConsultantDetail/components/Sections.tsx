@@ -86,6 +86,8 @@ function CategoryRow({
     <FlatList
       testID={testID}
       horizontal
+      // Its tiles are not controls: the row itself takes the keyboard, so arrow keys can scroll it.
+      focusable
       data={categories}
       keyExtractor={(_, index) => String(index)}
       showsHorizontalScrollIndicator={false}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Modal } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -17,6 +18,7 @@ export function discountLine(coupon: Coupon | null | undefined, english: boolean
 
 /** The welcome offer; only its close control hides it. */
 export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; close: () => void }) {
+  const { t } = useTranslation();
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const coupon = useAppSelector((state) => state.consultation.discountCopunDetailObjectForWelcome);
   const texts = useAppSelector((state) => state.content.errorMessageContent);
@@ -24,7 +26,13 @@ export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; clo
   const label = texts?.ErrorMessage40 ?? '';
   const endDate = coupon?.end_date ?? '';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel={texts?.ErrorMessage51 ?? ''}
+      onRequestClose={() => undefined}
+    >
       <Block style={homeStyles.popupBackdrop}>
         <Block testID="Home.welcomePopup" style={homeStyles.welcomePanel}>
           <Block style={homeStyles.welcomeTitleRow}>
@@ -33,6 +41,7 @@ export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; clo
             <ButtonComponent
               testID="Home.welcomePopup.close"
               accessibilityRole="button"
+              accessibilityLabel={t('Close')}
               onPress={close}
               style={homeStyles.welcomeClose}
             >

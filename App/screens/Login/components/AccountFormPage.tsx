@@ -73,7 +73,8 @@ export interface BackContinueRowProps {
   backTitle: string;
   continueTitle: string;
   onBack: () => void;
-  onContinue: () => void;
+  /** A returned promise holds the button until it settles. */
+  onContinue: () => unknown;
   backWidth: DimensionValue;
   continueWidth: DimensionValue;
 }

@@ -27,7 +27,7 @@ export function renderButtonOptionElementComponent({
       <ButtonComponent
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows, its label and its value.
         onPress={onPress}
         style={styles.row}
       >
@@ -35,7 +35,9 @@ export function renderButtonOptionElementComponent({
           <Icon />
         </Block>
         <Block flex={5}>
-          <TextComponent style={styles.label}>{label}</TextComponent>
+          <TextComponent testID={`${testID}.label`} style={styles.label}>
+            {label}
+          </TextComponent>
         </Block>
         <Block flex={2}>
           <TextComponent testID={`${testID}.value`} style={styles.value}>

@@ -1,0 +1,6 @@
+import type { StatePropsOf } from './types';
+
+// Phones read `accessibilityState` themselves.
+export const statePropsOf: StatePropsOf = () => ({});
+
+export type { StateProps } from './types';

@@ -1,0 +1,48 @@
+import { createListenerMiddleware, isAnyOf, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
+
+import { replayUnfinishedStorePurchases } from '../services/payment/storeTopUp';
+import type { StoreState } from './reducers';
+import { setAccessToken } from './slices/user';
+import { tokenOf } from './thunk';
+import { resumePendingCardPayment } from './thunks/PurchaseThunk';
+
+// A signed-in session starts when the app restores a stored sign-in, and when a user signs in.
+// Money that an earlier run left half-way is settled then, once per session: store purchases that
+// were paid but not counted, and a card payment that was paid but not booked.
+
+const restored = (action: unknown): action is UnknownAction =>
+  typeof action === 'object' && action !== null && (action as UnknownAction).type === REHYDRATE;
+
+export function sessionStartListener(): Middleware {
+  const listener = createListenerMiddleware<StoreState>();
+  // The token the last start ran for: one start per session, however many actions follow.
+  let startedFor: string | undefined;
+  listener.startListening({
+    matcher: isAnyOf(setAccessToken, restored),
+    effect: async (_action, api) => {
+      const token = tokenOf(api.getState());
+      if (!token || token === startedFor) return;
+      startedFor = token;
+      // Each start at most once; a start of another session cancels the one still waiting.
+      api.cancelActiveListeners();
+      void api.dispatch(replayUnfinishedStorePurchases());
+      // A card payment is taken back only for its own user: wait for the profile to tell who.
+      const settled = (state: StoreState) =>
+        typeof state.user.userDetails?.user_id === 'number' || tokenOf(state) !== token;
+      // No time limit: the wait ends with the profile or with the session.
+      if (!settled(api.getState())) await api.condition((_a, state) => settled(state));
+      if (tokenOf(api.getState()) !== token) return;
+      await api.dispatch(resumePendingCardPayment());
+    },
+  });
+  // A sign-out ends the session: the next sign-in, even with the same token text, starts afresh.
+  listener.startListening({
+    predicate: (_action, state, previous) => !tokenOf(state) && Boolean(tokenOf(previous)),
+    effect: () => {
+      startedFor = undefined;
+    },
+  });
+  // A plain middleware to the store's types: nothing dispatches listener actions to it.
+  return listener.middleware as Middleware;
+}
