@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { config } from '../../config';
 import { routeNames } from '../../navigation/routeNames';
+import { screens } from '../../navigation/screens';
 import type { TabScreenProps } from '../../navigation/types';
 import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
@@ -46,8 +47,8 @@ import { renderButtonOptionElementComponent } from './components/SettingsRow';
 
 type Props = TabScreenProps<'Profile'>;
 
-// A guest sees the sign-in screen in the tab; it loads only then.
-const Login = lazy(() => import('../Login')) as unknown as ComponentType<{ navigation: Props['navigation'] }>;
+// A guest sees the sign-in screen in the tab: the stack's own lazy screen, preloaded with the tab.
+const Login = screens.Login as unknown as ComponentType<{ navigation: Props['navigation'] }>;
 
 type Sheet = 'logout' | 'delete' | 'language' | 'currency' | 'presence';
 

@@ -10,6 +10,7 @@ import { TextComponent } from '../../components/TextComponent';
 import { WifiNotAvailablePopupModal } from '../../components/WifiNotAvailablePopupModal';
 import { preloadTabs } from '../../navigation/lazyTabs';
 import { routeNames } from '../../navigation/routeNames';
+import { screens } from '../../navigation/screens';
 import type { SplashScreenProps } from '../../navigation/types';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { afterFirstPaint } from '../../platform/prefetch';
@@ -32,6 +33,7 @@ import {
 import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
+import { loadHomeFaces } from '../../theme/fonts';
 import { initiateLtrRtl } from '../../translations/initiateLtrRtl';
 import { delay, SUPPORTED_LANGS } from '../../utils/constants';
 import { styles } from './styles';
@@ -69,8 +71,11 @@ export default function Splash({ navigation }: SplashScreenProps) {
 
   /** The loading procedure, from its requests on; the views are already set to loading. */
   const loadPageTexts = useCallback(async () => {
-    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn.
+    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn, and
+    // onboarding too on a first start (later starts never show it).
     afterFirstPaint(preloadTabs);
+    if (!store.getState().intro.introShown) afterFirstPaint(screens.Onboarding.preload);
+    afterFirstPaint(() => loadHomeFaces(store.getState().UserPreferences.userLang));
 
     void dispatch(changUserLocaleOnServerThunk({ locale: store.getState().UserPreferences.userLang }));
     void dispatch(getQnAContentThunk());
