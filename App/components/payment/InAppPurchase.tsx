@@ -119,6 +119,7 @@ export function InAppPurchase({
       visible={visible}
       animationType="slide"
       statusBarTranslucent
+      accessibilityLabel={text('screenHEaderTitle')}
       onRequestClose={() => undefined}
     >
       <Block style={styles.backdrop}>

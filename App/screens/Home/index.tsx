@@ -180,6 +180,7 @@ export default function Home({ navigation }: Props) {
         transparent
         visible={noInternet && !updatePopup}
         animationType="fade"
+        accessibilityLabel="Internet connection required"
         onRequestClose={() => undefined}
       >
         <Block style={homeStyles.noInternetBackdrop}>
