@@ -1,6 +1,9 @@
 // npm start: builds the web export, then serves it with every stand-in service from one local
 // origin, in this process. The address is the last thing printed. Ctrl-C or a terminal signal
-// (SIGINT, SIGTERM, SIGHUP) stops the build or closes the server, so nothing is left running.
+// (SIGINT, SIGTERM, SIGHUP) stops the build or closes the server, so nothing is left running:
+// open pages' connections and event streams are cut, and the process leaves within two seconds
+// even if something still holds on. The npm script execs this file, so npm's signal reaches it
+// directly; should npm itself vanish, the script notices that its parent is gone and stops too.
 //   --no-build   serve the export already in dist/
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -12,6 +15,8 @@ const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The local start is a test build: its wallet offers the free test top-up, built and served alike.
 process.env.EXPO_PUBLIC_ENVIRONMENT ??= 'STAGING';
 const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+/** Past this, the process leaves whatever is still closing. */
+const STOP_DEADLINE_MS = 1500;
 
 let build;
 let server;
@@ -28,10 +33,17 @@ async function stop(signal) {
       // already gone
     }
   }
-  await server?.close();
+  setTimeout(() => process.exit(0), STOP_DEADLINE_MS).unref();
+  await server?.close().catch(() => undefined);
   process.exit(0);
 }
 for (const signal of SIGNALS) process.on(signal, () => void stop(signal));
+
+// Orphaned (npm killed outright, its terminal gone): nobody is left to send a signal.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop('SIGTERM');
+}, 500).unref();
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app…');

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -52,6 +53,73 @@ function alive(pid: number): boolean {
     return false;
   }
 }
+
+/** Opens the device-event stream, as an open page of the app does, once its first line came. */
+function openEventStream(port: number): Promise<http.ClientRequest> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(`http://127.0.0.1:${port}/__control/events`, (res) => {
+      res.once('data', () => resolve(request));
+      res.on('error', () => undefined);
+    });
+    request.on('error', reject);
+  });
+}
+
+/** Whether a process of the group still runs; an exited one waiting to be reaped does not count. */
+function groupAlive(pgid: number): boolean {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    const stat = readFileSafe(`/proc/${entry}/stat`);
+    // pid (name) state ppid pgrp ...; the name may hold blanks, so read after its last ")".
+    const fields = stat?.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (fields && Number(fields[2]) === pgid && fields[0] !== 'Z') return true;
+  }
+  return false;
+}
+
+/**
+ * Resolves once no process of the group is left and nothing listens on `port`; rejects after
+ * `limitMs`. A closed port alone is not enough: a server can stop listening and still hang.
+ */
+async function goneWithin(pgid: number, port: number, limitMs: number): Promise<void> {
+  const started = Date.now();
+  while (groupAlive(pgid) || !(await refused(port))) {
+    if (Date.now() - started > limitMs) throw new Error(`still running after ${limitMs} ms`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+describe('npm start with a page open', () => {
+  // npm and its script shell stand where a user's signal lands: Ctrl-C reaches the whole group,
+  // a SIGTERM only npm, and a killed npm leaves the server without a parent.
+  it.each([
+    ['Ctrl-C to the terminal group', (npm: ChildProcess) => process.kill(-npm.pid!, 'SIGINT')],
+    ['SIGTERM to npm alone', (npm: ChildProcess) => npm.kill('SIGTERM')],
+    ['npm killed outright', (npm: ChildProcess) => npm.kill('SIGKILL')],
+  ])('stops within two seconds on %s', async (_label, signal) => {
+    const npm = spawn('npm', ['start', '--silent', '--', '--no-build'], {
+      cwd: path.join(__dirname, '..'),
+      env: { ...process.env, STANDIN_PORT: '0' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let stream: http.ClientRequest | undefined;
+    try {
+      const [, port] = await waitForOutput(npm, /running at http:\/\/127\.0\.0\.1:(\d+)\//);
+      stream = await openEventStream(Number(port));
+      signal(npm);
+      await goneWithin(npm.pid!, Number(port), 2000);
+      expect(await refused(Number(port) + 1)).toBe(true);
+    } finally {
+      stream?.destroy();
+      try {
+        process.kill(-npm.pid!, 'SIGKILL');
+      } catch {
+        // the whole group is gone, as it should be
+      }
+    }
+  });
+});
 
 describe('npm start', () => {
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(

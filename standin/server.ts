@@ -43,7 +43,13 @@ export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist');
 export async function buildStandin(
   options: StandinOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: Context }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing ends every connection, kept-alive and streaming ones included: an open page must not
+  // keep a stopped server waiting.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    forceCloseConnections: true,
+  });
   const ctx = createContext({
     controlSecret: options.controlSecret ?? process.env.STANDIN_CONTROL_SECRET ?? undefined,
     testControls: options.testControls ?? process.env.STANDIN_TEST_CONTROLS === '1',

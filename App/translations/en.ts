@@ -28,6 +28,24 @@ export const en = {
   Confirm: 'Confirm',
   Close: 'Close',
   'Search countries': 'Search countries',
+  // Unit words after a count; i18next picks the form by the language's plural rules. English takes
+  // its time words from the page texts, so only the short minute is used from here.
+  unit_year_one: 'year',
+  unit_year_other: 'years',
+  unit_month_one: 'month',
+  unit_month_other: 'months',
+  unit_week_one: 'week',
+  unit_week_other: 'weeks',
+  unit_day_one: 'day',
+  unit_day_other: 'days',
+  unit_hour_one: 'hour',
+  unit_hour_other: 'hours',
+  unit_minute_one: 'minute',
+  unit_minute_other: 'minutes',
+  unit_second_one: 'second',
+  unit_second_other: 'seconds',
+  unit_minuteShort_one: 'min',
+  unit_minuteShort_other: 'mins',
   // A request that got no reply at all
   noReplyTitle: 'Internet connection required',
   noReplyBody: 'Try connecting again',
@@ -39,3 +57,8 @@ export const en = {
 
 export type TranslationKey = keyof typeof en;
 export type TranslationTable = Record<TranslationKey, string>;
+
+/** The units that have a word after a count. */
+export type CountUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second' | 'minuteShort';
+/** Arabic has six plural forms; English only the one and other forms of the typed table. */
+export type ArabicPluralForms = Record<`unit_${CountUnit}_${'zero' | 'two' | 'few' | 'many'}`, string>;

@@ -236,25 +236,30 @@ describe('formatDateAgo', () => {
   const H = 60 * M;
   const D = 24 * H;
 
-  // [time, count, singular key or plural key]
+  // [time, count, English page key, Arabic word]. Arabic follows its plural rules (1, 2, 3 to 10,
+  // 11 to 99), which two page words cannot say: "منذ 13 دقائق" would be wrong.
   it.each([
-    [before(S), 1, 'second'],
-    [before(45 * S), 45, 'seconds'],
-    [before(M), 1, 'minute'],
-    [before(59 * M + 59 * S), 59, 'minutes'],
-    [before(H), 1, 'hour'],
-    [before(23 * H), 23, 'hours'],
-    [before(D), 1, 'day'],
-    [before(6 * D + 23 * H), 6, 'days'],
-    [before(7 * D), 1, 'week'],
-    [before(20 * D), 2, 'weeks'],
-    [new Date('2025-05-15T12:00:00Z'), 1, 'month'],
-    [new Date('2024-07-15T12:00:00Z'), 11, 'months'],
-    [new Date('2024-06-15T12:00:00Z'), 1, 'year'],
-    ['2022-01-01T00:00:00Z', 3, 'years'],
-  ] as const)('%s: %s %s', (time, count, key) => {
+    [before(S), 1, 'second', 'ثانية'],
+    [before(2 * S), 2, 'seconds', 'ثانيتين'],
+    [before(45 * S), 45, 'seconds', 'ثانيةً'],
+    [before(M), 1, 'minute', 'دقيقة'],
+    [before(3 * M), 3, 'minutes', 'دقائق'],
+    [before(13 * M), 13, 'minutes', 'دقيقةً'],
+    [before(59 * M + 59 * S), 59, 'minutes', 'دقيقةً'],
+    [before(H), 1, 'hour', 'ساعة'],
+    [before(10 * H), 10, 'hours', 'ساعات'],
+    [before(23 * H), 23, 'hours', 'ساعةً'],
+    [before(D), 1, 'day', 'يوم'],
+    [before(6 * D + 23 * H), 6, 'days', 'أيام'],
+    [before(7 * D), 1, 'week', 'أسبوع'],
+    [before(20 * D), 2, 'weeks', 'أسبوعين'],
+    [new Date('2025-05-15T12:00:00Z'), 1, 'month', 'شهر'],
+    [new Date('2024-07-15T12:00:00Z'), 11, 'months', 'شهرًا'],
+    [new Date('2024-06-15T12:00:00Z'), 1, 'year', 'سنة'],
+    ['2022-01-01T00:00:00Z', 3, 'years', 'سنوات'],
+    ['1925-01-01T00:00:00Z', 100, 'years', 'سنة'],
+  ] as const)('%s: %s %s', (time, count, key, arWord) => {
     const enWord = en.words[key];
-    const arWord = ar.words[key];
     expect(formatDateAgo(time, 'general', en, now)).toBe(`${count} ${enWord} ago`);
     expect(formatDateAgo(time, 'chat', en, now)).toBe(`${count} ${enWord} ago`);
     expect(formatDateAgo(time, 'general', ar, now)).toBe(`منذ ${count} ${arWord}`);
@@ -278,7 +283,7 @@ describe('formatDateAgo', () => {
     expect(formatDateAgo(before(3 * H), 'general', { lang: 'en', words: { hours: 'hours' } }, now)).toBe(
       '3 hours',
     );
-    expect(formatDateAgo(before(3 * H), 'general', { lang: 'ar', words: null }, now)).toBe('3');
+    expect(formatDateAgo(before(3 * H), 'general', { lang: 'ar', words: null }, now)).toBe('3 ساعات');
     expect(formatDateAgo(before(1), 'general', {}, now)).toBe('');
   });
 
@@ -288,8 +293,8 @@ describe('formatDateAgo', () => {
       UserPreferences: { userLang: 'ar', userAvailibility: 'Online', isApplicationLaunchedFirstTime: false },
     } as never);
     bindStoreState(store.getState);
-    expect(formatDateAgo(before(2 * D), 'general', undefined, now)).toBe('ago 2 days');
-    expect(formatDateAgo(before(2 * D), 'chat', undefined, now)).toBe('2 ago days');
+    expect(formatDateAgo(before(2 * D), 'general', undefined, now)).toBe('ago 2 يومين');
+    expect(formatDateAgo(before(2 * D), 'chat', undefined, now)).toBe('2 ago يومين');
     expect(formatDateAgo(before(10), 'chat', undefined, now)).toBe('الآن');
   });
 });

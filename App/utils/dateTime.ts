@@ -3,6 +3,7 @@ import 'dayjs/locale/ar';
 import utc from 'dayjs/plugin/utc';
 
 import { currentState } from '../store/storeRef';
+import { countWord } from './plural';
 import { userTimeZoneOffset } from './timezone';
 
 dayjs.extend(utc);
@@ -208,7 +209,7 @@ export function formatDateAgo(
   for (const [unit, plural] of AGO_UNITS) {
     const count = countSince(then, present, unit);
     if (count > 0) {
-      const unitWord = text(words[count === 1 ? unit : plural]);
+      const unitWord = countWord(count, texts.lang ?? 'en', text(words[unit]), text(words[plural]), unit);
       const ago = text(words.ago);
       const parts =
         (texts.lang ?? 'en') === 'en'

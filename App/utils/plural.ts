@@ -1,3 +1,5 @@
+import { i18n } from '../translations';
+import type { CountUnit } from '../translations/en';
 import type { Language } from './constants';
 
 /**
@@ -10,10 +12,31 @@ const PLURAL_CATEGORIES: Record<Language, ReadonlySet<Intl.LDMLPluralRule>> = {
   ar: new Set(['two', 'few']),
 };
 
-/** The word to put after `count`: the singular or the plural, by the language's plural rules. */
-export function countWord(count: unknown, lang: Language, singular: string, plural: string): string {
+/**
+ * The word to put after `count`, by the language's plural rules. Two page words cannot say every
+ * Arabic form (the dual "ساعتين", the accusative "يومًا" of 11 to 99), so with a `unit` Arabic takes
+ * the word from the translation table; English keeps the page's singular and plural.
+ */
+export function countWord(
+  count: unknown,
+  lang: Language | string,
+  singular: string,
+  plural: string,
+  unit?: CountUnit,
+): string {
   const value = typeof count === 'number' ? count : Number(count);
   if (!Number.isFinite(value)) return plural;
-  const category = new Intl.PluralRules(lang).select(value);
-  return PLURAL_CATEGORIES[lang].has(category) ? plural : singular;
+  const language: Language = lang === 'en' ? 'en' : 'ar';
+  if (unit && language === 'ar') return i18n.t(`unit_${unit}`, { count: value, lng: 'ar' });
+  const category = new Intl.PluralRules(language).select(value);
+  return PLURAL_CATEGORIES[language].has(category) ? plural : singular;
+}
+
+/**
+ * The unit after a response time in minutes: the page's word ("mins") for several, the table's
+ * singular for one ("1 min"), and in Arabic the form for the count.
+ */
+export function minutesWord(count: unknown, lang: Language | string, pageWord: string): string {
+  const singular = i18n.t('unit_minuteShort', { count: 1, lng: 'en' });
+  return countWord(count, lang, singular, pageWord, lang === 'en' ? undefined : 'minuteShort');
 }

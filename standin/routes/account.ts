@@ -3,7 +3,8 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
-import { originOf } from './catalog';
+import { isFilePart, multipartBytes, multipartFields, type FilePart } from '../forms';
+import { catalogOf, originOf, refreshRating, type Review } from './catalog';
 
 // Accounts of the REST backend: sign-up with an e-mail code, sign-in, passwords, the profile, the
 // user's own reviews and notifications, the version check, sign-out and account deletion.
@@ -14,15 +15,6 @@ const API = '/api-v2';
 const CLIENT_ID = process.env.STANDIN_CLIENT_ID || '2';
 const CLIENT_SECRET = process.env.STANDIN_CLIENT_SECRET || 'standinClientSecret0000000000000000000000';
 
-interface GivenReview {
-  id: number;
-  user_id: number;
-  rating: number;
-  rating_content: string;
-  created_at: string;
-  consultor: { name_en: string; name_ar: string };
-}
-
 interface Notification {
   user_id: number;
   title: string;
@@ -31,7 +23,6 @@ interface Notification {
 }
 
 interface AccountFixture {
-  reviews: GivenReview[];
   notifications: Notification[];
 }
 
@@ -58,7 +49,6 @@ interface SocialIdentity {
 }
 
 interface AccountData {
-  reviews: GivenReview[];
   notifications: Notification[];
   pending: Map<string, PendingSignup>;
   /** Provider tokens the simulated social sign-in services have handed out. */
@@ -94,14 +84,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 const looksLikeEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
-/** A file part of a multipart form: its bytes and what the sender said of them. */
-interface FilePart {
-  file: true;
-  filename: string;
-  type: string;
-  bytes: Buffer;
-}
-
 /** JSON bodies arrive parsed; multipart ones as their raw bytes in latin1 text, read into fields. */
 function bodyOf(req: FastifyRequest): Body {
   const body = req.body;
@@ -109,36 +91,6 @@ function bodyOf(req: FastifyRequest): Body {
   if (typeof body === 'string') return multipartFields(body, contentType);
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 }
-
-/** Reads a form held as latin1 text, so that a file's bytes come through unchanged. */
-function multipartFields(raw: string, contentType: string): Body {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!boundary) return {};
-  const fields: Body = {};
-  for (const part of raw.split(`--${boundary[1] ?? boundary[2]}`)) {
-    const headEnd = /\r?\n\r?\n/.exec(part);
-    if (!headEnd) continue;
-    const head = part.slice(0, headEnd.index);
-    const name = /name="([^"]*)"/i.exec(head);
-    if (!name) continue;
-    const value = part.slice(headEnd.index + headEnd[0].length).replace(/\r?\n$/, '');
-    const filename = /filename="([^"]*)"/i.exec(head);
-    if (filename) {
-      fields[name[1]] = {
-        file: true,
-        filename: filename[1],
-        type: /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream',
-        bytes: Buffer.from(value, 'latin1'),
-      } satisfies FilePart;
-    } else {
-      fields[name[1]] = Buffer.from(value, 'latin1').toString('utf8');
-    }
-  }
-  return fields;
-}
-
-const isFilePart = (value: unknown): value is FilePart =>
-  typeof value === 'object' && value !== null && (value as FilePart).file === true;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -235,14 +187,6 @@ function lenientJson(scope: FastifyInstance) {
   });
 }
 
-/** Multipart forms as latin1 text, one character per byte, so that an uploaded photo stays whole. */
-function multipartBytes(scope: FastifyInstance) {
-  scope.removeContentTypeParser(/^multipart\/form-data/);
-  scope.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, raw, done) =>
-    done(null, Buffer.isBuffer(raw) ? raw.toString('latin1') : raw),
-  );
-}
-
 export default async function account(app: FastifyInstance, ctx: Context) {
   await app.register(async (scope) => {
     lenientJson(scope);
@@ -255,7 +199,6 @@ function routes(app: FastifyInstance, ctx: Context) {
   const data = ctx.state<AccountData>('account', () => {
     const seed = loadFixture<AccountFixture>('account');
     return {
-      reviews: seed.reviews,
       notifications: seed.notifications,
       pending: new Map(),
       socialTokens: new Map(),
@@ -531,19 +474,37 @@ function routes(app: FastifyInstance, ctx: Context) {
 
   // The user's own reviews and notifications.
 
+  // The same reviews that the consultants' profiles count: a client's are those he wrote, a
+  // consultant's those written about him.
+  const catalog = catalogOf(ctx);
+  const shownReview = (r: Review) => {
+    const c = catalog().consultants.get(r.consultant_id);
+    return {
+      id: r.id,
+      rating: r.rating,
+      rating_content: r.rating_content,
+      created_at: r.created_at,
+      consultor: { name_en: c?.name_en ?? '', name_ar: c?.name_ar ?? '' },
+    };
+  };
+
   app.get(`${API}/reviews`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
-    const own = data()
-      .reviews.filter((r) => r.user_id === user.user_id)
-      .map(({ user_id: _owner, ...review }) => review);
+    const own = catalog()
+      .reviews.filter((r) =>
+        user.user_type === 'consultant' ? r.consultant_id === user.consultant_id : r.user_id === user.user_id,
+      )
+      .map(shownReview);
     return { status: true, message: '', data: own, meta: metaOf(own.length) };
   });
 
   app.put<{ Params: { id: string } }>(`${API}/reviews/:id`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
-    const review = data().reviews.find((r) => String(r.id) === req.params.id && r.user_id === user.user_id);
+    const review = catalog().reviews.find(
+      (r) => String(r.id) === req.params.id && r.user_id === user.user_id,
+    );
     if (!review) return refuse(reply, 404, 'Review not found.');
     const body = bodyOf(req);
     const rating = Number(body.rating);
@@ -555,8 +516,8 @@ function routes(app: FastifyInstance, ctx: Context) {
     }
     review.rating = rating;
     review.rating_content = typeof body.rating_content === 'string' ? body.rating_content : '';
-    const { user_id: _owner, ...shown } = review;
-    return { status: true, message: 'Your review has been updated.', data: shown };
+    refreshRating(catalog(), review.consultant_id);
+    return { status: true, message: 'Your review has been updated.', data: shownReview(review) };
   });
 
   app.get(`${API}/notifications`, async (req, reply) => {

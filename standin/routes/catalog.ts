@@ -31,7 +31,12 @@ interface Period {
   total_response_time: number;
 }
 
+/** One review of the fixture: who wrote it about whom, for which consultation, how long ago. */
 interface FixtureReview {
+  id: number;
+  consultant_id: number;
+  user_id: number;
+  consultation_id: number | null;
   rating: number;
   rating_content: string;
   days_ago: number;
@@ -46,6 +51,7 @@ export interface ConsultantRecord {
   occupation_ar: string;
   /** A file under fixtures/photos, or empty for the placeholder. */
   photo: string;
+  /** The average of the consultant's reviews, kept up to date as reviews come and change. */
   rating: number;
   response_time: number;
   number_of_consultations: number;
@@ -62,9 +68,6 @@ export interface ConsultantRecord {
   education_ar: { degree: string; university: string; year: string }[];
   general_expertise: string[];
   general_expertise_ar: string[];
-  /** Reviews with one to five stars given over the years. */
-  review_counts: [number, number, number, number, number];
-  reviews: FixtureReview[];
   consultations_offered: OfferedType[];
   packages: Record<PackageKind, PackageRecord[]>;
   statistics: { last_7_days_statistics: Period; last_30_days_statistics: Period };
@@ -108,7 +111,16 @@ interface CategoriesFixture {
   flat_categories: FlatCategoryRecord[];
 }
 
+/**
+ * A review as the backend keeps it. The one list of them feeds the profile's figures and review
+ * list, the rating on every card and the dashboard, and each user's own reviews.
+ */
 export interface Review {
+  id: number;
+  consultant_id: number;
+  /** The client who wrote it. */
+  user_id: number;
+  consultation_id: number | null;
   rating: number;
   rating_content: string;
   created_at: string;
@@ -131,8 +143,8 @@ export interface CatalogData {
   subCategories: SubCategoryRecord[];
   flatCategories: FlatCategoryRecord[];
   consultants: Map<number, ConsultantRecord>;
-  /** Newest first, per consultant. */
-  reviews: Map<number, Review[]>;
+  /** Every review, newest first. */
+  reviews: Review[];
   recommendations: Map<string, SavedRecommendation>;
   /** The list and recommendation requests as they arrived, for tests and the browser harness. */
   listRequests: string[];
@@ -144,28 +156,22 @@ const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISO
 
 export function seedCatalog(): CatalogData {
   const categories = loadFixture<CategoriesFixture>('categories');
-  const consultants = loadFixture<ConsultantRecord[]>('consultants');
-  return {
+  const consultants = loadFixture<Omit<ConsultantRecord, 'rating'>[]>('consultants');
+  const reviews = loadFixture<FixtureReview[]>('reviews')
+    .map(({ days_ago, ...r }) => ({ ...r, created_at: daysAgo(days_ago) }))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  const data: CatalogData = {
     categories: categories.categories,
     subCategories: categories.sub_categories,
     flatCategories: categories.flat_categories,
-    consultants: new Map(consultants.map((c) => [c.id, c])),
-    reviews: new Map(
-      consultants.map((c) => [
-        c.id,
-        c.reviews
-          .map((r) => ({
-            rating: r.rating,
-            rating_content: r.rating_content,
-            created_at: daysAgo(r.days_ago),
-          }))
-          .sort((a, b) => b.created_at.localeCompare(a.created_at)),
-      ]),
-    ),
+    consultants: new Map(consultants.map((c) => [c.id, { ...c, rating: 0 }])),
+    reviews,
     recommendations: new Map(),
     listRequests: [],
     pageSize: PER_PAGE,
   };
+  for (const c of data.consultants.values()) c.rating = averageRating(reviewCounts(data, c.id));
+  return data;
 }
 
 /** The one catalog state; the consultations service reads the consultants through it too. */
@@ -196,12 +202,13 @@ export function decimal(value: unknown): number | undefined {
 const blank = (value: unknown) =>
   value === undefined || value === null || value === '' || value === 'null' || value === 'undefined';
 
-/** Reviews of one to five stars: the fixture's history plus what clients wrote here. */
-function reviewCounts(data: CatalogData, c: ConsultantRecord): number[] {
-  const counts = [...c.review_counts];
-  const seeded = c.reviews.length;
-  const added = (data.reviews.get(c.id) ?? []).length - seeded;
-  for (const r of (data.reviews.get(c.id) ?? []).slice(0, Math.max(added, 0))) counts[r.rating - 1] += 1;
+export const reviewsOf = (data: CatalogData, consultantId: number) =>
+  data.reviews.filter((r) => r.consultant_id === consultantId);
+
+/** How many reviews gave one to five stars. */
+function reviewCounts(data: CatalogData, consultantId: number): number[] {
+  const counts = [0, 0, 0, 0, 0];
+  for (const r of reviewsOf(data, consultantId)) counts[r.rating - 1] += 1;
   return counts;
 }
 
@@ -211,13 +218,18 @@ function averageRating(counts: number[]): number {
   return Math.round((counts.reduce((sum, n, i) => sum + n * (i + 1), 0) / total) * 10) / 10;
 }
 
-/** Adds a client's review to the consultant's profile. */
-export function addConsultantReview(data: CatalogData, consultantId: number, review: Review) {
-  const list = data.reviews.get(consultantId) ?? [];
-  list.unshift(review);
-  data.reviews.set(consultantId, list);
+/** Recomputes a consultant's rating after one of the reviews about them came or changed. */
+export function refreshRating(data: CatalogData, consultantId: number) {
   const c = data.consultants.get(consultantId);
-  if (c) c.rating = averageRating(reviewCounts(data, c));
+  if (c) c.rating = averageRating(reviewCounts(data, consultantId));
+}
+
+/** Adds a client's review; it shows on the profile, in both parties' review lists and the rating. */
+export function addConsultantReview(data: CatalogData, review: Omit<Review, 'id'>): Review {
+  const stored = { id: Math.max(0, ...data.reviews.map((r) => r.id)) + 1, ...review };
+  data.reviews.unshift(stored);
+  refreshRating(data, review.consultant_id);
+  return stored;
 }
 
 export function presenceOf(choice: unknown): Presence | undefined {
@@ -266,7 +278,7 @@ export default async function catalog(app: FastifyInstance, ctx: Context) {
   });
 
   const profile = (req: FastifyRequest, c: ConsultantRecord) => {
-    const counts = reviewCounts(data(), c);
+    const counts = reviewCounts(data(), c.id);
     return {
       ...listItem(req, c),
       occupation: c.occupation_ar,
@@ -526,7 +538,11 @@ export default async function catalog(app: FastifyInstance, ctx: Context) {
     async (req, reply) => {
       const c = consultantFrom(reply, req.params.id);
       if (!c) return reply;
-      const reviews = data().reviews.get(c.id) ?? [];
+      const reviews = reviewsOf(data(), c.id).map(({ rating, rating_content, created_at }) => ({
+        rating,
+        rating_content,
+        created_at,
+      }));
       const pageNumber = Math.max(1, wholeNumber(req.query.page) ?? 1);
       const start = (pageNumber - 1) * PER_PAGE;
       return {
@@ -608,6 +624,8 @@ export default async function catalog(app: FastifyInstance, ctx: Context) {
         return refuse(reply, 422, 'Give a count from 1 to 5000 and a category id.');
       }
       const seeds = all();
+      const modelReviews = new Map(seeds.map((c) => [c.id, reviewsOf(data(), c.id)]));
+      let reviewId = Math.max(0, ...data().reviews.map((r) => r.id)) + 1;
       let next = Math.max(...data().consultants.keys()) + 1;
       for (let i = 0; i < count; i += 1, next += 1) {
         const seed = seeds[i % seeds.length];
@@ -619,7 +637,10 @@ export default async function catalog(app: FastifyInstance, ctx: Context) {
           category_ids: [categoryId],
           sub_category_ids: [],
         });
-        data().reviews.set(next, []);
+        // A copy has the reviews of its model, so its figures agree with its rating.
+        for (const r of modelReviews.get(seed.id) ?? []) {
+          data().reviews.push({ ...r, id: reviewId++, consultant_id: next, consultation_id: null });
+        }
       }
       return { status: true, added: count };
     },

@@ -58,6 +58,9 @@ interface ConsultationRef {
   user_id?: number;
   consultant?: { id?: number; user_id?: number };
   consultant_id?: number;
+  /** What the client sent with a booking made here; fixture consultations have none. */
+  request?: RequestView;
+  call?: { to_number: string; pin_code: string; minutes: number };
 }
 
 interface Room {
@@ -145,10 +148,48 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     platforms: new Map(),
   }));
 
-  const entryOf = (id: number): ChatEntry & ChatFixture['defaults'] => ({
-    ...data().fixture.defaults,
-    ...data().fixture.consultations[String(id)],
-  });
+  /** A booking made here answers with what was booked; the fixture's texts are for its own ones. */
+  const entryOf = (id: number): ChatEntry & ChatFixture['defaults'] => {
+    const fixed = { ...data().fixture.defaults, ...data().fixture.consultations[String(id)] };
+    const booked = data().consultations.get(id);
+    if (!booked?.request) return fixed;
+    return {
+      ...fixed,
+      request: booked.request,
+      call_log: booked.call
+        ? {
+            to_number: booked.call.to_number,
+            pin_code: booked.call.pin_code,
+            remaining_attempts: fixed.call_log.remaining_attempts,
+            remaining_call_time: booked.call.minutes,
+            total_calls_duration: 0,
+            calls_log: [],
+          }
+        : fixed.call_log,
+    };
+  };
+
+  /** The history of a booking made here: the client's request, as it was sent, opens it. */
+  const bookedHistory = (request: RequestView, clientType: string): ArchiveMessage[] => [
+    ...(request.message
+      ? [
+          {
+            message: request.message,
+            user_type: clientType,
+            created_at: request.date,
+            file: '',
+            file_type: '',
+          },
+        ]
+      : []),
+    ...request.attached_files.map((file) => ({
+      message: '',
+      user_type: clientType,
+      created_at: request.date,
+      file,
+      file_type: /\.(m4a|mp4)$/.test(file) ? 'audio' : 'image',
+    })),
+  ];
   const statusOf = (c: ConsultationRef) => data().statuses.get(c.id) ?? c.status;
   const tokensOf = (id: number) => {
     const known = data().tokens.get(id);
@@ -217,7 +258,10 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
       const status = statusOf(found.consultation);
       // Only a closed chat has an archive; an unknown status (no consultation record yet) gets one too.
       const closed = status === undefined || status === 'closed';
-      const conversation = data().fixture.conversations[entryOf(found.consultation.id).conversation] ?? [];
+      const booked = found.consultation.request;
+      const conversation = booked
+        ? bookedHistory(booked, 'client')
+        : (data().fixture.conversations[entryOf(found.consultation.id).conversation] ?? []);
       const messages = closed
         ? conversation.map((m) => ({ ...m, file: m.file ? absolute(req, m.file) : '' }))
         : [];

@@ -17,6 +17,7 @@ import {
   type PackageRecord,
 } from './catalog';
 import { sendPush } from './devices';
+import { isFilePart, multipartBytes, multipartFields, type FilePart } from '../forms';
 
 // What a consultant offers and charges, the consultation lists and one consultation, weekly hours
 // and bookable slots, coupons, reviews and the purchase.
@@ -77,6 +78,10 @@ export interface ConsultationRecord {
   package_id: number;
   credits: number;
   content?: string;
+  /** What the client sent with a booking: the message, then the photo and voice note addresses. */
+  request?: { message: string; date: string; attached_files: string[] };
+  /** The dial-in of a booked direct call, as the booking's reply gave it. */
+  call?: { to_number: string; pin_code: string; minutes: number };
 }
 
 interface ScheduleDay {
@@ -178,32 +183,55 @@ function seed(): ConsultationsData {
   };
 }
 
-/** Multipart bodies arrive as raw text; only which fields came (and their text) counts here. */
+/** A multipart form (held as one character per byte) or the same fields as JSON. */
 function formFields(req: FastifyRequest): Body | undefined {
   const body = req.body;
   if (typeof body !== 'string') {
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : undefined;
   }
-  const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(req.headers['content-type'] ?? '');
-  if (!boundary) return undefined;
-  const fields: Body = {};
-  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`)) {
-    const split = /\r?\n\r?\n/.exec(part);
-    if (!split) continue;
-    const head = part.slice(0, split.index);
-    const name = /name="([^"]*)"/i.exec(head);
-    if (!name) continue;
-    const value = part.slice(split.index + split[0].length).replace(/\r?\n$/, '');
-    fields[name[1]] = /filename="/i.test(head) ? { file: true } : value;
-  }
-  return fields;
+  const contentType = req.headers['content-type'] ?? '';
+  return /boundary=/i.test(contentType) ? multipartFields(body, contentType) : undefined;
 }
+
+/** What the bytes are, whatever the sender called them: a browser records webm and calls it mp4. */
+function soundType(part: FilePart): string {
+  const b = part.bytes;
+  if (b.length >= 4 && b.readUInt32BE(0) === 0x1a45dfa3) return 'audio/webm';
+  if (b.length >= 8 && b.toString('latin1', 4, 8) === 'ftyp') return 'audio/mp4';
+  if (b.length >= 4 && b.toString('latin1', 0, 4) === 'OggS') return 'audio/ogg';
+  if (b.length >= 4 && b.toString('latin1', 0, 4) === 'RIFF') return 'audio/wav';
+  return part.type || 'application/octet-stream';
+}
+
+const PHOTO_EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 const present = (value: unknown) => value !== undefined && value !== null;
 const filled = (value: unknown) => present(value) && !(typeof value === 'string' && value.trim() === '');
 
 export default async function consultations(app: FastifyInstance, ctx: Context) {
   const data = ctx.state<ConsultationsData>('consultations', seed);
+  /** Photos and voice notes sent with bookings, by file name, served under /media/requests. */
+  const media = ctx.state<Map<string, { type: string; bytes: Buffer }>>(
+    'consultations.media',
+    () => new Map(),
+  );
+
+  app.get<{ Params: { file: string } }>('/media/requests/:file', async (req, reply) => {
+    const file = media().get(req.params.file);
+    if (!file) return reply.code(404).send({ status: false, message: 'Not found' });
+    return reply.type(file.type).header('Cache-Control', 'no-store').send(file.bytes);
+  });
+
+  /** Keeps a file of a booking and gives its address, relative to the service's origin. */
+  const keep = (name: string, type: string, bytes: Buffer) => {
+    media().set(name, { type, bytes });
+    return `/media/requests/${name}`;
+  };
   const catalog = catalogOf(ctx);
 
   /** Status changes made by the chat service (accept, reject, close) win over the stored one. */
@@ -609,31 +637,27 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       return refuse(reply, 422, 'Only a finished consultation can be reviewed.');
     if (record.reviewed) return refuse(reply, 422, 'This consultation has already been reviewed.');
 
-    const review = {
+    record.reviewed = true;
+    addConsultantReview(catalog(), {
+      consultant_id: record.consultant_id,
+      user_id: user.user_id,
+      consultation_id: record.id,
       rating,
       rating_content: typeof body.rating_content === 'string' ? body.rating_content : '',
       created_at: new Date().toISOString(),
-    };
-    record.reviewed = true;
-    addConsultantReview(catalog(), record.consultant_id, review);
-    // The user's own review list lives with the account service.
-    const account = ctx.state<{ reviews?: unknown }>('account', () => ({}))();
-    if (Array.isArray(account.reviews)) {
-      const c = catalog().consultants.get(record.consultant_id);
-      const nextId = Math.max(0, ...account.reviews.map((r: { id?: number }) => Number(r?.id) || 0)) + 1;
-      account.reviews.unshift({
-        id: nextId,
-        user_id: user.user_id,
-        ...review,
-        consultor: { name_en: c?.name_en ?? '', name_ar: c?.name_ar ?? '' },
-      });
-    }
+    });
     return { status: true, message: 'Thank you for your review.' };
   });
 
   // The purchase: a multipart form from the app (or the same fields as JSON).
 
-  app.post(`${API}/request-flow/consultation-purchased`, async (req, reply) => {
+  // Files come whole: the photo and the voice note are kept and served back.
+  await app.register(async (scope) => {
+    multipartBytes(scope);
+    scope.post(`${API}/request-flow/consultation-purchased`, purchase);
+  });
+
+  async function purchase(req: FastifyRequest, reply: FastifyReply) {
     const user = signedIn(req, reply);
     if (!user) return reply;
     if (user.user_type === 'consultant') return refuse(reply, 403, 'Consultants cannot book consultations.');
@@ -727,6 +751,23 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     if (!card && balance < price) return refuse(reply, 422, 'Your balance does not cover this consultation.');
 
     const id = Math.max(0, ...data().records.keys()) + 1;
+    const bookedAt = new Date().toISOString();
+    // The request view of both parties shows what the client sent: the message, the photo, then
+    // the voice note, whose address ends as the app expects of a sound file.
+    const attached: string[] = [];
+    const photo = form.photo;
+    if (isFilePart(photo) && photo.bytes.length > 0) {
+      const ext = PHOTO_EXTENSIONS[photo.type] ?? 'jpg';
+      attached.push(keep(`request-${id}-photo.${ext}`, photo.type || 'image/jpeg', photo.bytes));
+    }
+    const voice = form.file;
+    if (isFilePart(voice) && voice.bytes.length > 0) {
+      attached.push(keep(`request-${id}-voice-note.m4a`, soundType(voice), voice.bytes));
+    }
+    const direct = kind === 'direct_call';
+    const dialIn = direct
+      ? { to_number: '+97444123400', pin_code: String(randomInt(0, 1_000_000)).padStart(6, '0') }
+      : undefined;
     const record: ConsultationRecord = {
       id,
       user_id: user.user_id,
@@ -739,11 +780,13 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       start: slot ? `${clock(slot.start)}:00` : null,
       end: slot ? `${clock(slot.end)}:00` : null,
       offset: slot?.offset ?? 3,
-      updated_at: new Date().toISOString(),
+      updated_at: bookedAt,
       reviewed: false,
       package_id: pkg.package_id,
       credits: price,
       content: String(form.content),
+      request: { message: String(form.content), date: bookedAt, attached_files: attached },
+      ...(dialIn ? { call: { ...dialIn, minutes: pkg.duration } } : {}),
     };
     data().records.set(id, record);
     shareWithChat(record);
@@ -754,14 +797,13 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     }
     if (redeemed) data().redeemed.push({ user_id: user.user_id, code: redeemed });
     sendPush(ctx, '1', id, { title: 'New request', body: 'A client sent you a consultation request.' });
-    const direct = kind === 'direct_call';
     const answer = {
       status: 'success',
       message: 'Your consultation request has been sent.',
       appointment_id: id,
       appointment_type: kind,
-      direct_call_number: direct ? '+97444123400' : '',
-      call_pin_code: direct ? String(randomInt(0, 1_000_000)).padStart(6, '0') : '',
+      direct_call_number: dialIn?.to_number ?? '',
+      call_pin_code: dialIn?.pin_code ?? '',
     };
     if (key) data().purchases.set(key, { fingerprint, reply: answer });
     // Booked and charged, but the answer never reaches the app (a dropped connection).
@@ -771,7 +813,7 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       return;
     }
     return answer;
-  });
+  }
 }
 
 /** What is wrong with a week of hours, or nothing. */

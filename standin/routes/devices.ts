@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
@@ -32,7 +34,12 @@ export function sendPush(
  * simulated devices.
  */
 export default async function devices(app: FastifyInstance, ctx: Context) {
-  let openStreams = 0;
+  const streams = new Set<ServerResponse>();
+  // A stream never ends by itself; closing the server ends each one so that it can stop.
+  app.addHook('preClose', async () => {
+    for (const out of streams) out.end();
+    streams.clear();
+  });
 
   app.get('/__control/events', (req, reply) => {
     reply.hijack();
@@ -43,7 +50,7 @@ export default async function devices(app: FastifyInstance, ctx: Context) {
       connection: 'keep-alive',
     });
     out.write(': connected\n\n');
-    openStreams += 1;
+    streams.add(out);
     const unsubscribe = ctx.events.subscribe((event, data) => {
       out.write(`data: ${JSON.stringify({ event, data })}\n\n`);
     });
@@ -52,16 +59,16 @@ export default async function devices(app: FastifyInstance, ctx: Context) {
     req.raw.on('close', () => {
       clearInterval(keepAlive);
       unsubscribe();
-      openStreams -= 1;
+      streams.delete(out);
     });
   });
 
   /** How many app instances are listening; tests wait for one before they post. */
-  app.get('/__control/listeners', async () => ({ listeners: openStreams }));
+  app.get('/__control/listeners', async () => ({ listeners: streams.size }));
 
   const emit = (reply: FastifyReply, event: string, data: unknown) => {
     ctx.events.emit(event, data);
-    return reply.send({ ok: true, listeners: openStreams });
+    return reply.send({ ok: true, listeners: streams.size });
   };
   const refuse = (reply: FastifyReply, message: string) => reply.code(400).send({ ok: false, message });
   const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -51,8 +51,8 @@ describe('voice-note recorder', () => {
     expect(look()).toBe('Recording… | 01:05 | #FE5F65 | stopIcon | no actions');
 
     await press('AudioRecorder.centre');
-    // A stopped recording shows "00:00", not its length.
-    expect(look()).toBe('Tap to play your recording | 00:00 | #525152 | playIcon | actions');
+    // A stopped recording shows its length.
+    expect(look()).toBe('Tap to play your recording | 01:05 | #525152 | playIcon | actions');
     expect(recorder().recordListening()).toBe(false);
 
     await press('AudioRecorder.centre');
@@ -60,7 +60,8 @@ describe('voice-note recorder', () => {
     act(() => recorder().emitPlay(2_400, 5_000));
     expect(look()).toBe('Playing… | 00:02 | #525152 | stopIcon | actions');
     act(() => recorder().emitPlay(5_000, 5_000));
-    expect(look()).toBe('Tap to play your recording | 00:00 | #525152 | playIcon | actions');
+    // After a playback the length is the player's own figure of the sound.
+    expect(look()).toBe('Tap to play your recording | 00:05 | #525152 | playIcon | actions');
 
     await press('AudioRecorder.centre');
     await press('AudioRecorder.discard');

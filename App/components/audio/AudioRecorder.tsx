@@ -34,6 +34,9 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
   const [state, setState] = useState<AudioRecorderState>(S.INITIAL_STATE);
   const [recordTime, setRecordTime] = useState('');
   const [playTime, setPlayTime] = useState('');
+  // The recording's length, shown once it has stopped: the last recorded position, then the
+  // player's own figure once it has loaded the sound.
+  const [length, setLength] = useState('');
   const uri = useRef('');
   const stateRef = useRef(state);
   const mounted = useRef(true);
@@ -53,6 +56,7 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
     const player = recorderPlayer();
     go(S.RECORDING);
     setRecordTime('');
+    setLength('');
     try {
       const started = await player.startRecorder();
       uri.current = started;
@@ -64,7 +68,10 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
       // Stopped before the start answered: the stop has ended the recording already.
       if (stateRef.current !== S.RECORDING) return;
       player.addRecordBackListener((e) => {
-        if (mounted.current) setRecordTime(player.mmss(secondsOf(e.currentPosition)));
+        if (!mounted.current) return;
+        const shown = player.mmss(secondsOf(e.currentPosition));
+        setRecordTime(shown);
+        setLength(shown);
       });
     } catch {
       if (mounted.current) cannotRecord();
@@ -111,6 +118,7 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
       player.addPlayBackListener((e) => {
         if (!mounted.current) return;
         setPlayTime(player.mmss(secondsOf(e.currentPosition)));
+        if (e.duration > 0) setLength(player.mmss(secondsOf(e.duration)));
         if (e.currentPosition === e.duration && stateRef.current === S.PLAYING) {
           go(S.STOPPED_PLAYING);
           player.removePlayBackListener();
@@ -136,6 +144,7 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
     }
     setRecordTime('');
     setPlayTime('');
+    setLength('');
     go(S.INITIAL_STATE);
   };
 
@@ -156,7 +165,14 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
 
   const look = stateLook[state];
   const colour = getRecordingBackgroundWRTState(state);
-  const time = state === S.RECORDING ? recordTime : state === S.PLAYING ? playTime : '';
+  const time =
+    state === S.RECORDING
+      ? recordTime
+      : state === S.PLAYING
+        ? playTime
+        : state === S.STOPPED_RECORDING
+          ? length
+          : '';
   const text = (key: string) => texts?.[key] ?? '';
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, type ImageSourcePropType, type TouchableOpacityProps } from
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles } from '../../theme';
 import { ONLINE } from '../../utils/constants';
+import { minutesWord } from '../../utils/plural';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { cardChipSlots, LanguageOptions, TextContainer } from './chips';
@@ -93,7 +94,7 @@ export function SearchExploreConsultantCard({
       />
       <Block marginTop={14.2}>
         <ResponseCreditsConsultation
-          responseTime={`${textOf(responseTime)} ${unit}`}
+          responseTime={`${textOf(responseTime)} ${minutesWord(responseTime, lang, unit)}`}
           Consultations={textOf(consultations)}
           Credits={fee}
           enableTopLine={false}

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
+import { minutesWord } from '../../utils/plural';
 import {
   CategoryTiles,
   Divider,
@@ -144,7 +145,7 @@ export default function ConsultantDetail({ navigation }: Props) {
           </Block>
           <Block marginTop={14.2}>
             <ResponseCreditsConsultation
-              responseTime={`${textOf(detail?.response_time)}  ${textOf(errors?.ErrorMessage32)}`}
+              responseTime={`${textOf(detail?.response_time)}  ${minutesWord(detail?.response_time, lang, textOf(errors?.ErrorMessage32))}`}
               Consultations={textOf(detail?.number_of_consultations)}
               Credits={fee}
             />

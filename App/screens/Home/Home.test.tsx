@@ -65,6 +65,40 @@ describe('Home on a quiet backend', () => {
     expect(screen.getByText('Who would you like to talk to today?')).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'a Latin name in Arabic is isolated and cut at its own end',
+      'ar',
+      'Sara Haddad-Tourani',
+      '\u2068Sara Haddad-Tourani\u2069',
+      'ltr',
+    ],
+    ['an Arabic name in Arabic stands as it is', 'ar', 'سارة حداد', 'سارة حداد', undefined],
+    [
+      'an Arabic name in English is isolated the other way',
+      'en',
+      'سارة حداد',
+      '\u2068سارة حداد\u2069',
+      'rtl',
+    ],
+  ])('greeting: %s', async (_label, lang, name, shown, direction) => {
+    const user = userOf('client');
+    await renderHome(standin().url, {
+      user: { ...user, userDetails: { ...user.userDetails, name } } as never,
+      content: { homePageContent: HOME_TEXTS } as never,
+      UserPreferences: {
+        userLang: lang as 'en' | 'ar',
+        userAvailibility: 'Online',
+        isApplicationLaunchedFirstTime: false,
+      },
+    });
+    const nameText = screen.getByTestId('Home.greetingName');
+    expect(String(nameText.props.children).trim()).toBe(shown);
+    // Cut only when it does not fit, and then at its end: the name has its own line box.
+    expect(nameText.props.numberOfLines).toBe(1);
+    expect(flat('Home.greetingName').writingDirection).toBe(direction);
+  });
+
   it('a signed-in client sees their name, balance and bell, their upcoming sessions and priced consultants', async () => {
     await AsyncStorage.setItem(
       'currencyObject',

@@ -53,14 +53,17 @@ export const homeStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
   },
-  greeting: {
-    width: '55%',
+  // The blank after "Hello" would fold away at the end of its own line box: the gap keeps it.
+  greeting: { width: '55%', columnGap: 6 },
+  greetingHello: {
+    flexShrink: 0,
     fontSize: 20,
     fontFamily: fontsFamilies.PrimaryFontRegular,
     color: colors.black,
     ...commonStyles.LTRRTLTextAlign,
   },
-  greetingName: { fontFamily: fontsFamilies.PrimaryFontBold, ...commonStyles.fontWeight700 },
+  // Only the name gives way when the line is short.
+  greetingName: { flexShrink: 1, fontFamily: fontsFamilies.PrimaryFontBold, ...commonStyles.fontWeight700 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   walletCircle: {
     width: 40,

@@ -45,6 +45,7 @@ import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
+import { minutesWord } from '../../utils/plural';
 
 const parseJson = (text: string | null): unknown => {
   try {
@@ -384,7 +385,9 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <Info />
             <TextComponent style={styles.noticeText}>
               {name} {text('screenDisclaimerText')}
-              {responseTime > 0 ? ` ${responseTime} ${error('ErrorMessage32')}` : ''}
+              {responseTime > 0
+                ? ` ${responseTime} ${minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32'))}`
+                : ''}
             </TextComponent>
           </Block>
         </Block>

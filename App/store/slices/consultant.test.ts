@@ -31,6 +31,7 @@ const settle = (store: AppStore, action: unknown) =>
 
 const consultants = loadFixture<ConsultantRecord[]>('consultants');
 const byId = new Map(consultants.map((c) => [c.id, c]));
+const reviews = loadFixture<{ consultant_id: number; rating: number }[]>('reviews');
 const CLIENT = 101;
 const CONSULTANT_USER = 201;
 
@@ -357,12 +358,13 @@ describe('consultant slice', () => {
       const { consultantDetail, similarConsultantList, selectedConsultantRating } =
         store.getState().consultant;
       const own = byId.get(1)!;
+      const ownReviews = reviews.filter((r) => r.consultant_id === 1);
       expect(consultantDetail).toMatchObject({
         id: 1,
         name_en: own.name_en,
         occupation: own.occupation_ar,
-        total_reviews: own.review_counts.reduce((a, b) => a + b, 0),
-        reviews_5: own.review_counts[4],
+        total_reviews: ownReviews.length,
+        reviews_5: ownReviews.filter((r) => r.rating === 5).length,
         photo: `${standin().url}/media/consultants/${own.photo}`,
       });
       const picture = await axios.get(consultantDetail!.photo!, { responseType: 'arraybuffer' });
@@ -373,7 +375,7 @@ describe('consultant slice', () => {
         expect(c.id).not.toBe(1);
         expect(byId.get(c.id)!.category_ids.some((id) => own.category_ids.includes(id))).toBe(true);
       }
-      expect(selectedConsultantRating).toHaveLength(own.reviews.length);
+      expect(selectedConsultantRating).toHaveLength(Math.min(10, ownReviews.length));
       expect(selectedConsultantRating[0]).toEqual({
         rating: expect.any(Number),
         rating_content: expect.any(String),

@@ -520,10 +520,14 @@ describe('consultation request actions', () => {
 
   describe('figures, presence and coupons', () => {
     it('a consultant gets their statistics; anyone else is refused and the summary stays', async () => {
+      const ownRatings = loadFixture<{ consultant_id: number; rating: number }[]>('reviews')
+        .filter((r) => r.consultant_id === 1)
+        .map((r) => r.rating);
       const consultant = signedIn(CONSULTANT_USER);
       await consultant.dispatch(getConsultantSummaryThunk()).unwrap();
       expect(consultant.getState().consultation.consultationSummary).toEqual({
-        rating: consultants.get(1)!.rating,
+        // The average of the reviews written about the consultant, to one decimal.
+        rating: Math.round((ownRatings.reduce((sum, r) => sum + r, 0) / ownRatings.length) * 10) / 10,
         ...consultants.get(1)!.statistics,
       });
 

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { loadFixture } from '../../../standin/context';
 import { config, configureForTests, type Settings } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { useStandin } from '../../test/standin';
@@ -29,6 +30,8 @@ import {
 
 const CLIENT = { id: 101, email: 'client@torimel.test', password: 'Client#2026' };
 const CONSULTANT_ID = 201;
+const reviews =
+  loadFixture<{ id: number; user_id: number; consultant_id: number; days_ago: number }[]>('reviews');
 
 const storeWith = (user: Partial<UserState> = {}) =>
   makeStore({ user: { ...initialUserState, ...user } } as Partial<StoreState>);
@@ -345,22 +348,27 @@ describe('account actions against the stand-in', () => {
 
   describe('own reviews and notifications', () => {
     it('lists, edits and lists the reviews again', async () => {
+      // The reviews the client wrote, newest first.
+      const written = reviews
+        .filter((r) => r.user_id === CLIENT.id)
+        .sort((a, b) => a.days_ago - b.days_ago)
+        .map((r) => r.id);
       const store = storeWith({ authToken: tokenOf(CLIENT.id) });
       await store.dispatch(getConsultantRatingListThunk());
       const { givenReviewsList, givenReviewsPaginationMeta } = store.getState().user;
-      expect(givenReviewsList.map((r) => r.id)).toEqual([501, 502, 503]);
+      expect(givenReviewsList.map((r) => r.id)).toEqual(written);
       expect(givenReviewsList[0]).toEqual({
-        id: 501,
+        id: written[0],
         rating: 5,
         rating_content: expect.any(String),
         created_at: expect.any(String),
         consultor: { name_en: 'Dr. Omar Khalil', name_ar: 'د. عمر خليل' },
       });
-      expect(givenReviewsPaginationMeta).toMatchObject({ current_page: 1, total: 3 });
+      expect(givenReviewsPaginationMeta).toMatchObject({ current_page: 1, total: written.length });
 
       const edit = await store.dispatch(
         updateRatingThunk({
-          id: 502,
+          id: written[1],
           payload: { rating_content: 'Even better the second time.', rating: 5 },
         }),
       );
@@ -378,8 +386,25 @@ describe('account actions against the stand-in', () => {
       });
     });
 
+    it("a consultant's list holds the reviews written about them", async () => {
+      const store = storeWith({ authToken: tokenOf(CONSULTANT_ID) });
+      await store.dispatch(getConsultantRatingListThunk());
+      const about = reviews.filter((r) => r.consultant_id === 1).map((r) => r.id);
+      expect(
+        store
+          .getState()
+          .user.givenReviewsList.map((r) => r.id)
+          .sort(),
+      ).toEqual(about.sort());
+    });
+
     it('an empty review list empties the stored one', async () => {
-      const store = storeWith({ authToken: tokenOf(CONSULTANT_ID), givenReviewsList: [{ id: 1 } as never] });
+      const newcomer = { ...standin().ctx.users()[0], user_id: 990, email: 'new@torimel.test' };
+      standin().ctx.users().push(newcomer);
+      const store = storeWith({
+        authToken: tokenOf(newcomer.user_id),
+        givenReviewsList: [{ id: 1 } as never],
+      });
       await store.dispatch(getConsultantRatingListThunk());
       expect(store.getState().user.givenReviewsList).toEqual([]);
     });

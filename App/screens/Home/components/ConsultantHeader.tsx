@@ -41,7 +41,7 @@ const responseTimeOf = (
 ) => {
   const count = period?.total_response_time;
   const plural = words?.hours ?? '';
-  return `${text(count)} ${countWord(count, lang, words?.hour ?? plural, plural)}`;
+  return `${text(count)} ${countWord(count, lang, words?.hour ?? plural, plural, 'hour')}`;
 };
 
 /** The consultant's rating, presence and schedule pills, and the statistics of two periods. */

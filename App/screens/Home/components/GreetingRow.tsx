@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import { images } from '../../../theme/images';
+import { directionOf, isolate } from '../../../utils/bidi';
 import { homeStyles } from '../styles';
 
 export interface GreetingRowProps {
@@ -17,16 +18,26 @@ export function GreetingRow({ signedIn, openWallet, openNotifications }: Greetin
   const hello = useAppSelector((state) => state.content.homePageContent?.Hello) ?? '';
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const details = useAppSelector((state) => state.user.userDetails);
+  const name = details?.name ?? '';
+  const direction = directionOf(name);
+  const foreign = direction && direction !== (english ? 'ltr' : 'rtl') ? direction : undefined;
   const CreditsIcon = images.CreditsIcon;
   const BellIcon = images.BellIconHome;
   return (
     <Block style={homeStyles.greetingRow}>
-      <TextComponent testID="Home.greeting" numberOfLines={1} style={homeStyles.greeting}>
-        {`${hello} `}
+      <Block testID="Home.greeting" row align="center" style={homeStyles.greeting}>
+        <TextComponent numberOfLines={1} style={homeStyles.greetingHello}>{`${hello} `}</TextComponent>
+        {/* The name is cut on its own, at its end, and a name of the other script is isolated. */}
         <TextComponent
-          style={homeStyles.greetingName}
-        >{`${english ? '' : ' '}${details?.name ?? ''}`}</TextComponent>
-      </TextComponent>
+          testID="Home.greetingName"
+          numberOfLines={1}
+          style={[
+            homeStyles.greetingHello,
+            homeStyles.greetingName,
+            foreign ? { writingDirection: foreign } : null,
+          ]}
+        >{`${english ? '' : ' '}${foreign ? isolate(name) : name}`}</TextComponent>
+      </Block>
       {signedIn ? (
         <Block style={homeStyles.chips}>
           <ButtonComponent
