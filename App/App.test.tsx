@@ -286,7 +286,13 @@ describe('launch by a call', () => {
       [answered('77'), answered('88')],
       (res) => sendJson(res, 200, { status: true, data: [{ id: 77, status: 'accepted' }, { id: 78 }] }),
       '77',
-      { id: 77, status: 'accepted' },
+      // Stored as the lists store it: every field the screens draw, empty where the reply has none.
+      expect.objectContaining({
+        id: 77,
+        status: 'accepted',
+        consultation_type: '',
+        user: { name_en: '', name_ar: '' },
+      }),
     ],
     [
       'a consultation list that is empty',

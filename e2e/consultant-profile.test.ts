@@ -148,7 +148,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     const similar = page.locator('[data-testid^="SearchExploreConsultantCard."]').first();
     await similar.waitFor({ state: 'visible', timeout: 10000 });
-    const similarName = (await similar.getAttribute('aria-label'))!;
+    const similarName = (await similar.getByTestId('ProfileImageNameSecondry.name').innerText()).trim();
     await similar.click();
     await page.getByTestId('ConsultantDetail').getByText(similarName).first().waitFor({ timeout: 20000 });
     await hidden(page, 'Loader');

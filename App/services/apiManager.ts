@@ -33,6 +33,21 @@ export function describeFailure(error: unknown): string {
   return text.replace(ADDRESS_TAIL, '');
 }
 
+type TokenRefused = (token: string) => void;
+let tokenRefused: TokenRefused | undefined;
+
+/** Who is told when the backend refuses a user's token (the store ends that sign-in). */
+export function onTokenRefused(listener: TokenRefused | undefined): void {
+  tokenRefused = listener;
+}
+
+/** A 401 to a request that carried a token; a refused client credential is no refused token. */
+function refusesToken(status: number, body: unknown): boolean {
+  if (status !== 401) return false;
+  const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  return error !== 'invalid_client';
+}
+
 async function request<T = unknown>(
   path: string,
   body: unknown,
@@ -45,8 +60,9 @@ async function request<T = unknown>(
   const headers: RawAxiosRequestHeaders = { ...extraHeaders };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
+  let reply: AxiosResponse<T>;
   try {
-    return await httpClient.request<T>({
+    reply = await httpClient.request<T>({
       method,
       url: joinAddress(base ?? config.BASE_API_URL, path),
       headers,
@@ -60,6 +76,10 @@ async function request<T = unknown>(
     console.log(`Error : ${text}`);
     throw new Error(text);
   }
+  if (typeof token === 'string' && token !== '' && refusesToken(reply.status, reply.data)) {
+    tokenRefused?.(token);
+  }
+  return reply;
 }
 
 /** Posts a multipart form: the client writes the type itself, boundary included. */

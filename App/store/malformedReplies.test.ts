@@ -34,7 +34,8 @@ const replies: [string, Answer][] = [
   ['an empty body', { raw: '' }],
   ['null', { raw: 'null' }],
   ['a list of records', { body: [{ id: 1, status: true }] }],
-  ['a 401 record', { status: 401, body: { message: 'Unauthenticated.' } }],
+  // A 401 ends the sign-in instead (see sessionEnd.test.ts).
+  ['a 403 record', { status: 403, body: { message: 'Forbidden.' } }],
   ['a record missing its fields', { body: { status: true, message: 'ok' } }],
   ['a 500 record that claims success', { status: 500, body: { status: true, data: [{ id: 1 }] } }],
 ];
@@ -145,15 +146,15 @@ describe('a reply that is not what it claims', () => {
 
   it('a refusal keeps its message for the screen: the profile error shows it', async () => {
     const server = await replyServer(() => ({
-      status: 401,
-      body: { status: true, message: 'Unauthenticated.' },
+      status: 403,
+      body: { status: true, message: 'Forbidden.' },
     }));
     try {
       configureForTests(server.base);
       const store = makeStore(held);
       const outcome = await store.dispatch(getUserProfileThunk());
-      expect(outcome.payload).toEqual({ status: true, message: 'Unauthenticated.' });
-      expect(store.getState().user.error).toEqual({ status: true, message: 'Unauthenticated.' });
+      expect(outcome.payload).toEqual({ status: true, message: 'Forbidden.' });
+      expect(store.getState().user.error).toEqual({ status: true, message: 'Forbidden.' });
       expect(store.getState().user.userDetails).toEqual({ user_id: 7, name: 'Mona', user_balance: 120 });
     } finally {
       await server.close();
@@ -169,7 +170,9 @@ describe('a reply that is not what it claims', () => {
       configureForTests(server.base);
       const store = makeStore(held);
       await store.dispatch(getHomeScreenConsultantListThunk()).unwrap();
-      expect(store.getState().consultant.homeScreenConsultantList).toEqual([consultant]);
+      expect(store.getState().consultant.homeScreenConsultantList).toEqual([
+        expect.objectContaining(consultant),
+      ]);
     } finally {
       await server.close();
     }

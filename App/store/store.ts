@@ -11,9 +11,11 @@ import {
 } from 'redux-persist';
 import type { Storage } from 'redux-persist';
 
+import { onTokenRefused } from '../services/apiManager';
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
 import { sessionStartListener } from './session';
+import { endRefusedSessionThunk, sessionGuard } from './sessionEnd';
 import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
@@ -50,10 +52,13 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).prepend(sessionStartListener()),
+      })
+        .prepend(sessionStartListener())
+        .concat(sessionGuard()),
   });
   // Code below the store reads the store made last: the app makes one; each test its own.
   bindStoreState(made.getState);
+  onTokenRefused((token) => void made.dispatch(endRefusedSessionThunk(token)));
   return made;
 }
 

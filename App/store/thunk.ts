@@ -13,6 +13,20 @@ export function tokenOf(state: StoreState): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
+/** Marks a request sent with the user's token, so that its reply is dropped once that sign-in ends. */
+export interface SentMeta {
+  sentSignedIn: boolean;
+}
+
+/** The pending meta of an action that sends the token when one is stored (see `session.ts`). */
+export const sentSignedIn =
+  (sendsToken: boolean | ((arg: never) => boolean)) =>
+  ({ arg }: { arg: unknown }, { getState }: { getState: () => unknown }): SentMeta => ({
+    sentSignedIn:
+      (typeof sendsToken === 'function' ? sendsToken(arg as never) : sendsToken) &&
+      tokenOf(getState() as StoreState) !== undefined,
+  });
+
 /** What one request action sends. */
 export interface Send {
   path: string;
@@ -46,12 +60,16 @@ export function createRequestThunk<Value, Arg = void>(
   options: RequestThunkOptions<Value, Arg>,
 ) {
   const passes = options.passes ?? verdicts.always;
-  return createAppAsyncThunk<Value, Arg>(type, async (arg, { getState, rejectWithValue }) => {
-    const state = getState();
-    const { path, method, body, base } = options.send(arg, state);
-    const token = options.token ? tokenOf(state) : undefined;
-    const reply = await apiManager.request(path, body ?? null, method, token, base);
-    if (!isAnswer(reply, options.shape) || !passes(reply.data)) return rejectWithValue(reply.data);
-    return options.value(reply.data, arg);
-  });
+  return createAppAsyncThunk<Value, Arg>(
+    type,
+    async (arg, { getState, rejectWithValue }) => {
+      const state = getState();
+      const { path, method, body, base } = options.send(arg, state);
+      const token = options.token ? tokenOf(state) : undefined;
+      const reply = await apiManager.request(path, body ?? null, method, token, base);
+      if (!isAnswer(reply, options.shape) || !passes(reply.data)) return rejectWithValue(reply.data);
+      return options.value(reply.data, arg);
+    },
+    { getPendingMeta: sentSignedIn(options.token) },
+  );
 }

@@ -26,6 +26,8 @@ export const ar: TranslationTable & ArabicPluralForms = {
   Cancel: 'إلغاء',
   Back: 'رجوع',
   Confirm: 'تأكيد',
+  sessionEndedTitle: 'انتهت جلستك',
+  sessionEndedBody: 'يرجى تسجيل الدخول مرة أخرى للمتابعة.',
   Close: 'إغلاق',
   'Search countries': 'ابحث عن دولة',
   // After a count: 0, 1, 2, 3 to 10, 11 to 99, then 100 and above.

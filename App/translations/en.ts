@@ -26,6 +26,8 @@ export const en = {
   Cancel: 'Cancel',
   Back: 'Back',
   Confirm: 'Confirm',
+  sessionEndedTitle: 'Your session has ended',
+  sessionEndedBody: 'Please sign in again to continue.',
   Close: 'Close',
   'Search countries': 'Search countries',
   // Unit words after a count; i18next picks the form by the language's plural rules. English takes

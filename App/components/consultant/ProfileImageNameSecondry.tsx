@@ -61,7 +61,7 @@ export function ProfileImageNameSecondry({
         />
       ) : null}
       <Block justify="center" style={styles.texts}>
-        <TextComponent numberOfLines={2} style={styles.name}>
+        <TextComponent testID="ProfileImageNameSecondry.name" numberOfLines={2} style={styles.name}>
           {name}
         </TextComponent>
         <TextComponent numberOfLines={2} style={styles.occupation}>

@@ -1,23 +1,9 @@
-import { facebookLogin } from '../../platform/socialSignIn';
-import { logoutThunk, logoutUser } from '../../store/slices/user';
-import { setAllDataToInitialState } from '../../store/slices/consultation';
-import { resetChatState } from '../../store/slices/Chat';
-import { resetWalletState } from '../../store/slices/InAppPurchase';
+import { signOutThunk } from '../../store/sessionEnd';
 import type { AppDispatch } from '../../store/store';
 
-/**
- * Signs out on the device at once; the server is told without waiting. The request reads the token
- * when it is dispatched, before it is cleared, so the server learns which sign-in ends. Only what
- * belongs to the device stays: the language, the presence choice, the currency and the intro flags.
- */
+/** Signs out on the device at once (the store's sign-out, which a refused token runs too). */
 export function initiateLogOut(dispatch: AppDispatch): void {
-  void dispatch(logoutThunk());
-  dispatch(logoutUser());
-  dispatch(setAllDataToInitialState());
-  dispatch(resetChatState());
-  dispatch(resetWalletState());
-  // Only Facebook keeps a session of its own on the device; Google and Apple are not asked.
-  facebookLogin.logOut();
+  void dispatch(signOutThunk());
 }
 
 const FIRST_LINE = 'The account cannot be deleted.';

@@ -153,6 +153,32 @@ describe('the category list', () => {
     expect(ids(store)).toHaveLength(3);
   });
 
+  it('a pull while a later page is out waits for it, then reloads page 1 of the list shown', async () => {
+    const { store } = await openList({}, async (s) => {
+      s.dispatch(setFilter({ ...defaultListingFilter, gender: 'female' }));
+      await s.dispatch(getConsultantListThunk({ page: 1, category_id: 1, gender: 'female' }));
+    });
+    const asked = requests().length;
+    act(() => {
+      list().props.onEndReached();
+      list().props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(requests().slice(asked)).toEqual([
+        '/api-v2/consultants/list?&page=2&category_id=1&gender=female&rating=5&max_credits=2000',
+        '/api-v2/consultants/list?&page=1&category_id=1',
+      ]),
+    );
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    expect(screen.getByTestId('SearchExploreConsultant.unfiltered')).toBeOnTheScreen();
+    const unfiltered = await store.dispatch(getConsultantListThunk({ page: 1, category_id: 1 })).unwrap();
+    expect(ids(store)).toEqual(unfiltered.consultants?.map((c) => c.id));
+
+    // The next page is the unfiltered list's page 2.
+    endReached();
+    await waitFor(() => expect(requests().at(-1)).toBe('/api-v2/consultants/list?&page=2&category_id=1'));
+  });
+
   it('goes back one screen on a hardware back press', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {

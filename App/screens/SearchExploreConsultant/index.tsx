@@ -44,7 +44,8 @@ const INTRO_MATCH = isRTL
 const EXPLORE_MORE = isRTL ? 'استكشاف المزيد' : 'Explore More';
 
 const keyOf = (item: ConsultantListItem) => String(item.id);
-const Separator = () => <Block height={12} />;
+
+type Refresh = { restore: { filter: ListingFilter; applied: boolean } };
 
 /** The consultants of a category, paged and filtered, or the questionnaire's recommendations. */
 export default function SearchExploreConsultant({ navigation, route }: Props) {
@@ -68,34 +69,51 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const busy = useRef(false);
+  // A pull while a page is out: page 1 loads as soon as that page is in.
+  const refreshDue = useRef<Refresh | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setLoader(false));
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  /** One page of the category under the stored filter; never two at once. */
+  /**
+   * One page of the category under the stored filter; never two at once. A pull during a load
+   * waits for it, then loads page 1 of the list shown, which replaces what that load added.
+   */
   const loadPage = useCallback(
-    async (page: number, refresh: { restore: { filter: ListingFilter; applied: boolean } } | null) => {
+    async (first: number, firstRefresh: Refresh | null): Promise<void> => {
       if (busy.current) return;
       busy.current = true;
       setLoading(true);
-      if (refresh) setRefreshing(true);
-      const { consultant } = store.getState();
-      const filter = consultant.isFilterApplied ? consultant.filtersForFetchingConsultantListing : null;
-      const query = filter
-        ? listQueryOf(filter, consultant.selectedCategoryIDToSearch, page)
-        : { page, category_id: consultant.selectedCategoryIDToSearch };
-      const outcome = await dispatch(getConsultantListThunk(query));
-      busy.current = false;
-      setLoading(false);
-      setRefreshing(false);
-      setLoader(false);
-      if (refresh && getConsultantListThunk.rejected.match(outcome)) {
-        // The list still holds what the filter found: keep the filter, so the icon says so.
-        const { filter: before, applied } = refresh.restore;
-        if (applied) dispatch(setFilter(before));
-        showLoadFailure(store, outcome);
+      let page = first;
+      let refresh = firstRefresh;
+      for (;;) {
+        if (refresh) setRefreshing(true);
+        const { consultant } = store.getState();
+        const filter = consultant.isFilterApplied ? consultant.filtersForFetchingConsultantListing : null;
+        const query = filter
+          ? listQueryOf(filter, consultant.selectedCategoryIDToSearch, page)
+          : { page, category_id: consultant.selectedCategoryIDToSearch };
+        const outcome = await dispatch(getConsultantListThunk(query));
+        const due = refreshDue.current;
+        refreshDue.current = null;
+        if (due) {
+          page = 1;
+          refresh = due;
+          continue;
+        }
+        busy.current = false;
+        setLoading(false);
+        setRefreshing(false);
+        setLoader(false);
+        if (refresh && getConsultantListThunk.rejected.match(outcome)) {
+          // The list still holds what the filter found: keep the filter, so the icon says so.
+          const { filter: before, applied } = refresh.restore;
+          if (applied) dispatch(setFilter(before));
+          showLoadFailure(store, outcome);
+        }
+        return;
       }
     },
     [dispatch, store],
@@ -114,6 +132,11 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
       applied: consultant.isFilterApplied,
     };
     dispatch(clearFilter());
+    if (busy.current) {
+      setRefreshing(true);
+      refreshDue.current = { restore };
+      return;
+    }
     void loadPage(1, { restore });
   }, [dispatch, store, loadPage]);
 
@@ -245,7 +268,6 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
             )
           }
           ListFooterComponent={footer}
-          ItemSeparatorComponent={Separator}
         />
         {loader ? <Loader /> : null}
       </SafeAreaView>

@@ -7,7 +7,7 @@ import type { ConsultantRecord } from '../../../standin/routes/catalog';
 import { makeStore, type AppStore, type StoreState } from '../store';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { consultantStatusThunk } from '../thunks/ConsultationThunk';
-import type { ConsultantListItem, ListingFilter } from '../types/catalog';
+import type { ConsultantListItem, ConsultantProfile, ListingFilter } from '../types/catalog';
 import {
   clearFilter,
   consultantInitialState,
@@ -224,7 +224,7 @@ describe('consultant slice', () => {
     const idsOf = (store: ReturnType<typeof storeWith>) =>
       store.getState().consultant.consultantList.map((c) => c.id);
 
-    it('page 1 replaces, later pages append in order, a page past the end empties', async () => {
+    it('page 1 replaces, later pages append in order, a page past the end keeps the pages held', async () => {
       const store = storeWith({ consultantList: [item(900), item(901)] });
       const ids = () => idsOf(store);
       const first = await store.dispatch(getConsultantListThunk({ page: 1 })).unwrap();
@@ -247,8 +247,9 @@ describe('consultant slice', () => {
       const lawyers = consultants.filter((c) => c.category_ids.includes(7) || c.sub_category_ids.includes(7));
       expect(ids().sort((a, b) => a - b)).toEqual(lawyers.map((c) => c.id));
 
+      const held = ids();
       await store.dispatch(getConsultantListThunk({ page: 9, category_id: 7 })).unwrap();
-      expect(ids()).toEqual([]);
+      expect(ids()).toEqual(held);
       expect(store.getState().consultant.paginationMeta).toMatchObject({
         current_page: 9,
         total: lawyers.length,
@@ -262,7 +263,8 @@ describe('consultant slice', () => {
         { status: true, current_page: '1', data: [item(3)] },
         [3],
       ],
-      ['an empty list empties', { status: true, current_page: 2, data: [] }, []],
+      ['an empty later page keeps the pages held', { status: true, current_page: 2, data: [] }, [1, 2]],
+      ['an empty first page empties', { status: true, current_page: 1, data: [] }, []],
       [
         'items that are no consultant are dropped',
         { status: true, current_page: 1, data: [null, item(3), 'x', { name: 'no id' }, [item(4)]] },
@@ -441,6 +443,7 @@ describe('consultant slice', () => {
         () => ({ body: { status: true, data: [] } }),
         async () => {
           const store = storeWith({
+            consultantDetail: item(1) as ConsultantProfile,
             similarConsultantList: [item(5)],
             selectedConsultantRating: [{ rating: 4, created_at: '2026-01-01T00:00:00Z' }],
             homeScreenConsultantList: [item(6)],

@@ -93,12 +93,14 @@ function pagingOf(reply: unknown, previous: PageMeta): PageMeta {
   return next;
 }
 
-/** Page 1 replaces, a later page (or one without a page number) appends, no items empties. */
+/**
+ * Page 1 replaces (an empty page 1 empties), a later page (or one without a page number) appends;
+ * a later page without consultants keeps the pages held.
+ */
 function mergePage(state: ConsultantState, { consultants, meta }: ConsultantListValue) {
   const items = listOf<ConsultantListItem>(consultants);
   const page = (meta as { current_page?: unknown } | undefined)?.current_page;
-  if (items.length === 0) state.consultantList = [];
-  else if (Number(page) === 1) state.consultantList = items;
+  if (Number(page) === 1) state.consultantList = items;
   else state.consultantList.push(...items);
   state.paginationMeta = pagingOf(meta, state.paginationMeta);
 }
@@ -160,10 +162,17 @@ const slice = createSlice({
       }
       state.consultantDetail = next;
     });
+    // Replies for a consultant other than the one shown (asked for before another profile opened)
+    // are dropped; a consultant is never listed as similar to themself.
     builder.addCase(getSimilarConsultantListThunk.fulfilled, (state, action) => {
-      state.similarConsultantList = listOf(action.payload.consultants);
+      const id = String(action.meta.arg.id);
+      if (id !== String(state.consultantDetail?.id)) return;
+      state.similarConsultantList = listOf<ConsultantListItem>(action.payload.consultants).filter(
+        (item) => String(item.id) !== id,
+      );
     });
     builder.addCase(getConsultantRatingThunk.fulfilled, (state, action) => {
+      if (String(action.meta.arg.id) !== String(state.consultantDetail?.id)) return;
       state.selectedConsultantRating = listOf(action.payload.ratings);
     });
     builder.addCase(getHomeScreenConsultantListThunk.fulfilled, (state, action) => {

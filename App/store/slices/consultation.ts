@@ -133,13 +133,13 @@ type MetaKey = 'paginationMeta' | 'requestPaginationMeta' | 'UpcomingPaginationM
 const isPageMeta = (meta: unknown): meta is PageMeta => typeof meta === 'object' && meta !== null;
 
 /**
- * Page 1 replaces, a later page (or one without paging data) appends, no items empties. A reply
- * without paging data keeps the paging record held, so that readers always find one.
+ * Page 1 replaces (an empty page 1 empties), a later page (or one without paging data) appends; a
+ * later page without items keeps the pages held. A reply without paging data keeps the paging
+ * record held, so that readers always find one.
  */
 function mergePage(state: ConsultationState, list: ListKey, metaKey: MetaKey, page: ConsultationPage) {
   const items = Array.isArray(page.consultations) ? page.consultations : [];
-  if (items.length === 0) state[list] = [];
-  else if (isPageMeta(page.meta) && Number(page.meta.current_page) === 1) state[list] = items;
+  if (isPageMeta(page.meta) && Number(page.meta.current_page) === 1) state[list] = items;
   else state[list].push(...items);
   if (isPageMeta(page.meta)) state[metaKey] = page.meta;
 }

@@ -287,7 +287,12 @@ describe('chat request actions', () => {
 
   it.each<[string, unknown, string, unknown[]]>([
     ['an empty list', { status: true, data: [] }, 'fulfilled', []],
-    ['items that are no message', { status: true, data: [null, 'x', { id: 1 }] }, 'fulfilled', [{ id: 1 }]],
+    [
+      'items that are no message',
+      { status: true, data: [null, 'x', { id: 1 }, { message: 'Hi', created_at: 'd' }] },
+      'fulfilled',
+      [{ message: 'Hi', created_at: 'd', user_type: '', file: '', file_type: '' }],
+    ],
     ['no list', { status: true }, 'rejected', filled.chatArchive],
     ['a list that is not a list', { status: true, data: 'none' }, 'rejected', filled.chatArchive],
   ])('an archive reply with %s', async (_what, body, outcome, archive) => {

@@ -1,19 +1,16 @@
 import { endpoints } from '../../services/endpoints';
-import { recordsOf, shapes, verdicts, type Shape } from '../answer';
+import { isRecord, shapes, verdicts, type Shape } from '../answer';
+import { archiveMessagesOf, callLogOf, cancelledRequestOf, pendingRequestOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
 import type {
   AcceptRequestResponse,
   CallRoomInfo,
   CallSetupRequest,
-  CancelledRequestView,
-  ChatArchiveMessage,
   ChatArchiveReply,
   ChatChannel,
   ConsultationStatusChange,
   DeviceRegistration,
-  DirectCallLog,
   MeetingTokensReply,
-  PendingRequestView,
   PlatformWord,
 } from '../types/chat';
 
@@ -47,14 +44,14 @@ export const getPendingRequestThunk = chatRequest(
   'consultant/getPendingRequest',
   shapes.record,
   (id: Id) => ({ path: endpoints.GET_PENDING_REQUEST(id), method: 'GET' }),
-  (reply) => ({ chats: reply as PendingRequestView | null }),
+  (reply) => ({ chats: isRecord(reply) ? pendingRequestOf(reply) : null }),
 );
 
 export const getCancelledChatThunk = chatRequest(
   'consultant/getCancelledChatThunk',
   shapes.record,
   (id: Id) => ({ path: endpoints.GET_CANCELLED_REQUEST(id), method: 'GET' }),
-  (reply) => ({ chat: reply as CancelledRequestView | null }),
+  (reply) => ({ chat: isRecord(reply) ? cancelledRequestOf(reply) : null }),
 );
 
 export const getArchivedChatsThunk = chatRequest(
@@ -62,7 +59,7 @@ export const getArchivedChatsThunk = chatRequest(
   shapes.listIn('data'),
   (id: Id) => ({ path: endpoints.GET_CHAT_AECHIVE(id), method: 'GET' }),
   (reply) => ({
-    chats: recordsOf<ChatArchiveMessage>((reply as ChatArchiveReply).data),
+    chats: archiveMessagesOf((reply as ChatArchiveReply).data),
     meta: reply as ChatArchiveReply | null,
   }),
 );
@@ -79,7 +76,7 @@ export const getCallLogsThunk = chatRequest(
   'consultant/getCallLogs',
   shapes.record,
   (id: Id) => ({ path: endpoints.GET_CALL_LOGS(id), method: 'GET' }),
-  (reply) => ({ log: reply as DirectCallLog | null }),
+  (reply) => ({ log: isRecord(reply) ? callLogOf(reply) : null }),
 );
 
 export const getActiveUsersInVideoCallRoomThunk = chatRequest(

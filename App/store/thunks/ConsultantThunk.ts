@@ -1,23 +1,13 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import {
-  isAnswer,
-  isRecord,
-  isRefusal,
-  recordsOf,
-  recordsWithIds,
-  shapes,
-  verdicts,
-  type Shape,
-} from '../answer';
-import { createAppAsyncThunk, createRequestThunk, tokenOf } from '../thunk';
+import { isAnswer, isRecord, isRefusal, shapes, verdicts, type Shape } from '../answer';
+import { consultantProfileOf, consultantReviewsOf, consultantsOf } from '../records';
+import { createAppAsyncThunk, createRequestThunk, sentSignedIn, tokenOf } from '../thunk';
 import type {
   ConsultantListItem,
   ConsultantListReply,
   ConsultantListRequest,
   ConsultantPresenceResponse,
-  ConsultantProfile,
-  ConsultantReview,
   SubCategoryListRequest,
 } from '../types/catalog';
 
@@ -32,7 +22,7 @@ export interface ConsultantListValue {
 const record = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
 /** The page's items that are consultants (records with an id); anything else in `data` is dropped. */
-const itemsOf = <T>(body: unknown) => recordsWithIds<T>(record(body).data);
+const itemsOf = (body: unknown) => consultantsOf(record(body).data);
 /** The paged lists: a record whose `data` is a list. */
 const pagedList = shapes.listIn('data');
 
@@ -63,8 +53,9 @@ export const getConsultantListThunk = createAppAsyncThunk<ConsultantListValue, C
     const body = record(reply.data);
     if (body.status === 'fail' && !isRefusal(reply)) return rejectWithValue(body.message);
     if (!isAnswer(reply, pagedList) || !verdicts.unlessStatusFalse(body)) return rejectWithValue(reply.data);
-    return { consultants: itemsOf<ConsultantListItem>(reply.data), meta: body as ConsultantListReply };
+    return { consultants: itemsOf(reply.data), meta: body as ConsultantListReply };
   },
+  { getPendingMeta: sentSignedIn((query: ConsultantListRequest) => given(query.recommendationId)) },
 );
 
 export const getConsultantListFromSubCategoryThunk = createRequestThunk<
@@ -86,7 +77,7 @@ export const getConsultantListFromSubCategoryThunk = createRequestThunk<
   shape: pagedList,
   passes: verdicts.unlessStatusFalse,
   value: (body) => ({
-    consultants: itemsOf<ConsultantListItem>(body),
+    consultants: itemsOf(body),
     meta: record(body) as ConsultantListReply,
   }),
 });
@@ -111,28 +102,28 @@ export const getConsultantThunk = publicRead(
   'consultant/getConsultantById',
   shapes.recordWithId(),
   ({ id }: { id: Id }) => endpoints.GET_CONSULTANT_BY_ID(id),
-  (body) => ({ consultants: body as ConsultantProfile }),
+  (body) => ({ consultants: consultantProfileOf(record(body)) }),
 );
 
 export const getSimilarConsultantListThunk = publicRead(
   'consultant/getSimilarConsultantList',
   pagedList,
   ({ id }: { id: Id }) => endpoints.GET_SIMILAR_CONSULTANT_LIST(id),
-  (body) => ({ consultants: itemsOf<ConsultantListItem>(body), meta: record(body) as ConsultantListReply }),
+  (body) => ({ consultants: itemsOf(body), meta: record(body) as ConsultantListReply }),
 );
 
 export const getConsultantRatingThunk = publicRead(
   'consultant/getConsultantRating',
   pagedList,
   ({ id }: { id: Id }) => endpoints.GET_SELECTED_CONSULTANT_RATING(id),
-  (body) => ({ ratings: recordsOf<ConsultantReview>(record(body).data), meta: record(body) }),
+  (body) => ({ ratings: consultantReviewsOf(record(body).data), meta: record(body) }),
 );
 
 export const getHomeScreenConsultantListThunk = publicRead(
   'consultant/getHomeScreenConsultantList',
   pagedList,
   (_none: void) => endpoints.GET_HOME_SCREEN_CONSULTANT_LIST,
-  (body) => ({ consultants: itemsOf<ConsultantListItem>(body), meta: record(body) as ConsultantListReply }),
+  (body) => ({ consultants: itemsOf(body), meta: record(body) as ConsultantListReply }),
 );
 
 /** Presence before a call; the caller reads `response.consultant_status`. Nothing is stored. */

@@ -4,7 +4,7 @@ import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import type { ConsultantRecord } from '../../../standin/routes/catalog';
-import { getConsultantRatingThunk } from '../slices/consultant';
+import { getConsultantRatingThunk, getConsultantThunk } from '../slices/consultant';
 import { consultationInitialState, type ConsultationState } from '../slices/consultation';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { setUserType } from '../slices/user';
@@ -128,7 +128,7 @@ describe('consultation request actions', () => {
       }
     });
 
-    it('a client pages through their consultations: replace, append, then empty past the end', async () => {
+    it('a client pages through their consultations: replace, append, and a page past the end keeps them', async () => {
       const store = signedIn(CLIENT, { consultationsList: [item(900)] });
       const all = ownIds(CLIENT);
       await store.dispatch(getConsultationsListThunk({ page: 1 })).unwrap();
@@ -144,8 +144,9 @@ describe('consultation request actions', () => {
       expect(sorted(store.getState().consultation.consultationsList)).toEqual(all);
       expect(store.getState().consultation.consultationsList.slice(0, 10)).toEqual(first);
 
+      const held = store.getState().consultation.consultationsList;
       await store.dispatch(getConsultationsListThunk({ page: 3 })).unwrap();
-      expect(store.getState().consultation.consultationsList).toEqual([]);
+      expect(store.getState().consultation.consultationsList).toEqual(held);
     });
 
     it('a consultant sees their pending requests and upcoming sessions, each in its own list', async () => {
@@ -185,8 +186,8 @@ describe('consultation request actions', () => {
     it.each<[string, Answer, unknown]>([
       [
         'status false',
-        { status: 401, body: { status: false, message: 'Unauthenticated.' } },
-        { status: false, message: 'Unauthenticated.' },
+        { status: 403, body: { status: false, message: 'Not allowed.' } },
+        { status: false, message: 'Not allowed.' },
       ],
       ['a dropped connection', 'drop', undefined],
     ])('%s rejects every list and leaves the slice as it was', async (_case, answer, payload) => {
@@ -466,10 +467,14 @@ describe('consultation request actions', () => {
     it.each<[string, unknown, Name[]]>([
       ['status false', { status: false, message: 'No' }, [...refusedByFalse, 'statistics']],
       // A well-formed verdict is not enough: prices need a list, the paged reads a `data` list,
-      // the figures a `data` record.
-      ['no status at all', { message: 'hello' }, ['price', 'list', 'byId', 'slots', 'statistics']],
-      ['status true', { status: true, data: [] }, ['price', 'statistics']],
-      ['status 0', { status: 0 }, ['price', 'list', 'byId', 'slots', 'statistics']],
+      // the figures a `data` record, the week a `schedule` list.
+      [
+        'no status at all',
+        { message: 'hello' },
+        ['price', 'list', 'byId', 'schedules', 'slots', 'statistics'],
+      ],
+      ['status true', { status: true, data: [] }, ['price', 'schedules', 'statistics']],
+      ['status 0', { status: 0 }, ['price', 'list', 'byId', 'schedules', 'slots', 'statistics']],
     ])('%s', async (_case, body, rejected) => {
       await withBackend(
         () => ({ body }),
@@ -607,6 +612,8 @@ describe('consultation request actions', () => {
         message: 'This consultation has already been reviewed.',
       });
 
+      // The profile opened, then its reviews, as the opener asks for them.
+      await store.dispatch(getConsultantThunk({ id: 7 })).unwrap();
       await store.dispatch(getConsultantRatingThunk({ id: 7 })).unwrap();
       expect(store.getState().consultant.selectedConsultantRating[0]).toMatchObject({
         rating: 4,

@@ -1,9 +1,9 @@
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
-import { isRecord, recordsOf, recordsWithIds, shapes, verdicts, type Shape } from '../answer';
+import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../answer';
+import { consultantStatisticsOf, consultationsOf, weeklyScheduleOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
 import type {
-  ConsultantStatistics,
   ConsultationItem,
   ConsultationOptions,
   ConsultationPackage,
@@ -58,7 +58,7 @@ export interface ConsultationPage {
 }
 
 const pageOf = (body: unknown): ConsultationPage => ({
-  consultations: recordsWithIds<ConsultationItem>(member(body, 'data')),
+  consultations: consultationsOf(member(body, 'data')),
   meta: isRecord(member(body, 'meta')) ? (member(body, 'meta') as PageMeta) : undefined,
 });
 
@@ -144,7 +144,7 @@ export const getConsultationDetailObjectFromConsiltationIdThunk = consultationRe
   'refusedByFalse',
   pagedList,
   ({ id }: { id: Id }) => get(endpoints.GET_CONSULTATION_DETAIL_FROM_CONSULTATION_ID_URLL(id)),
-  (body) => ({ consultations: recordsWithIds<ConsultationItem>(member(body, 'data')) }),
+  (body) => ({ consultations: consultationsOf(member(body, 'data')) }),
 );
 
 // The signed-in consultant's figures, presence and hours
@@ -154,7 +154,7 @@ export const getConsultantSummaryThunk = consultationRequest(
   'acceptedByTruthy',
   shapes.recordIn('data'),
   (_none: void) => get(endpoints.GET_CONSULTANT_STATS),
-  (body) => member(body, 'data') as ConsultantStatistics,
+  (body) => consultantStatisticsOf(member(body, 'data')),
 );
 
 /** The presence sheet reads `status` of the value itself. */
@@ -169,9 +169,10 @@ export const consultantStatusThunk = consultationRequest(
 export const getSchedulesThunk = consultationRequest(
   'user/getSchedule',
   'refusedByFalse',
-  shapes.record,
+  // The week is a list of days; a reply without one is no week.
+  shapes.listIn('schedule'),
   (_none: void) => get(endpoints.GET_SCHEDULES),
-  (body) => ({ result: body as WeeklySchedule }),
+  (body) => ({ result: weeklyScheduleOf(body) }),
 );
 
 /** The offset is the device's at the moment of sending. */

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { endpoints } from '../../services/endpoints';
-import { isRecord, recordsOf, recordsWithIds, shapes, verdicts } from '../answer';
+import { isRecord, shapes, verdicts } from '../answer';
+import { givenReviewsOf, notificationsOf, userDetailsOf } from '../records';
 import { createRequestThunk } from '../thunk';
 
 // Records of the account replies, field names exactly as the backend sends them.
@@ -147,6 +148,11 @@ const withProfile = (body: unknown) => {
 
 const member = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
 
+const profileData = (body: unknown): UserDetails | undefined => {
+  const data = member(body, 'profile_data');
+  return isRecord(data) ? userDetailsOf(data) : undefined;
+};
+
 /** Screens pass these arguments as a record ({ email }); the bare value is taken too. */
 type Given<K extends string, T> = T | { [P in K]: T };
 
@@ -182,7 +188,7 @@ export const resendOTPThunk = createRequestThunk<
   token: false,
   shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
-  value: (body) => ({ userDetails: member(body, 'profile_data') as UserDetails | undefined }),
+  value: (body) => ({ userDetails: profileData(body) }),
 });
 
 export const ResetPasswordThunk = createRequestThunk<AccountReply, Given<'email', string>>(
@@ -219,7 +225,7 @@ export const getUserProfileThunk = createRequestThunk<{ userDetails: UserDetails
     token: true,
     shape: profile,
     passes: unlessStatusFalse,
-    value: (body) => ({ userDetails: body as UserDetails }),
+    value: (body) => ({ userDetails: userDetailsOf(body) }),
   },
 );
 
@@ -244,7 +250,7 @@ export const getConsultantRatingListThunk = createRequestThunk<
   shape: shapes.listIn('data'),
   passes: unlessStatusFalse,
   value: (body) => ({
-    ratingList: recordsWithIds<GivenReview>(member(body, 'data')),
+    ratingList: givenReviewsOf(member(body, 'data')),
     meta: member(body, 'meta') as PageMeta | undefined,
   }),
 });
@@ -274,7 +280,7 @@ export const getNotificationListThunk = createRequestThunk<
   shape: shapes.record,
   passes: unlessStatusFalse,
   value: (body) => ({
-    notificationList: recordsOf<NotificationItem>(member(body, 'data')),
+    notificationList: notificationsOf(member(body, 'data')),
     meta: body as AccountReply,
   }),
 });
@@ -291,7 +297,7 @@ export const changUserLocaleOnServerThunk = createRequestThunk<
   token: true,
   shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
-  value: (body) => ({ userDetails: member(body, 'profile_data') as UserDetails | undefined }),
+  value: (body) => ({ userDetails: profileData(body) }),
 });
 
 /**
@@ -368,7 +374,7 @@ export const updateUserProfileThunk = createRequestThunk<
   token: true,
   shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
-  value: (body) => ({ userDetails: member(body, 'profile_data') as UserDetails | undefined }),
+  value: (body) => ({ userDetails: profileData(body) }),
 });
 
 export const getLogoutThunk = createRequestThunk<
