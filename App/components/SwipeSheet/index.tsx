@@ -17,16 +17,26 @@ export const SwipeSheet = lazyComponent(loadSwipeSheet, () => loadedGestureKit()
 /** A swipe sheet in its own transparent modal: a swipe down and the system back both close it. */
 export function SwipeSheetModal({
   visible,
+  label,
   onClose,
   children,
 }: {
   visible: boolean;
+  /** The dialog's name for assistive technology: the sheet's title. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
 }) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={label}
+      onRequestClose={onClose}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={onClose}>{children}</SwipeSheet>
       </Suspense>

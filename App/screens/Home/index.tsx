@@ -238,6 +238,7 @@ export default function Home({ navigation }: Props) {
         transparent
         visible={noInternet && !updatePopup}
         animationType="fade"
+        accessibilityLabel="Internet connection required"
         onRequestClose={() => undefined}
       >
         <Block style={homeStyles.noInternetBackdrop}>

@@ -37,7 +37,14 @@ export function DiscountSheet({
   if (!visible) return null;
   const text = (key: string) => errors?.[key] ?? '';
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={text('ErrorMessage39')}
+      onRequestClose={() => undefined}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={onCancel}>
           <Block testID="DiscountSheet" style={styles.card}>
@@ -108,7 +115,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.black,
   },
-  error: { color: colors.primatyRed, fontSize: 12, marginTop: 6 },
+  error: { color: colors.Red3, fontSize: 12, marginTop: 6 },
   apply: {
     height: 46,
     borderRadius: 23,

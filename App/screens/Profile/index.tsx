@@ -14,7 +14,7 @@ import {
   TwoButtonsCustomPopupModal,
 } from '../../components';
 import { SheetModal } from '../../components/ChoiceSheet';
-import { CurrencyPopUpModal } from '../../components/CurrencyPopUpModal';
+import { CurrencyPopUpModal, currencySheetTitle } from '../../components/CurrencyPopUpModal';
 import { DeleteAccountSheet } from '../../components/DeleteAccountModal';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
@@ -337,7 +337,7 @@ export default function Profile({ navigation }: Props) {
         closeChangeLanguageModal={closeSheet}
         onLanguage={changeLanguage}
       />
-      <SheetModal visible={sheet === 'currency'} onClose={closeSheet}>
+      <SheetModal visible={sheet === 'currency'} label={currencySheetTitle()} onClose={closeSheet}>
         <CurrencyPopUpModal
           closeModal={closeSheet}
           changeCurrency={(entry) => void changeCurrencyHandler(entry)}

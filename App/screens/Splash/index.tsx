@@ -167,7 +167,13 @@ export default function Splash({ navigation }: SplashScreenProps) {
           </TextComponent>
         </Block>
       ) : null}
-      <Modal visible={noInternetVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={noInternetVisible}
+        transparent
+        animationType="fade"
+        accessibilityLabel="Internet connection required"
+        onRequestClose={() => undefined}
+      >
         <Block style={styles.modalBackdrop}>
           <WifiNotAvailablePopupModal checkInternetAvailibility={() => void retryFromCard()} />
         </Block>
