@@ -38,6 +38,8 @@ const DOORS = [
   '^App/navigation/navigationRef\\.ts$',
   // Splash warms the tabs' chunk while it loads the page texts, so the switch does not wait.
   '^App/navigation/lazyTabs\\.ts$',
+  // A screen asks, once drawn, for the chunks of the screens one tap away.
+  '^App/navigation/prefetch\\.ts$',
 ];
 
 const forbidden = [

@@ -16,6 +16,7 @@ import { getToken } from './store/flows/Notifications';
 import { persistor, store, type AppStore } from './store/store';
 import { Navigation, navigationRef } from './navigation';
 import { prefetchReachable } from './navigation/prefetch';
+import { routeNames } from './navigation/routeNames';
 import { browserHistory } from './platform/browserHistory';
 import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platform/callScreen';
 import { deviceStream } from './platform/deviceStream';
@@ -200,18 +201,29 @@ function startMetrics(): Metrics {
 }
 
 // Once the first screen is drawn: the control stream of the browser's simulated devices opens, the
-// font faces Splash does not draw load, the browser's history starts following the stacks, and
-// what the first screen can open is fetched when idle.
+// browser's history starts following the stacks, and what the first screen can open is fetched
+// when idle.
 function onNavigationReady() {
   setTimeout(() => deviceStream.start(), 0);
-  afterFirstPaint(loadLaterFaces);
   browserHistory.start(navigationRef);
   onNavigationChange();
 }
 
+// Splash and Home draw only their own faces; any other screen may draw every face. Home asks for
+// the rest, and for what it can open, once its cards are in.
+// (The tab navigator is the current route for a moment before Home is in.)
+const OWN_FACES: ReadonlySet<string> = new Set([
+  routeNames.Splash,
+  routeNames.TabNavigation,
+  routeNames.Home,
+]);
+const PREFETCHES_ITSELF: ReadonlySet<string> = new Set([routeNames.TabNavigation, routeNames.Home]);
+
 function onNavigationChange() {
   browserHistory.follow();
-  prefetchReachable(navigationRef.getCurrentRoute()?.name);
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route && !OWN_FACES.has(route)) afterFirstPaint(loadLaterFaces);
+  if (route && !PREFETCHES_ITSELF.has(route)) prefetchReachable(route);
 }
 
 export interface AppRootProps {

@@ -45,17 +45,16 @@ const FIXED_PAIRS: [ink: string, ground: string, where: string][] = [
   ['#ffffff', '#00adee', 'the Upcoming pill, white on primaryLightBlue'],
   ['#ffffff', '#a6a8ab', 'the grey button, white on PrimaryLightGrey'],
   ['#1b75bb', '#d9f3fc', 'language chips of a profile card, primaryBlue on "#d9f3fc"'],
-  ['#1b75bb', '#e8f1f8', 'primaryBlue on Blue2'],
+  ['#1b75bb', '#e8f1f8', 'category chips of a card, primaryBlue on Blue2'],
+  ['#1b75bb', '#e6f7fd', 'search drop-down headings, primaryBlue on Blue11'],
+  ['#ffffff', '#00aded', 'the mode pill of the booking summary, white on Blue5'],
+  ['#69c677', '#f4f8fc', 'the 30-day statistics heading, green on the faint blue panel'],
+  ['#f3827b', '#ffffff', 'the sign-out and red outlined buttons, primatyRed on white'],
+  ['#a155a5', '#ecdded', 'general-expertise chips, Purple2 on Pink2'],
+  ['#f27068', '#ffffff', 'wallet purchases and refunds, SecondryRed on white'],
 ];
 const fixedPair = (ink: string, ground: string) =>
   FIXED_PAIRS.some(([i, g]) => i === ink.toLowerCase() && g === ground.toLowerCase());
-
-interface Findings {
-  /** Everything but the contrast of colours the app chose. */
-  blocking: string[];
-  /** Contrast below WCAG AA where at least one colour is the app's own choice. */
-  ownColours: string[];
-}
 
 interface Contrast {
   fgColor: string;
@@ -76,7 +75,7 @@ function summary(node: AxeNode): string {
 }
 
 /** One finding per rule and element, in words a failure message can show. */
-async function audit(page: Page, screen: string, lang: Lang, findings: Findings): Promise<void> {
+async function audit(page: Page, screen: string, lang: Lang, findings: string[]): Promise<void> {
   // A sheet or popup is a dialog once it has finished opening.
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'));
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -85,8 +84,7 @@ async function audit(page: Page, screen: string, lang: Lang, findings: Findings)
     for (const n of v.nodes) {
       const line = `${screen} (${lang}): ${v.id} [${v.impact}] ${n.target.join(' ')} — ${summary(n)}`;
       const contrast = v.id === 'color-contrast' ? contrastOf(n) : undefined;
-      if (!contrast) findings.blocking.push(line);
-      else if (!fixedPair(contrast.fgColor, contrast.bgColor)) findings.ownColours.push(line);
+      if (!contrast || !fixedPair(contrast.fgColor, contrast.bgColor)) findings.push(line);
     }
   }
 }
@@ -108,11 +106,11 @@ async function closeWelcome(page: Page) {
 const WORDS = { en: { omar: 'omar' }, ar: { omar: 'عمر' } };
 
 for (const lang of ['en', 'ar'] as const) {
-  test(`every main screen passes axe-core without a serious or critical finding (${lang})`, async (t) => {
+  test(`every main screen passes axe-core without a serious or critical finding (${lang})`, async () => {
     standin.ctx.reset();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    const findings: Findings = { blocking: [], ownColours: [] };
+    const findings: string[] = [];
     const check = (screen: string) => audit(page, screen, lang, findings);
     try {
       // Splash, held on its page texts until it has been checked.
@@ -220,10 +218,6 @@ for (const lang of ['en', 'ar'] as const) {
     } finally {
       await context.close();
     }
-    assert.deepEqual(findings.blocking, []);
-    // Reported on every run until those colours are darkened; it does not stop the suite.
-    await t.test('colour contrast of the colours the app chose', { todo: 'darken them' }, () => {
-      assert.deepEqual(findings.ownColours, []);
-    });
+    assert.deepEqual(findings, []);
   });
 }

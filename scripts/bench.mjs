@@ -2,6 +2,7 @@
 // each from a stand-in, and times cold browser starts of both, one after the other, so the floor
 // is measured on the same machine under the same load. Prints one table with the budgets beside
 // the figures and fails when a figure is over its budget.
+// Both are built tree-shaken (build:web --shake), as a host would serve them.
 //   --no-build   measure the export already in dist/ (the blank app is always built)
 //   --runs N     cold starts of each app after one warm-up start (default 9)
 import { spawnSync } from 'node:child_process';
@@ -12,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { MEASURES } from './bench/measures.mjs';
+import { HOME_CARD, MEASURES } from './bench/measures.mjs';
 import { closeWelcomeOffer, coldStart, settled } from './bench/page.mjs';
 import { resultListRows, resultListRuns } from './bench/resultList.mjs';
 import { findChromium } from './chromium.mjs';
@@ -26,7 +27,14 @@ const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 9);
 function exportWeb(cwd, outputDir) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // Tree-shaken like the app's export below, so both are built as a host would serve them.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -43,36 +51,53 @@ const PERSISTED = JSON.stringify({
   _persist: JSON.stringify({ version: -1, rehydrated: true }),
 });
 
-/** After Home: close the welcome offer, let the idle fetches finish, then tap a consultant card. */
-async function tapACard(page) {
-  const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
-  await card.waitFor({ state: 'visible', timeout: 15000 });
+// The taps timed on each start, in order: what is pressed, and the screen it opens.
+const TAPS = [
+  { name: 'Home → Explore tab', press: '[data-testid="tab.Explore"]', opens: 'Explore' },
+  { name: 'Explore → Inbox tab', press: '[data-testid="tab.Inbox"]', opens: 'Inbox' },
+  { name: 'Inbox → Profile tab', press: '[data-testid="tab.Profile"]', opens: 'Profile' },
+  { name: 'Profile → Home tab', press: '[data-testid="tab.Home"]', opens: 'Home.clientHome' },
+  { name: 'Home card → profile', press: '[data-testid^="ConsultantCardMini."]', opens: 'ConsultantDetail' },
+];
+
+/**
+ * After Home's first card: close the welcome offer, let the idle fetches finish and read the heap at
+ * rest, then time each tap to the next screen laid out, the page at rest before each, as a user
+ * who reads before tapping.
+ */
+async function afterHome(page) {
   await closeWelcomeOffer(page);
   await settled(page);
-  await card.click();
-  await page.waitForFunction(() => window.__benchMarks.ConsultantDetail, null, { timeout: 15000 });
-  const marks = await page.evaluate(() => window.__benchMarks);
-  return { tapToProfile: marks.ConsultantDetail.at - marks.tap.at };
+  const restingHeap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+  const taps = {};
+  for (const tap of TAPS) {
+    await page.locator(tap.press).first().click();
+    await page.waitForFunction((id) => window.__benchMarks[id], tap.opens, { timeout: 15000 });
+    const marks = await page.evaluate(() => window.__benchMarks);
+    taps[tap.name] = marks[tap.opens].at - marks.tap.at;
+    await settled(page);
+  }
+  return { restingHeap, taps };
 }
 
 const appStart = (executablePath, url) =>
   coldStart({
     executablePath,
     url,
-    ids: ['Splash', 'Home'],
-    watch: ['ConsultantDetail'],
+    ids: ['Splash', 'Home', HOME_CARD],
+    watch: TAPS.map((tap) => tap.opens),
     prepare: (context) =>
       context.addInitScript((root) => {
         window.localStorage.setItem('root', root);
         window.localStorage.setItem('torimel.forceRTL', 'false');
       }, PERSISTED),
-    after: tapACard,
+    after: afterHome,
   });
 
 const blankStart = (executablePath, url) => coldStart({ executablePath, url, ids: ['Blank'] });
 
 if (!args.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
+  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--shake'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -80,6 +105,8 @@ if (!args.includes('--no-build')) {
 }
 const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
 exportWeb(BLANK, blankDist);
+const { compressExport } = await tsImport('./compressExport.ts', import.meta.url);
+compressExport(blankDist);
 
 const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
 const appServer = await startStandin({ port: 0 });

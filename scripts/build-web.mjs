@@ -1,10 +1,18 @@
 // npm run build:web: the web export in dist/, with the chunk of modules that the lazy screens share
-// taken off the start path (see sharedChunk.ts).
+// taken off the start path (see sharedChunk.ts), and each file compressed beside it.
+//   --shake   leave out the exports no module uses (the bundler's tree shaking): the export a host
+//             would serve, about a tenth smaller, but each build takes minutes instead of seconds
+//             (the bench builds so; the tests and npm start need not)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
+
+/** The bundler's settings for tree shaking (it needs the whole-graph optimisation under it). */
+function shaking(on) {
+  return on ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+}
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -17,15 +25,19 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_ENVIRONMENT: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'STAGING',
+    ...shaking(process.argv.includes('--shake')),
   },
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const { deferSharedChunk } = await tsImport('./sharedChunk.ts', import.meta.url);
-const outcome = deferSharedChunk(path.join(ROOT, 'dist'));
+const { compressExport } = await tsImport('./compressExport.ts', import.meta.url);
+// The chunks Home needs: the tabs with Home, the search kit and the vector drawing.
+const outcome = deferSharedChunk(path.join(ROOT, 'dist'), ['TabNavigationStack', 'SearchRoot', 'vectorKit']);
 if (outcome.kind === 'kept') {
   console.warn(
     `The shared chunk stays on the start path: module ${outcome.module} is both imported lazily and shared by two chunks.`,
   );
 }
+compressExport(path.join(ROOT, 'dist'));

@@ -42,4 +42,34 @@ describe('the shared chunk of the lazy screens', () => {
     expect(deferSharedChunk(dist)).toEqual({ kind: 'kept', chunk: COMMON, module: 7 });
     expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).toContain(`<script src="${COMMON}" defer>`);
   });
+
+  it('keeps for the first screens only the shared modules their chunks reach, the rest apart', () => {
+    dist = exportWith('__d(function(g,r,i,a,m,e,d){r(d[0])},4,[8]);\n');
+    const mod = (id: number, deps: number[]) =>
+      `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[${deps}]);`;
+    writeFileSync(path.join(dist, COMMON), [mod(7, [9]), mod(8, []), mod(9, [])].join('\n') + '\n');
+    writeFileSync(path.join(dist, JS, 'Tabs-1.js'), '__d(function(g,r,i,a,m,e,d){r(d[0])},5,[7]);\n');
+
+    const outcome = deferSharedChunk(dist, ['Tabs']);
+    expect(outcome).toMatchObject({
+      kind: 'deferred',
+      chunk: COMMON,
+      rest: expect.stringMatching(/__common-rest-/),
+    });
+    const rest = (outcome as { rest: string }).rest;
+    const ids = (file: string) =>
+      [...readFileSync(path.join(dist!, file), 'utf8').matchAll(/,(\d+),\[/g)].map((m) => Number(m[1]));
+    expect(ids(COMMON)).toEqual([7, 9]);
+    expect(ids(rest)).toEqual([8]);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    expect(html).toContain(`<meta name="torimel-shared-rest" content="${rest}" />`);
+    expect(html).toContain(`<meta name="torimel-first-chunks" content="${JS}/Tabs-1.js" />`);
+  });
+
+  it('splits nothing when the first chunks reach every shared module', () => {
+    dist = exportWith('__d(function(g,r,i,a,m,e,d){r(d[0])},4,[7]);\n');
+    writeFileSync(path.join(dist, JS, 'Tabs-1.js'), '__d(function(g,r,i,a,m,e,d){r(d[0])},5,[7]);\n');
+    expect(deferSharedChunk(dist, ['Tabs'])).toEqual({ kind: 'deferred', chunk: COMMON });
+    expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).not.toContain('torimel-shared-rest');
+  });
 });

@@ -1,11 +1,14 @@
 // Checks shared by the left-to-right and right-to-left test files: each file fixes the direction
 // the run started in (the theme reads it once), then runs these.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as kit from 'react-instantsearch-core';
 import { StyleSheet, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SearchKitContext } from '../platform/search/context';
 import { renderWithProviders } from '../test/render';
 import { BackArrow } from './BackArrow';
+import { SearchDropDown } from './home/SearchDropDown';
 import { NavigationBarPrimaryTop } from './NavigationBarPrimaryTop';
 import { NavigationSecondary } from './NavigationSecondary';
 import { StackOf } from './testing';
@@ -73,6 +76,28 @@ export function describeDirection(rtl: boolean) {
         writingDirection: rtl ? 'rtl' : 'ltr',
         textAlign: rtl ? 'right' : 'left',
       });
+    });
+
+    it('the search drop-down’s fixed English headings start where the layout starts', async () => {
+      // A search that never answers: the headings show alone, as before the first answer.
+      const client = { search: () => new Promise<never>(() => undefined) };
+      renderWithProviders(
+        <SearchKitContext.Provider value={kit}>
+          <kit.InstantSearch searchClient={client as never} indexName="dev_torimel">
+            <SearchDropDown
+              headings={{ consultants: 'Consultants', occupations: 'Occupations', categories: 'Category' }}
+              openConsultantDetailScreen={jest.fn()}
+              fetchConsultantListFromCategory={jest.fn()}
+            />
+          </kit.InstantSearch>
+        </SearchKitContext.Provider>,
+      );
+      for (const heading of ['Consultants', 'Occupations', 'Category']) {
+        expect(StyleSheet.flatten((await screen.findByText(heading)).props.style)).toMatchObject({
+          writingDirection: rtl ? 'rtl' : 'ltr',
+          textAlign: rtl ? 'right' : 'left',
+        });
+      }
     });
   });
 }

@@ -1,43 +1,10 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
-type Screen = ComponentType<any>;
+import { lazyComponent, type LazyComponent } from '../utils/lazyComponent';
 
-export interface LazyScreen {
-  (props: object): ReactElement;
-  /** Starts fetching the chunk; once it is in, the screen draws without suspending. */
-  preload(): void;
-}
+export type LazyScreen = LazyComponent<any>;
 
-/**
- * A screen in its own chunk, through `React.lazy`. A suspended screen waits at least 300 ms before
- * React reveals it, so once the chunk is in (preloaded, or shown before) the screen is drawn directly.
- */
-export function lazyScreen(load: () => Promise<{ default: Screen }>): LazyScreen {
-  let loaded: Screen | undefined;
-  let pending: Promise<{ default: Screen }> | undefined;
-  // React keeps a failed lazy component failed; a fresh one lets a retry fetch the chunk again.
-  let Suspending: Screen;
-  const fetchChunk = () => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        Suspending = lazy(fetchChunk);
-        throw error;
-      },
-    );
-    return pending;
-  };
-  Suspending = lazy(fetchChunk);
-  const Component = ((props: object) => {
-    const Ready = loaded ?? Suspending;
-    return <Ready {...props} />;
-  }) as LazyScreen;
-  Component.preload = () => {
-    fetchChunk().catch(() => undefined);
-  };
-  return Component;
+/** A screen in its own chunk: drawn directly once its chunk is in (see `lazyComponent`). */
+export function lazyScreen(load: () => Promise<{ default: ComponentType<any> }>): LazyScreen {
+  return lazyComponent<any>(load);
 }

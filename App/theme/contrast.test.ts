@@ -7,17 +7,15 @@ type Weight = 'text' | 'bold';
 const PAIRS: [where: string, ink: ColorName, ground: ColorName, weight: Weight][] = [
   ['blue and online buttons: title', 'white', 'Blue3', 'bold'],
   ['outlined and white buttons: title', 'primaryBlue', 'white', 'bold'],
-  ['red outlined button: title', 'primatyRed', 'white', 'bold'],
   ['splash: loading and retry texts', 'white', 'primaryBlue', 'bold'],
   ['no-internet card: title', 'Grey8', 'white', 'bold'],
   ['no-internet card: wifi icon', 'btnBlue_Bg', 'white', 'bold'],
   ['search box: typed text', 'black', 'Grey3', 'text'],
   ['search box: placeholder', 'Grey13', 'Grey3', 'text'],
   ['search box: glyph', 'PrimaryDarkGrey', 'Grey3', 'bold'],
-  ['search drop-down: section heading', 'primaryBlue', 'Blue11', 'text'],
-  ['search highlight: matched part', 'black', 'Blue11', 'bold'],
-  ['search highlight: the rest', 'PrimaryDarkGrey', 'Blue11', 'text'],
-  ['hit rows: occupation', 'Grey13', 'Blue11', 'text'],
+  ['search highlight: matched part', 'PrimaryDarkGrey', 'Blue11', 'bold'],
+  ['search highlight: the rest, in its white cell', 'black', 'white', 'text'],
+  ['hit rows: occupation, in its white cell', 'Grey13', 'white', 'text'],
   ['home: greeting and headings', 'Blue13', 'white', 'text'],
   ['home: body text', 'PrimaryDarkGrey', 'white', 'text'],
   ['home: links and titles', 'primaryBlue', 'white', 'text'],
@@ -30,6 +28,17 @@ const PAIRS: [where: string, ink: ColorName, ground: ColorName, weight: Weight][
   ['toast: message', 'PrimaryDarkGrey', 'white', 'text'],
   ['tab bar: selected label and icon', 'primaryBlue', 'white', 'bold'],
   ['tab bar: other labels (11 points, regular)', 'grey', 'white', 'text'],
+  ['onboarding: language chip', 'primaryBlue', 'Grey3', 'text'],
+  ['notice boxes of the booking screens: heading', 'primaryBlue', 'Grey3', 'text'],
+  ['notice boxes of the booking screens: text', 'PrimaryDarkGrey', 'Grey3', 'text'],
+  ['wallet: header title on the page ground', 'primaryBlue', 'Blue9', 'text'],
+  ['welcome-discount banner: texts', 'primaryBlue', 'Purple3', 'text'],
+  ['welcome-discount banner: coupon title', 'Purple2', 'Purple3', 'text'],
+  ['request view: red notice', 'Grey8', 'Red2', 'text'],
+  ['inbox row: consultation type chip', 'PrimaryDarkGrey', 'white', 'text'],
+  ['error lines and the time-range banner', 'Red3', 'white', 'text'],
+  ['time-range banner: text', 'white', 'Red3', 'text'],
+  ['call log: missed call', 'Red3', 'Red4', 'bold'],
 ];
 
 // Pairs whose two colours are both fixed values of the design; they stay below and are named in
@@ -44,6 +53,12 @@ const FIXED_BELOW: [where: string, ink: ColorName, ground: ColorName, weight: We
   ['presence sheet: Away label (no pale fill carries this orange)', 'secondryOrange', 'white', 'bold'],
   ['presence sheet: Cancel', 'Grey6', 'white', 'text'],
   ['rating figures', 'secondryOrange', 'white', 'bold'],
+  ['red outlined button and sign-out: title', 'primatyRed', 'white', 'bold'],
+  ['search drop-down: section heading', 'primaryBlue', 'Blue11', 'text'],
+  ['category chips of a card', 'primaryBlue', 'Blue2', 'text'],
+  ['general-expertise chips', 'Purple2', 'Pink2', 'text'],
+  ['mode pill of the booking summary', 'white', 'Blue5', 'text'],
+  ['wallet purchases and refunds', 'SecondryRed', 'white', 'text'],
 ];
 
 const needed = (weight: Weight) => (weight === 'bold' ? 3 : 4.5);

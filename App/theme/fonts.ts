@@ -8,40 +8,67 @@ import { Tajawal_800ExtraBold } from '@expo-google-fonts/tajawal/800ExtraBold';
 import { Tajawal_900Black } from '@expo-google-fonts/tajawal/900Black';
 import { loadAsync } from 'expo-font';
 
+import type { Language } from '../utils/constants';
 import { fontsFamilies } from './typography';
 
+type Faces = Record<string, number>;
+
 /** The one face Splash draws: loaded at start. */
-export const splashFaces = {
+export const splashFaces: Faces = {
   [fontsFamilies.PrimaryFontBold]: Tajawal_700Bold,
 };
 
-/** The other faces: loaded once the first screen is up, before anyone can reach a screen using them. */
-export const laterFaces = {
-  [fontsFamilies.PrimaryFontRegular]: Tajawal_400Regular,
+/**
+ * The faces Home's first screen draws in each start language, beside Splash's: its texts, search
+ * box and cards. They are fetched while Splash loads the page texts; everything else waits until
+ * Home is idle. (The ratings' heavy face swaps in then.)
+ */
+export const homeFaces: Record<Language, Faces> = {
+  en: {
+    [fontsFamilies.PrimaryFontRegular]: Tajawal_400Regular,
+    [fontsFamilies.PrimaryFontMedium]: Tajawal_500Medium,
+  },
+  ar: {
+    [fontsFamilies.PrimaryFontRegular]: Tajawal_400Regular,
+    [fontsFamilies.PrimaryFontMedium]: Tajawal_500Medium,
+  },
+};
+
+/** The eight faces under the family names the theme gives texts. */
+export const fontAssets: Faces = {
+  ...splashFaces,
+  ...homeFaces.en,
+  ...homeFaces.ar,
   [fontsFamilies.PrimaryFontExtraBold]: Tajawal_800ExtraBold,
   [fontsFamilies.PrimaryFontExtraLight]: Tajawal_200ExtraLight,
   [fontsFamilies.PrimaryFontLight]: Tajawal_300Light,
-  [fontsFamilies.PrimaryFontMedium]: Tajawal_500Medium,
   [fontsFamilies.PrimaryFontSemiBold]: Inter_600SemiBold,
   [fontsFamilies.PrimaryFontBlack]: Tajawal_900Black,
 };
 
-/** The eight faces under the family names the theme gives texts. */
-export const fontAssets = { ...splashFaces, ...laterFaces };
+const requested = new Set<string>();
 
-let laterRequested = false;
-
-/** Loads a set of faces; a face that fails to load leaves its texts in the system font. */
-function load(faces: Record<string, number>): void {
-  loadAsync(faces).catch(() => undefined);
+/** Loads the faces not asked for yet; a face that fails to load leaves its texts in the system font. */
+function load(faces: Faces): void {
+  const fresh = Object.fromEntries(Object.entries(faces).filter(([family]) => !requested.has(family)));
+  const families = Object.keys(fresh);
+  if (!families.length) return;
+  for (const family of families) requested.add(family);
+  loadAsync(fresh).catch(() => {
+    // A later call may try again.
+    for (const family of families) requested.delete(family);
+  });
 }
 
 export function loadSplashFaces(): void {
   load(splashFaces);
 }
 
+export function loadHomeFaces(language: Language): void {
+  load(homeFaces[language] ?? homeFaces.en);
+}
+
+/** Every other face: once Home is idle, or as soon as a screen other than Splash and Home shows. */
 export function loadLaterFaces(): void {
-  if (laterRequested) return;
-  laterRequested = true;
-  load(laterFaces);
+  load(fontAssets);
 }

@@ -1,17 +1,19 @@
 // The bench's measures. Each takes the runs of one bench and returns its table rows; a row with a
 // budget carries `ok`. Budgets are fixed numbers or fixed ratios to the blank app of the same run,
 // never figures derived from the load they judge.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 export const BUDGETS = {
-  splashScriptsGzip: 400 * 1024,
+  splashToBlank: 2.5,
+  homeCardToBlank: 4,
+  homeCardScriptsKiB: 450,
   fontsBeforeSplash: 1,
-  splashToBlank: 3,
-  homeAfterSplashMs: 300,
-  tapToProfileMs: 250,
+  // On an English start.
+  fontsBeforeHomeCard: 3,
+  tapMs: 100,
 };
+
+/** The mark of Home's first consultant card: any card of the row. */
+export const HOME_CARD = 'ConsultantCardMini.*';
 
 const KIB = 1024;
 export const kib = (bytes) => `${(bytes / KIB).toFixed(1)} KiB`;
@@ -30,114 +32,122 @@ function spread(values, format = ms) {
   return `${format(median(values))} (${number(Math.min(...values))}–${number(Math.max(...values))})`;
 }
 
-/** Raw and gzip bytes of the files a run fetched, read from the export they came from. */
-function weigh(dist, paths) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of new Set(paths)) {
-    const bytes = readFileSync(path.join(dist, decodeURIComponent(file).replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+const isScript = (r) => r.path.endsWith('.js');
+const isFontFile = (r) => /\.(ttf|otf|woff2?)$/.test(r.path);
+// The icon sets' glyph fonts are drawings, not faces of text: they are counted apart.
+const isIconFont = (r) => isFontFile(r) && r.path.includes('/vector-icons/');
+const isFont = (r) => isFontFile(r) && !isIconFont(r);
+
+/** The files of one kind a run had received when a mark was stamped, and their bytes as sent. */
+function before(run, mark, kind) {
+  const at = run.marks[mark].at;
+  const files = new Map();
+  // A file asked for twice (a face's second request is answered from the cache) counts once, whole.
+  for (const r of run.resources) {
+    if (kind(r) && r.end <= at) files.set(r.path, Math.max(files.get(r.path) ?? 0, r.received));
   }
-  return { raw, gzip, count: new Set(paths).size };
+  return { count: files.size, bytes: [...files.values()].reduce((a, b) => a + b, 0) };
 }
 
-const scriptsOf = (run) => run.resources.filter((r) => r.path.endsWith('.js')).map((r) => r.path);
-const fontsOf = (run) => run.resources.filter((r) => /\.(ttf|otf|woff2?)$/.test(r.path)).map((r) => r.path);
-/** The run that fetched the most before its first mark: the bytes are judged at their worst. */
-const heaviest = (runs, pick) => runs.reduce((a, b) => (pick(b).length > pick(a).length ? b : a));
-
-/** Every script fetched before Splash was laid out (lazy chunks included), against the blank app's. */
-export function startScripts({ app, blank }) {
-  const ours = weigh(app.dist, scriptsOf(heaviest(app.runs, scriptsOf)));
-  const floor = weigh(blank.dist, scriptsOf(heaviest(blank.runs, scriptsOf)));
-  return [
-    {
-      measure: 'JavaScript Splash waits for, gzip',
-      value: `${kib(ours.gzip)} (raw ${kib(ours.raw)}, ${ours.count} files)`,
-      budget: `≤ ${kib(BUDGETS.splashScriptsGzip)}`,
-      ok: ours.gzip <= BUDGETS.splashScriptsGzip,
-    },
-    {
-      measure: 'JavaScript of the blank app, gzip',
-      value: `${kib(floor.gzip)} (raw ${kib(floor.raw)}, ${floor.count} files)`,
-      budget: `ratio ${(ours.gzip / floor.gzip).toFixed(2)}`,
-    },
-  ];
+/** The run that had received the most by its mark: the bytes are judged at their worst. */
+function heaviest(runs, mark, kind) {
+  return runs.map((run) => before(run, mark, kind)).reduce((a, b) => (b.bytes > a.bytes ? b : a));
 }
 
-/** Font files fetched before Splash was laid out: only the faces Splash draws. */
-export function startFonts({ app }) {
-  const fonts = weigh(app.dist, fontsOf(heaviest(app.runs, fontsOf)));
+/** JavaScript and font faces received before Splash and before Home's first card, as sent (compressed). */
+export function bytes({ app, blank }) {
+  const splashJs = heaviest(app.runs, 'Splash', isScript);
+  const cardJs = heaviest(app.runs, HOME_CARD, isScript);
+  const blankJs = heaviest(blank.runs, 'Blank', isScript);
+  const splashFonts = heaviest(app.runs, 'Splash', isFont);
+  const cardFonts = heaviest(app.runs, HOME_CARD, isFont);
+  const cardIcons = heaviest(app.runs, HOME_CARD, isIconFont);
+  const files = (w) => `${kib(w.bytes)} in ${w.count} files`;
   return [
+    { measure: 'JavaScript of the blank app', value: files(blankJs), budget: '' },
+    { measure: 'JavaScript before Splash', value: files(splashJs), budget: '' },
     {
-      measure: 'Font files fetched before Splash',
-      value: `${fonts.count} (${kib(fonts.raw)})`,
+      measure: "JavaScript before Home's first card",
+      value: files(cardJs),
+      budget: `≤ ${BUDGETS.homeCardScriptsKiB} KiB`,
+      ok: cardJs.bytes <= BUDGETS.homeCardScriptsKiB * KIB,
+    },
+    {
+      measure: 'Font faces before Splash',
+      value: `${splashFonts.count} (${kib(splashFonts.bytes)})`,
       budget: `≤ ${BUDGETS.fontsBeforeSplash}`,
-      ok: fonts.count <= BUDGETS.fontsBeforeSplash,
+      ok: splashFonts.count <= BUDGETS.fontsBeforeSplash,
+    },
+    {
+      measure: "Font faces before Home's first card (English start)",
+      value: `${cardFonts.count} (${kib(cardFonts.bytes)})`,
+      budget: `≤ ${BUDGETS.fontsBeforeHomeCard}`,
+      ok: cardFonts.count <= BUDGETS.fontsBeforeHomeCard,
+    },
+    {
+      measure: "Icon fonts before Home's first card",
+      value: `${cardIcons.count} (${kib(cardIcons.bytes)})`,
+      budget: '',
     },
   ];
 }
 
-/** Navigation start to the first screen laid out: the blank app, Splash, and Home after it. */
+/** Navigation start to the first screen laid out: the blank app, Splash, and Home's first card. */
 export function startTimes({ app, blank }) {
-  const floor = blank.runs.map((run) => run.marks.Blank.at);
-  const splash = app.runs.map((run) => run.marks.Splash.at);
-  const home = app.runs.map((run) => run.marks.Home.at);
-  const splashBudget = BUDGETS.splashToBlank * median(floor);
-  const homeBudget = median(splash) + BUDGETS.homeAfterSplashMs;
+  const floor = median(blank.runs.map((run) => run.marks.Blank.at));
+  const ratioRow = (measure, mark, budget) => {
+    const times = app.runs.map((run) => run.marks[mark].at);
+    const ratio = median(times) / floor;
+    return {
+      measure,
+      value: `${spread(times)}, ${ratio.toFixed(2)} × blank`,
+      budget: `≤ ${budget} × blank`,
+      ok: ratio <= budget,
+    };
+  };
   return [
-    { measure: 'Blank app: first screen laid out', value: spread(floor), budget: '' },
     {
-      measure: 'Splash laid out',
-      value: spread(splash),
-      budget: `≤ ${ms(splashBudget)} (${BUDGETS.splashToBlank} × blank)`,
-      ok: median(splash) <= splashBudget,
+      measure: 'Blank app: first screen laid out',
+      value: spread(blank.runs.map((run) => run.marks.Blank.at)),
+      budget: '',
     },
-    {
-      measure: 'Splash ÷ blank app',
-      value: `${(median(splash) / median(floor)).toFixed(2)} ×`,
-      budget: `≤ ${BUDGETS.splashToBlank} ×`,
-      ok: median(splash) / median(floor) <= BUDGETS.splashToBlank,
-    },
-    {
-      measure: 'Home laid out',
-      value: spread(home),
-      budget: `≤ ${ms(homeBudget)} (Splash + ${BUDGETS.homeAfterSplashMs} ms)`,
-      ok: median(home) <= homeBudget,
-    },
+    ratioRow('Splash laid out', 'Splash', BUDGETS.splashToBlank),
+    { measure: 'Home laid out', value: spread(app.runs.map((run) => run.marks.Home.at)), budget: '' },
+    ratioRow("Home's first card laid out", HOME_CARD, BUDGETS.homeCardToBlank),
   ];
 }
 
-/** The JS heap in use when each first screen was laid out, read the same way for all three. */
+/** The JS heap in use at the blank app's first screen, at Home's first card, and at rest after. */
 export function heaps({ app, blank }) {
-  const at = (runs, id) => runs.map((run) => run.marks[id].heap).filter((value) => value != null);
   const row = (measure, values) => ({
     measure,
     value: values.length ? spread(values, mib) : 'not available',
     budget: '',
   });
+  const at = (runs, id) => runs.map((run) => run.marks[id]?.heap).filter((value) => value != null);
   return [
     row('JS heap, blank app first screen', at(blank.runs, 'Blank')),
-    row('JS heap at Splash', at(app.runs, 'Splash')),
-    row('JS heap at Home', at(app.runs, 'Home')),
+    row("JS heap at Home's first card", at(app.runs, HOME_CARD)),
+    row(
+      'JS heap at rest after Home',
+      app.runs.map((run) => run.restingHeap).filter((v) => v != null),
+    ),
   ];
 }
 
-/** A tap on a consultant card of Home to the profile screen laid out. */
-export function tapToProfile({ app }) {
-  const times = app.runs.map((run) => run.tapToProfile).filter((value) => value != null);
-  if (!times.length)
-    return [{ measure: 'Tap on a Home card to profile laid out', value: 'not measured', budget: '' }];
-  return [
-    {
-      measure: 'Tap on a Home card to profile laid out',
-      value: spread(times),
-      budget: `≤ ${ms(BUDGETS.tapToProfileMs)}`,
-      ok: median(times) <= BUDGETS.tapToProfileMs,
-    },
-  ];
+/** Each timed tap: from the press to the next screen laid out. */
+export function taps({ app }) {
+  const names = [...new Set(app.runs.flatMap((run) => Object.keys(run.taps ?? {})))];
+  return names.map((name) => {
+    const times = app.runs.map((run) => run.taps?.[name]).filter((value) => value != null);
+    return {
+      measure: `Tap: ${name}`,
+      value: times.length ? spread(times) : 'not measured',
+      budget: `≤ ${ms(BUDGETS.tapMs)}`,
+      ok: times.length > 0 && median(times) <= BUDGETS.tapMs,
+    };
+  });
 }
 
 /** The table, in this order; a new measure is one more function here. */
-export const MEASURES = [startScripts, startFonts, startTimes, heaps, tapToProfile];
+export const MEASURES = [startTimes, bytes, heaps, taps];

@@ -6,19 +6,22 @@ import { CHROMIUM_ARGS } from '../chromium.mjs';
 export const VIEWPORT = { width: 390, height: 844 };
 
 /**
- * Runs in the page before its scripts. Each watched test id is stamped (time since navigation start
+ * Runs in the page before its scripts. Each watched test id (an id ending in "*" stands for any id
+ * that starts with the rest) is stamped (time since navigation start
  * and the JS heap in use) the first time its element is in the document with a size, which reading
  * its box forces the browser to work out: at each change of the document and at each frame. A pointer press is stamped too, so a tap can be timed to
  * the screen it opens.
  */
-function installMarks(ids) {
+function installMarks({ ids, retimed }) {
   const marks = {};
   window.__benchMarks = marks;
   const heap = () => performance.memory?.usedJSHeapSize ?? null;
   const check = () => {
     for (const id of ids) {
       if (marks[id]) continue;
-      const element = document.querySelector(`[data-testid="${id}"]`);
+      const element = document.querySelector(
+        id.endsWith('*') ? `[data-testid^="${id.slice(0, -1)}"]` : `[data-testid="${id}"]`,
+      );
       if (!element) continue;
       const box = element.getBoundingClientRect();
       if (box.width > 0 && box.height > 0) marks[id] = { at: performance.now(), heap: heap() };
@@ -35,22 +38,24 @@ function installMarks(ids) {
     'pointerdown',
     () => {
       marks.tap = { at: performance.now(), heap: heap() };
-      delete marks.ConsultantDetail;
+      // Each tap times the screen it opens anew.
+      for (const id of retimed) delete marks[id];
     },
     true,
   );
 }
 
-/** What the page loaded up to a moment: scripts and fonts by their path, with the time they ended. */
-function loadedBy(until) {
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.responseEnd <= until)
-    .map((entry) => ({
-      path: new URL(entry.name).pathname,
-      type: entry.initiatorType,
-      end: entry.responseEnd,
-    }));
+/**
+ * What the page loaded: scripts and fonts by their path, with the time they ended and the bytes
+ * the browser received for them (compressed, as sent).
+ */
+function loaded() {
+  return performance.getEntriesByType('resource').map((entry) => ({
+    path: new URL(entry.name).pathname,
+    type: entry.initiatorType,
+    end: entry.responseEnd,
+    received: entry.encodedBodySize,
+  }));
 }
 
 export async function launchBrowser(executablePath) {
@@ -59,7 +64,8 @@ export async function launchBrowser(executablePath) {
 
 /**
  * Opens `url` in a fresh browser (so nothing is cached) and waits until every id in `ids` is
- * marked (`watch` ids are marked too, when they appear later). `prepare(context)` runs before the page opens; `after(page)` runs once the marks are in.
+ * marked (`watch` ids are marked too, when they appear later, and anew after each tap).
+ * `prepare(context)` runs before the page opens; `after(page)` runs once the marks are in.
  */
 export async function coldStart({ executablePath, url, ids, watch = [], prepare, after, timeout = 30000 }) {
   const browser = await launchBrowser(executablePath);
@@ -67,12 +73,11 @@ export async function coldStart({ executablePath, url, ids, watch = [], prepare,
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
     await prepare?.(context);
     const page = await context.newPage();
-    await page.addInitScript(installMarks, [...ids, ...watch]);
+    await page.addInitScript(installMarks, { ids: [...ids, ...watch], retimed: watch });
     await page.goto(url);
     await page.waitForFunction((wanted) => wanted.every((id) => window.__benchMarks?.[id]), ids, { timeout });
     const marks = await page.evaluate(() => ({ ...window.__benchMarks }));
-    const first = marks[ids[0]].at;
-    const resources = await page.evaluate(loadedBy, first);
+    const resources = await page.evaluate(loaded);
     const extra = (await after?.(page)) ?? {};
     return { marks, resources, ...extra };
   } finally {

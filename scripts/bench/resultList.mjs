@@ -8,8 +8,16 @@ const CATEGORY = 9;
 const ROWS = 500;
 // Pixels per frame: about thirty cards a second, a brisk fling held to the end.
 const STEP = 300;
-// The list must keep up with the screen: most frames drawn at a 60 Hz pace.
+// The list must keep up with the screen: most frames drawn at a 60 Hz pace, with the main thread
+// left time to answer a tap.
 const BUDGET_FPS = 50;
+const BUDGET_BUSY = 0.6;
+
+/** The main thread's busy time so far, in seconds, as the browser counts it. */
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
 
 async function control(origin, name, body) {
   const reply = await fetch(`${origin}/__control/catalog/${name}`, {
@@ -86,10 +94,17 @@ async function oneRun(browser, url, persisted) {
         .at(-1);
       return entry ? entry.responseEnd - entry.startTime : 0;
     });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const busyBefore = await taskSeconds(cdp);
+    const wallBefore = Date.now();
     const { frames, rows, blank } = await page.evaluate(scrollThrough, { step: STEP });
+    const busy = (await taskSeconds(cdp)) - busyBefore;
+    const wall = (Date.now() - wallBefore) / 1000;
     const gaps = frames.slice(1).map((at, i) => at - frames[i]);
     const seconds = (frames.at(-1) - frames[0]) / 1000;
     return {
+      busyShare: busy / wall,
       tapToList: shown - tap,
       request,
       fps: gaps.length / seconds,
@@ -151,6 +166,12 @@ export function resultListRows(results) {
       )} fps, ${range(results.map((r) => r.longFrames))} of ${median(results.map((r) => r.frameCount))} frames over 33 ms`,
       budget: `≥ ${BUDGET_FPS} fps`,
       ok: median(results.map((r) => r.fps)) >= BUDGET_FPS,
+    },
+    {
+      measure: 'Main thread busy while it scrolls',
+      value: `${range(results.map((r) => r.busyShare * 100))} %`,
+      budget: `< ${BUDGET_BUSY * 100} %`,
+      ok: median(results.map((r) => r.busyShare)) < BUDGET_BUSY,
     },
     {
       measure: 'Frames with no card in the middle of the list',

@@ -103,6 +103,8 @@ export function ChoiceSheetBody({
 
 export interface SheetModalProps {
   visible: boolean;
+  /** The dialog's name for assistive technology: the sheet's title. */
+  label: string;
   /** A swipe down and the system back end here. */
   onClose: () => void;
   children: ReactNode;
@@ -112,10 +114,17 @@ export interface SheetModalProps {
  * A bottom sheet in its own modal, drawn only while visible, so that its content starts afresh at
  * each opening.
  */
-export function SheetModal({ visible, onClose, children }: SheetModalProps) {
+export function SheetModal({ visible, label, onClose, children }: SheetModalProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={label}
+      onRequestClose={onClose}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={onClose}>{children}</SwipeSheet>
       </Suspense>

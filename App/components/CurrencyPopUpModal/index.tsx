@@ -14,6 +14,9 @@ export interface CurrencyPopUpModalProps {
   selectedCurrency: CurrencyEntry | null;
 }
 
+/** The currency sheet's title, fixed in both languages. */
+export const currencySheetTitle = () => (isRTL ? 'اختر العملة' : 'Select Currency');
+
 /** The currency sheet: the seven offered currencies, the stored one highlighted first. */
 export function CurrencyPopUpModal({
   closeModal,
@@ -30,7 +33,7 @@ export function CurrencyPopUpModal({
   return (
     <ChoiceSheetBody
       testID="CurrencyPopUpModal"
-      title={isRTL ? 'اختر العملة' : 'Select Currency'}
+      title={currencySheetTitle()}
       options={selectedCountries.map((entry) => ({
         key: entry.Code,
         label: `${entry.Currency} - ${entry.Code}`,

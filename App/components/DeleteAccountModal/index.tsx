@@ -77,7 +77,14 @@ export interface DeleteAccountSheetProps extends DeleteAccountModalProps {
 export function DeleteAccountSheet({ visible, onClose, ...card }: DeleteAccountSheetProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={card.title}
+      onRequestClose={onClose}
+    >
       <SwipeRecognizer testID="DeleteAccountSheet" onSwipeDown={onClose} style={styles.backdrop}>
         <Block style={styles.centre}>
           <DeleteAccountModal {...card} />

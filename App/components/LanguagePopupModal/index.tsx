@@ -44,12 +44,13 @@ export interface LanguageSheetProps {
 
 /** The language sheet as its callers host it: hidden first, then the caller's handler. */
 export function LanguageSheet({ visible, closeChangeLanguageModal, onLanguage }: LanguageSheetProps) {
+  const title = useAppSelector((state) => state.content.LanguageChangeModalContent?.modalHeaderTitle) ?? '';
   const changeLanguageHandler = (language: Language) => {
     closeChangeLanguageModal();
     onLanguage(language === SUPPORTED_LANGS.EN ? SUPPORTED_LANGS.EN : SUPPORTED_LANGS.AR);
   };
   return (
-    <SheetModal visible={visible} onClose={closeChangeLanguageModal}>
+    <SheetModal visible={visible} label={title} onClose={closeChangeLanguageModal}>
       <LanguagePopupModal closeModal={closeChangeLanguageModal} changeLanguage={changeLanguageHandler} />
     </SheetModal>
   );

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Modal } from 'react-native';
 
+import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { SwipeSheet } from '../SwipeSheet';
 import { AudioRecorder } from './AudioRecorder';
@@ -22,12 +23,21 @@ export interface AudioRecorderBottomSheetProps {
  */
 export function AudioRecorderBottomSheet({ innerRef, onDone }: AudioRecorderBottomSheetProps) {
   const [open, setOpen] = useState(false);
+  // Named by the recorder's first title; the title under it changes as the recording goes on.
+  const title = useAppSelector((state) => state.content.errorMessageContent?.ErrorMessage23) ?? '';
   const close = useCallback(() => setOpen(false), []);
   useImperativeHandle(innerRef, () => ({ open: () => setOpen(true), close }), [close]);
   if (!open) return null;
   return (
     // The hardware back button leaves the sheet open.
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={title}
+      onRequestClose={() => undefined}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={close} closeOnOutsidePress dimmed={false} handleColor={colors.PrimaryLightGrey}>
           <AudioRecorder onDone={onDone} />

@@ -44,7 +44,14 @@ export function MoreInfoAboutConsultationOptionsModal({
   const Cross = images.CrossIcon;
   const close = () => closeModal(true);
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={text('headerTitle')}
+      onRequestClose={close}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={close}>
           <Block testID="MoreInfoAboutConsultationOptionsModal" style={styles.sheet}>

@@ -111,7 +111,7 @@ export const requestScreenStyles = StyleSheet.create({
     flexShrink: 1,
   },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 16, backgroundColor: colors.white },
-  failure: { color: colors.primatyRed, fontSize: 13, textAlign: 'center', marginVertical: 10 },
+  failure: { color: colors.Red3, fontSize: 13, textAlign: 'center', marginVertical: 10 },
 });
 
 const styles = StyleSheet.create({

@@ -81,8 +81,9 @@ export interface StatusLegendSheetProps {
 
 /** The legend in its bottom sheet, as the profile shows it. */
 export function StatusLegendSheet({ visible, image, onClose }: StatusLegendSheetProps) {
+  const title = useAppSelector((state) => state.content.infoPageContent?.aboutconsultationStatusHeader) ?? '';
   return (
-    <SwipeSheetModal visible={visible} onClose={onClose}>
+    <SwipeSheetModal visible={visible} label={title} onClose={onClose}>
       <ConsultantStatusLegendModal closeModal={onClose} image={image} />
     </SwipeSheetModal>
   );

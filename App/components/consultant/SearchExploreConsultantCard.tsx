@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type ImageSourcePropType, type TouchableOpacityProps } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -42,7 +43,7 @@ const textOf = (value: number | string | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
 /** The consultant summary card of the result list and the similar-consultants row. */
-export function SearchExploreConsultantCard({
+function SearchExploreConsultantCardView({
   id,
   name,
   occupation,
@@ -126,3 +127,6 @@ const styles = StyleSheet.create({
     ...commonStyles.shadowStyle3,
   },
 });
+
+/** A result row, drawn again only when its own props change. */
+export const SearchExploreConsultantCard = memo(SearchExploreConsultantCardView);

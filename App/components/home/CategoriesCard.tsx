@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -15,7 +16,7 @@ export interface CategoriesCardProps {
 }
 
 /** The sub-category tile of the client home. */
-export function CategoriesCard({ id, title, color, image, pressHandler }: CategoriesCardProps) {
+function CategoriesCardView({ id, title, color, image, pressHandler }: CategoriesCardProps) {
   return (
     <ButtonComponent
       testID={`CategoriesCard.${id}`}
@@ -57,3 +58,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
 });
+
+/** Drawn again only when its own props change. */
+export const CategoriesCard = memo(CategoriesCardView);

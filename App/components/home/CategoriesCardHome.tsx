@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, type TouchableOpacityProps } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies, isRTL } from '../../theme';
@@ -15,7 +16,7 @@ export interface CategoriesCardHomeProps extends Omit<TouchableOpacityProps, 'on
 }
 
 /** A main category of the client home. */
-export function CategoriesCardHome({
+function CategoriesCardHomeView({
   id,
   title,
   subtitle,
@@ -84,3 +85,6 @@ const styles = StyleSheet.create({
     ...commonStyles.LTRRTLTextAlign,
   },
 });
+
+/** Drawn again only when its own props change. */
+export const CategoriesCardHome = memo(CategoriesCardHomeView);

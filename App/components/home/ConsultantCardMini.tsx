@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type TouchableOpacityProps } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -25,7 +26,7 @@ export interface ConsultantCardMiniProps extends Omit<TouchableOpacityProps, 'on
 }
 
 /** A consultant of the online-consultants row. */
-export function ConsultantCardMini({
+function ConsultantCardMiniView({
   id,
   name,
   occupation,
@@ -124,3 +125,6 @@ const styles = StyleSheet.create({
     ...commonStyles.fontWeight700,
   },
 });
+
+/** Drawn again only when its own props change. */
+export const ConsultantCardMini = memo(ConsultantCardMiniView);

@@ -72,12 +72,12 @@ export function Highlight({ hit, attribute, separator = ', ', style, numberOfLin
 }
 
 const styles = StyleSheet.create({
-  // The match stands out: bold and black, the rest in the grey of body text.
+  // The match stands out in bold on its pale blue; the rest is plain black on the row's white.
   matched: {
     fontWeight: 'bold',
-    color: colors.black,
+    color: colors.PrimaryDarkGrey,
     backgroundColor: colors.Blue11,
     ...commonStyles.fontWeight700,
   },
-  plain: { fontWeight: 'normal', color: colors.PrimaryDarkGrey },
+  plain: { fontWeight: 'normal', color: colors.black, backgroundColor: 'transparent' },
 });

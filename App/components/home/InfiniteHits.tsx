@@ -19,7 +19,8 @@ export interface InfiniteHitsProps<H extends SearchHit> {
 }
 
 /**
- * The hits of the nearest index, every page received so far, with a thin line between rows. When
+ * The hits of the nearest index, every page received so far, each in a white cell with a thin
+ * line between rows. When
  * its end is in view and more pages exist, it asks for the next one, once per page received.
  */
 export function InfiniteHits<H extends SearchHit>({ hitComponent: Hit }: InfiniteHitsProps<H>) {
@@ -40,7 +41,9 @@ export function InfiniteHits<H extends SearchHit>({ hitComponent: Hit }: Infinit
       {items.map((hit, index) => (
         <Fragment key={hit.objectID}>
           {index > 0 ? <Block style={styles.separator} /> : null}
-          <Hit hit={hit} />
+          <Block testID="InfiniteHits.cell" style={styles.cell}>
+            <Hit hit={hit} />
+          </Block>
         </Fragment>
       ))}
     </Block>
@@ -48,5 +51,6 @@ export function InfiniteHits<H extends SearchHit>({ hitComponent: Hit }: Infinit
 }
 
 const styles = StyleSheet.create({
+  cell: { backgroundColor: colors.white },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.PrimaryLightGrey },
 });

@@ -1,3 +1,4 @@
+import { useAppSelector } from '../../store/hooks';
 import type { PresenceChoice } from '../../utils/constants';
 import { SwipeSheetModal } from '../SwipeSheet';
 import { AvailibilityStatusPopupModal } from './AvailibilityStatusPopupModal';
@@ -12,8 +13,9 @@ export interface PresenceSheetProps {
 
 /** The presence sheet in its bottom modal, as both of its owners show it. */
 export function PresenceSheet({ visible, closeModal, changeAvailibility }: PresenceSheetProps) {
+  const title = useAppSelector((state) => state.content.availibilityModalContent?.modalTitle) ?? '';
   return (
-    <SwipeSheetModal visible={visible} onClose={closeModal}>
+    <SwipeSheetModal visible={visible} label={title} onClose={closeModal}>
       <AvailibilityStatusPopupModal closeModal={closeModal} changeAvailibility={changeAvailibility} />
     </SwipeSheetModal>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type LayoutRectangle } from 'react-native';
 
 import { useSearchKit } from '../../platform/search/context';
 import { useAppSelector } from '../../store/hooks';
-import { colors, fontsFamilies } from '../../theme';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import {
@@ -39,6 +39,8 @@ export interface SearchDropDownProps {
 interface Viewport {
   offset: number;
   height: number;
+  /** Whether the user has scrolled the drop-down: a first page that fits asks for no second. */
+  scrolled: boolean;
 }
 
 function IndexBlock<H extends SearchHit>({
@@ -54,7 +56,8 @@ function IndexBlock<H extends SearchHit>({
 }) {
   const { Index } = useSearchKit();
   const [box, setBox] = useState<LayoutRectangle | null>(null);
-  const endInView = box !== null && viewport.offset + viewport.height >= box.y + box.height - 1;
+  const endInView =
+    viewport.scrolled && box !== null && viewport.offset + viewport.height >= box.y + box.height - 1;
   return (
     <Index indexName={indexName}>
       <NoResultsBoundary fallback={null}>
@@ -79,7 +82,7 @@ export function SearchDropDown({
 }: SearchDropDownProps) {
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const texts = useAppSelector((state) => state.content.homePageContent);
-  const [viewport, setViewport] = useState<Viewport>({ offset: 0, height: 0 });
+  const [viewport, setViewport] = useState<Viewport>({ offset: 0, height: 0, scrolled: false });
 
   const openConsultant = useCallback(
     (hit: ConsultantSearchHit) => openConsultantDetailScreen(hit.id, hit.name_en),
@@ -120,7 +123,7 @@ export function SearchDropDown({
         }}
         onScroll={(event) => {
           const offset = event.nativeEvent.contentOffset.y;
-          setViewport((now) => ({ ...now, offset }));
+          setViewport((now) => ({ ...now, offset, scrolled: true }));
         }}
       >
         <IndexBlock
@@ -165,10 +168,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headingBox: { height: 40, paddingTop: 10, paddingHorizontal: 20 },
+  // Explore's headings are English in both languages: they still start where the layout starts.
   heading: {
     fontSize: 14,
     fontFamily: fontsFamilies.PrimaryFontMedium,
     color: colors.primaryBlue,
     lineHeight: 21,
+    ...commonStyles.LTRRTLWritingDirection,
+    ...commonStyles.LTRRTLTextAlign,
   },
 });

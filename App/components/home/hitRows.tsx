@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -87,7 +88,7 @@ function ConsultantRow({
 }
 
 /** A hit of the consultant-name index: the name highlighted, the occupation plain. */
-export function HitConsultant({ hit, lang, onPress }: RowProps<ConsultantSearchHit>) {
+function HitConsultantView({ hit, lang, onPress }: RowProps<ConsultantSearchHit>) {
   const en = lang === 'en';
   return (
     <ConsultantRow
@@ -108,7 +109,7 @@ export function HitConsultant({ hit, lang, onPress }: RowProps<ConsultantSearchH
 }
 
 /** A hit of the occupation index: the name plain, the occupation highlighted. */
-export function HitOccupations({ hit, lang, onPress }: RowProps<ConsultantSearchHit>) {
+function HitOccupationsView({ hit, lang, onPress }: RowProps<ConsultantSearchHit>) {
   const en = lang === 'en';
   return (
     <ConsultantRow
@@ -134,7 +135,7 @@ export function HitOccupations({ hit, lang, onPress }: RowProps<ConsultantSearch
 }
 
 /** A hit of the category index. */
-export function HitCategories({ hit, lang, onPress }: RowProps<CategorySearchHit>) {
+function HitCategoriesView({ hit, lang, onPress }: RowProps<CategorySearchHit>) {
   return (
     <ButtonComponent
       testID={`hitCategories.${hit.objectID}`}
@@ -192,3 +193,8 @@ const styles = StyleSheet.create({
   },
   categoryName: { marginStart: 10, maxWidth: '70%' },
 });
+
+/** Drawn again only when its own props change. */
+export const HitConsultant = memo(HitConsultantView);
+export const HitOccupations = memo(HitOccupationsView);
+export const HitCategories = memo(HitCategoriesView);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CmsPageContent } from '../../store/slices/content';
@@ -105,7 +106,7 @@ function Card({
 }
 
 /** One page of a consultation carousel; only the first ten entries get one. */
-export function ConsultationCarouselItem({ index, onPress, ...card }: ConsultationCarouselItemProps) {
+function ConsultationCarouselItemView({ index, onPress, ...card }: ConsultationCarouselItemProps) {
   if (index >= CAROUSEL_LIMIT) return null;
   return (
     <ButtonComponent
@@ -120,7 +121,7 @@ export function ConsultationCarouselItem({ index, onPress, ...card }: Consultati
 }
 
 /** A consultant of the online-consultants row; `price` is Home's text at the same position. */
-export function OnlineConsultantItem({
+function OnlineConsultantItemView({
   item,
   price,
   lang,
@@ -148,7 +149,7 @@ export function OnlineConsultantItem({
 }
 
 /** A main category of the client home. */
-export function MainCategoryItem({
+function MainCategoryItemView({
   item,
   lang,
   onPress,
@@ -177,3 +178,8 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
 });
+
+/** Drawn again only when its own props change. */
+export const ConsultationCarouselItem = memo(ConsultationCarouselItemView);
+export const OnlineConsultantItem = memo(OnlineConsultantItemView);
+export const MainCategoryItem = memo(MainCategoryItemView);

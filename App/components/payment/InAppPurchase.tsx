@@ -118,6 +118,7 @@ export function InAppPurchase({
       visible={visible}
       animationType="slide"
       statusBarTranslucent
+      accessibilityLabel={text('screenHEaderTitle')}
       onRequestClose={() => undefined}
     >
       <Block style={styles.backdrop}>
@@ -305,9 +306,9 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 13, color: colors.PrimaryDarkGrey },
   amount: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, marginStart: 6 },
-  note: { backgroundColor: colors.Grey15, borderRadius: 10, padding: 10, marginTop: 12, gap: 8 },
+  note: { backgroundColor: colors.Grey3, borderRadius: 10, padding: 10, marginTop: 12, gap: 8 },
   noteText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey },
-  error: { fontSize: 15, color: colors.primatyRed, textAlign: 'center' },
+  error: { fontSize: 15, color: colors.Red3, textAlign: 'center' },
   tiles: { flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   tile: {
     width: isIOS ? 105 : 115,

@@ -63,7 +63,8 @@ export function renderChatBubble({
   // The play and wave pictures are blue: voice-note bubbles are drawn light so that they show.
   const bg = background ?? (kind === 7 ? VOICE_BACKGROUND : colors.primaryBlue);
   const fg = color ?? (kind === 7 ? colors.primaryBlue : colors.white);
-  const timeColor = kind === 4 ? colors.white : fg;
+  // On the light voice bubble the blue of the pictures is too pale for the small time text.
+  const timeColor = kind === 4 ? colors.white : color === undefined && kind === 7 ? colors.Blue7 : fg;
   const time = formatDateAgo(timeStamp, 'chat', ctx.texts);
   const boxStyle = [
     styles.bubble,
@@ -367,7 +368,7 @@ const styles = StyleSheet.create({
   image: { width: 180, height: 170, borderRadius: 18 },
   text: { fontSize: 14, fontFamily: fontsFamilies.PrimaryFontRegular },
   link: { textDecorationLine: 'underline' },
-  time: { fontSize: 10, opacity: 0.7, alignSelf: 'flex-end', marginTop: 4 },
+  time: { fontSize: 10, opacity: 0.95, alignSelf: 'flex-end', marginTop: 4 },
   avatarColumn: { width: 51, alignItems: 'center' },
   notice: { marginHorizontal: 20, marginTop: 20, borderRadius: 10, padding: 12, alignItems: 'center' },
   noticeGrey: {
@@ -378,7 +379,7 @@ const styles = StyleSheet.create({
   },
   noticeRed: {
     fontSize: 13,
-    color: colors.Grey10,
+    color: colors.Grey8,
     fontFamily: fontsFamilies.PrimaryFontRegular,
     textAlign: 'center',
   },

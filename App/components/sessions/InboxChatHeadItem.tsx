@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   kindChip: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.SecondryLightGrey },
-  kindText: { color: colors.Grey10 },
+  kindText: { color: colors.PrimaryDarkGrey },
   time: { fontSize: 12, color: colors.primaryBlue, fontFamily: fontsFamilies.PrimaryFontRegular },
   name: {
     marginTop: 6,

@@ -26,24 +26,37 @@ export function afterFirstPaint(task: () => void): void {
 type LoadChunk = (path: string) => Promise<void>;
 
 /**
- * The modules that several lazy chunks share come in one chunk of their own, which the export
- * names in a <meta> tag instead of loading it with the start-up code (scripts/build-web.mjs). It is
+ * The modules that several lazy chunks share come in a chunk of their own, which the export names
+ * in a <meta> tag instead of loading it with the start-up code (scripts/build-web.mjs). It is
  * fetched with the first lazy chunk, and every lazy chunk counts as in only once it is in too.
+ * The shared modules that the first screens' chunks do not reach are in a second shared chunk,
+ * which only the other chunks wait for, so the first screens do not wait for it.
  */
 function loadSharedChunkWithEveryChunk(): void {
-  const shared =
-    typeof document === 'undefined' ? null : document.querySelector('meta[name="torimel-shared-chunk"]');
-  const sharedPath = shared?.getAttribute('content');
+  const meta = (name: string) =>
+    typeof document === 'undefined'
+      ? null
+      : (document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null);
+  const sharedPath = meta('torimel-shared-chunk');
+  const restPath = meta('torimel-shared-rest');
+  const firstChunks = new Set((meta('torimel-first-chunks') ?? '').split(',').filter(Boolean));
   const key = `${page.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = page[key] as LoadChunk | undefined;
   if (!sharedPath || typeof load !== 'function') return;
-  let sharedIn: Promise<void> | undefined;
-  const loadShared = () =>
-    (sharedIn ??= load(sharedPath).catch((error: unknown) => {
-      sharedIn = undefined;
-      throw error;
-    }));
-  page[key] = ((path: string) => Promise.all([loadShared(), load(path)]).then(() => undefined)) as LoadChunk;
+  const once = (chunkPath: string) => {
+    let loaded: Promise<void> | undefined;
+    return () =>
+      (loaded ??= load(chunkPath).catch((error: unknown) => {
+        loaded = undefined;
+        throw error;
+      }));
+  };
+  const loadShared = once(sharedPath);
+  const loadRest = restPath ? once(restPath) : () => Promise.resolve();
+  page[key] = ((path: string) =>
+    Promise.all([loadShared(), firstChunks.has(path) ? undefined : loadRest(), load(path)]).then(
+      () => undefined,
+    )) as LoadChunk;
 }
 
 loadSharedChunkWithEveryChunk();

@@ -157,9 +157,7 @@ export default function CallLogs({ navigation }: Props) {
               testID={`CallLogs.call.${index}`}
               style={[styles.box, { backgroundColor: completed ? colors.Grey3 : colors.Red4 }]}
             >
-              <TextComponent
-                style={[styles.callTitle, { color: completed ? colors.Grey11 : colors.primatyRed }]}
-              >
+              <TextComponent style={[styles.callTitle, { color: completed ? colors.Grey11 : colors.Red3 }]}>
                 {completed ? 'Call ended' : 'Call missed'}
               </TextComponent>
               <TextComponent

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
   },
   copy: { padding: 6 },
-  notice: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.Grey15, gap: 8 },
+  notice: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.Grey3, gap: 8 },
   noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey },
   divider: { height: 1, backgroundColor: colors.Grey15, marginVertical: 16, marginHorizontal: 20 },
   photo: { width: 47, height: 47, borderRadius: 24, backgroundColor: colors.Grey15 },

@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: colors.Grey15,
+    backgroundColor: colors.Grey3,
   },
   bannerIcon: { width: 49, height: 49 },
   bannerTitle: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.primaryBlue },

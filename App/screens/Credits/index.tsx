@@ -31,7 +31,7 @@ export function TransactionItem({ item, texts }: { item: WalletTransaction; text
       : item.type === 'Refund'
         ? 'Refund'
         : '';
-  const tone = topUp ? colors.green : colors.primatyRed;
+  const tone = topUp ? colors.green : colors.SecondryRed;
   return (
     <Block row align="center" style={styles.item}>
       <Block style={[styles.iconBox, { backgroundColor: topUp ? colors.green3 : '#FDE7E6' }]}>
@@ -173,7 +173,7 @@ export default function Credits({ navigation }: MainStackScreenProps<'Credits'>)
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F3F6FA' },
+  container: { flex: 1, backgroundColor: colors.Blue9 },
   balance: { paddingVertical: 20 },
   available: { fontSize: 14, color: colors.PrimaryDarkGrey },
   logo: { width: 30, height: 30, marginEnd: 8 },

@@ -311,7 +311,13 @@ export default function CustomChatUI({ navigation }: Props) {
         />
       ) : null}
 
-      <Modal transparent visible={rejectOpen} animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible={rejectOpen}
+        animationType="fade"
+        accessibilityLabel={pageText(rejectTexts, 'headerTitle')}
+        onRequestClose={() => undefined}
+      >
         <Block flex={1} justify="center" style={styles.backdrop}>
           <Block testID="RejectSheet" style={styles.rejectSheet}>
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

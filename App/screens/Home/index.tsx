@@ -1,12 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { SearchDropDown } from '../../components/home/SearchDropDown';
+import { prefetchReachable } from '../../navigation/prefetch';
+import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
+import { afterFirstPaint } from '../../platform/prefetch';
 import { getUpdatedCurrencyArray } from '../../services/currency';
 import {
   fetchConsultantListFromCategory as openCategory,
@@ -18,6 +21,7 @@ import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import type { ConsultationItem } from '../../store/types/catalog';
+import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
 import { ClientHome } from './components/ClientHome';
 import { ConsultantDashboard } from './components/ConsultantDashboard';
@@ -30,6 +34,41 @@ import { homeStyles } from './styles';
 import { startVoipCalls, voipCallsSupported } from './voipCalls';
 
 type Props = TabScreenProps<'Home'>;
+
+/**
+ * Whether the search drop-down shows: kept outside Home's state, so a keystroke or a scroll that
+ * opens or closes it redraws the drop-down alone, not Home.
+ */
+function searchOpenFlag() {
+  let open = false;
+  const listeners = new Set<() => void>();
+  return {
+    set(next: boolean) {
+      if (next === open) return;
+      open = next;
+      for (const listener of listeners) listener();
+    },
+    get: () => open,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+type SearchOpenFlag = ReturnType<typeof searchOpenFlag>;
+
+function HomeSearchDropDown({
+  flag,
+  ...handlers
+}: {
+  flag: SearchOpenFlag;
+  openConsultantDetailScreen: (id: number, name: string) => void;
+  fetchConsultantListFromCategory: (categoryId: number, name: string) => void;
+}) {
+  const open = useSyncExternalStore(flag.subscribe, flag.get);
+  return open ? <SearchDropDown {...handlers} /> : null;
+}
 
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
 export default function Home({ navigation }: Props) {
@@ -45,7 +84,7 @@ export default function Home({ navigation }: Props) {
   const focused = useIsFocused();
   const [noInternet, setNoInternet] = useState(false);
   const [presenceSheet, setPresenceSheet] = useState(false);
-  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchOpen] = useState(searchOpenFlag);
   const [loading, setLoading] = useState(false);
   const [priceTexts, setPriceTexts] = useState<string[]>([]);
   // The three carousels' horizontal positions (pending, active, upcoming).
@@ -95,6 +134,23 @@ export default function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What Home does not draw itself, the faces and the screens one tap away, comes once its first
+  // screen is in (the dashboard, or the cards), so none of it competes with the cards; a few
+  // seconds after Home showed when no card comes.
+  const drawn = consultant || (homeConsultants?.length ?? 0) > 0;
+  useEffect(() => {
+    const afterHome = () => {
+      loadLaterFaces();
+      prefetchReachable(routeNames.Home);
+    };
+    if (drawn) {
+      afterFirstPaint(afterHome);
+      return undefined;
+    }
+    const fallback = setTimeout(() => afterFirstPaint(afterHome), 3000);
+    return () => clearTimeout(fallback);
+  }, [drawn]);
+
   // The price texts follow the home consultant list; a later list replaces an earlier result.
   useEffect(() => {
     let current = true;
@@ -107,7 +163,15 @@ export default function Home({ navigation }: Props) {
     };
   }, [homeConsultants]);
 
-  const searchHandler = useCallback((text: string) => setSearchOpen(text.trim() !== ''), []);
+  const searchHandler = useCallback((text: string) => searchOpen.set(text.trim() !== ''), [searchOpen]);
+  const closeSearch = useCallback(() => searchOpen.set(false), [searchOpen]);
+  const openWallet = useCallback(() => navigation.navigate('Credits'), [navigation]);
+  const openNotifications = useCallback(() => navigation.navigate('NotificationListing'), [navigation]);
+  const openPresenceSheet = useCallback(() => setPresenceSheet(true), []);
+  const openWeeklySchedule = useCallback(() => navigation.navigate('WeeklyScheduling'), [navigation]);
+  const openQuestionnaire = useCallback(() => navigation.navigate('Questionnaire'), [navigation]);
+  const openExplore = useCallback(() => navigation.navigate('Explore'), [navigation]);
+  const closeWelcome = useCallback(() => setWelcomePopup(false), []);
   const changeAvailibilityModalHandler = useCallback(
     (status: PresenceChoice) => {
       dispatch(setAvailibility(status));
@@ -124,19 +188,12 @@ export default function Home({ navigation }: Props) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
-        onScroll={() => setSearchOpen(false)}
+        onScroll={closeSearch}
       >
-        <GreetingRow
-          signedIn={signedIn}
-          openWallet={() => navigation.navigate('Credits')}
-          openNotifications={() => navigation.navigate('NotificationListing')}
-        />
+        <GreetingRow signedIn={signedIn} openWallet={openWallet} openNotifications={openNotifications} />
         {consultant ? (
           <>
-            <ConsultantHeader
-              openPresenceSheet={() => setPresenceSheet(true)}
-              openWeeklySchedule={() => navigation.navigate('WeeklyScheduling')}
-            />
+            <ConsultantHeader openPresenceSheet={openPresenceSheet} openWeeklySchedule={openWeeklySchedule} />
             <ConsultantDashboard
               scrollPositions={scrollPositions}
               openConsultation={handlerForChatHEaderClick}
@@ -152,14 +209,15 @@ export default function Home({ navigation }: Props) {
             openConsultation={handlerForChatHEaderClick}
             openConsultantDetailScreen={openConsultantDetailScreen}
             fetchConsultantListFromCategory={fetchConsultantListFromCategory}
-            handleQuestionnaireNavigation={() => navigation.navigate('Questionnaire')}
-            openExplore={() => navigation.navigate('Explore')}
+            handleQuestionnaireNavigation={openQuestionnaire}
+            openExplore={openExplore}
           />
         )}
       </ScrollView>
 
-      {!consultant && searchOpen ? (
-        <SearchDropDown
+      {!consultant ? (
+        <HomeSearchDropDown
+          flag={searchOpen}
           openConsultantDetailScreen={openConsultantDetailScreen}
           fetchConsultantListFromCategory={fetchConsultantListFromCategory}
         />
@@ -168,7 +226,7 @@ export default function Home({ navigation }: Props) {
       {!consultant ? (
         <WelcomeDiscountPopup
           visible={welcomePopup && focused && !noInternet && !updatePopup}
-          close={() => setWelcomePopup(false)}
+          close={closeWelcome}
         />
       ) : null}
       <PresenceSheet
@@ -180,6 +238,7 @@ export default function Home({ navigation }: Props) {
         transparent
         visible={noInternet && !updatePopup}
         animationType="fade"
+        accessibilityLabel="Internet connection required"
         onRequestClose={() => undefined}
       >
         <Block style={homeStyles.noInternetBackdrop}>

@@ -85,7 +85,19 @@ describe('the home search drop-down', () => {
     await type('lina');
     const row = await screen.findByTestId('hitConsultant.2');
     const matched = within(row).getByText('Lina');
-    expect(StyleSheet.flatten(matched.props.style)).toMatchObject({ backgroundColor: colors.Blue11 });
+    expect(StyleSheet.flatten(matched.props.style)).toMatchObject({
+      backgroundColor: colors.Blue11,
+      color: colors.PrimaryDarkGrey,
+    });
+    expect(StyleSheet.flatten(within(row).getByText(' Mansour').props.style)).toMatchObject({
+      color: colors.black,
+      backgroundColor: 'transparent',
+    });
+    // Each row stands in a white cell, so the match's pale blue shows against it.
+    const cell = screen
+      .getAllByTestId('InfiniteHits.cell')
+      .find((c) => within(c).queryByTestId('hitConsultant.2'));
+    expect(StyleSheet.flatten(cell?.props.style)).toMatchObject({ backgroundColor: colors.white });
     expect(
       StyleSheet.flatten(within(row).getByTestId('hitConsultant.2.dot').props.style).backgroundColor,
     ).toBe(colors.Orange3);
@@ -157,5 +169,30 @@ describe('the home search drop-down', () => {
       ).toHaveLength(12),
     );
     expect(Math.max(...pages())).toBe(1);
+  });
+
+  it('a first page that fits in view asks for no second one until the user scrolls', async () => {
+    const { bodies } = await home();
+    await type('a');
+    const block = await screen.findByTestId('SearchDropDown.dev_torimel');
+    await eventually(() => expect(within(block).getAllByTestId(/^hitConsultant\.\d+$/)).toHaveLength(6));
+    const pages = () =>
+      bodies
+        .flatMap((b) => b.requests)
+        .filter((r) => r.indexName === 'dev_torimel')
+        .map((r) => r.page ?? 0);
+
+    // The block ends at 200 in a box 350 high: its end is in view from the start.
+    fireEvent(screen.getByTestId('SearchDropDown.scroll'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 350 } },
+    });
+    fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(Math.max(...pages())).toBe(0);
+
+    fireEvent.scroll(screen.getByTestId('SearchDropDown.scroll'), {
+      nativeEvent: { contentOffset: { y: 1 } },
+    });
+    await eventually(() => expect(Math.max(...pages())).toBe(1));
   });
 });

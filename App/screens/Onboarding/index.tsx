@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 34,
     borderRadius: 17,
-    backgroundColor: colors.Grey5,
+    backgroundColor: colors.Grey3,
   },
   chipLabel: {
     fontSize: 14,

@@ -36,7 +36,14 @@ export function DiscountSheet({
   useEffect(() => void loadSwipeSheet(), []);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={text('ErrorMessage39')}
+      onRequestClose={() => undefined}
+    >
       <Suspense fallback={null}>
         <SwipeSheet onClose={onCancel}>
           <Block testID="DiscountSheet" style={styles.card}>
@@ -107,7 +114,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.black,
   },
-  error: { color: colors.primatyRed, fontSize: 12, marginTop: 6 },
+  error: { color: colors.Red3, fontSize: 12, marginTop: 6 },
   apply: {
     height: 46,
     borderRadius: 23,

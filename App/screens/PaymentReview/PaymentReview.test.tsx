@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PaymentLinkRecord } from '../../../standin/routes/wallet';
@@ -102,7 +102,7 @@ async function applyCode(code: string) {
   await press('PaymentReview.discountLink');
   fireEvent.changeText(screen.getByTestId('DiscountSheet.input'), code);
   await press('DiscountSheet.apply');
-  await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
+  await waitUntilGone(() => screen.queryByTestId('Loader'), 'the loader');
 }
 
 describe('payment review', () => {
@@ -171,7 +171,7 @@ describe('payment review', () => {
     await open({}, 0);
     standin().ctx.faults.arm('payments:link', 1);
     await press('PaymentReview.card');
-    await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
+    await waitUntilGone(() => screen.queryByTestId('Loader'), 'the loader');
     expect(screen.queryByTestId('MakeVisaPayment')).toBeNull();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'error', text1: 'We could not book.' }),

@@ -426,7 +426,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   label: { fontSize: 13, color: colors.PrimaryDarkGrey, marginTop: 8 },
-  quote: { marginTop: 6, backgroundColor: colors.Grey15, borderRadius: 8, overflow: 'hidden' },
+  quote: { marginTop: 6, backgroundColor: colors.Grey3, borderRadius: 8, overflow: 'hidden' },
   quoteBar: { width: 4, backgroundColor: colors.primaryBlue },
   quoteText: { flex: 1, padding: 10, fontSize: 14, color: colors.black },
   attachment: { paddingHorizontal: 20 },
@@ -460,6 +460,6 @@ const styles = StyleSheet.create({
   discountLinkText: { fontSize: 14, color: colors.primaryBlue, textDecorationLine: 'underline' },
   cardIcon: { width: 36, height: 28 },
   currencyNote: { fontSize: 12, color: colors.PrimaryDarkGrey, marginTop: 10 },
-  notice: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: colors.Grey15, gap: 8 },
+  notice: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: colors.Grey3, gap: 8 },
   noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey, textAlign: 'center' },
 });

@@ -12,7 +12,7 @@ import {
   TwoButtonsCustomPopupModal,
 } from '../../components';
 import { SheetModal } from '../../components/ChoiceSheet';
-import { CurrencyPopUpModal } from '../../components/CurrencyPopUpModal';
+import { CurrencyPopUpModal, currencySheetTitle } from '../../components/CurrencyPopUpModal';
 import { DeleteAccountSheet } from '../../components/DeleteAccountModal';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
@@ -44,7 +44,7 @@ import { LazyLogin } from '../Login/lazy';
 
 type Props = TabScreenProps<'Profile'>;
 
-// A guest sees the sign-in screen in the tab; it loads only then.
+// A guest sees the sign-in screen in the tab: the stack's own lazy screen, preloaded with the tab.
 const Login = LazyLogin as unknown as ComponentType<{ navigation: Props['navigation'] }>;
 
 type Sheet = 'logout' | 'delete' | 'language' | 'currency' | 'presence';
@@ -322,7 +322,7 @@ export default function Profile({ navigation }: Props) {
         closeChangeLanguageModal={closeSheet}
         onLanguage={changeLanguage}
       />
-      <SheetModal visible={sheet === 'currency'} onClose={closeSheet}>
+      <SheetModal visible={sheet === 'currency'} label={currencySheetTitle()} onClose={closeSheet}>
         <CurrencyPopUpModal
           closeModal={closeSheet}
           changeCurrency={(entry) => void changeCurrencyHandler(entry)}

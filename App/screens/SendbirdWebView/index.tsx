@@ -282,6 +282,7 @@ export default function SendbirdWebView({ navigation }: Props) {
           transparent
           visible
           animationType="fade"
+          accessibilityLabel={sheetTitle}
           onRequestClose={() => dispatch(setActiveCallBottomSheet(false))}
         >
           <Suspense fallback={null}>

@@ -9,6 +9,7 @@ import { Block } from '../../components/Block';
 import { TextComponent } from '../../components/TextComponent';
 import { WifiNotAvailablePopupModal } from '../../components/WifiNotAvailablePopupModal';
 import { preloadTabs } from '../../navigation/lazyTabs';
+import { preloadScreen } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { SplashScreenProps } from '../../navigation/types';
 import { layoutDirection } from '../../platform/layoutDirection';
@@ -33,6 +34,7 @@ import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { initiateLtrRtl } from '../../store/flows/initiateLtrRtl';
+import { loadHomeFaces } from '../../theme/fonts';
 import { delay, SUPPORTED_LANGS } from '../../utils/constants';
 import { styles } from './styles';
 
@@ -69,8 +71,11 @@ export default function Splash({ navigation }: SplashScreenProps) {
 
   /** The loading procedure, from its requests on; the views are already set to loading. */
   const loadPageTexts = useCallback(async () => {
-    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn.
+    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn, and
+    // onboarding too on a first start (later starts never show it).
     afterFirstPaint(preloadTabs);
+    if (!store.getState().intro.introShown) afterFirstPaint(() => preloadScreen('Onboarding'));
+    afterFirstPaint(() => loadHomeFaces(store.getState().UserPreferences.userLang));
 
     void dispatch(changUserLocaleOnServerThunk({ locale: store.getState().UserPreferences.userLang }));
     void dispatch(getQnAContentThunk());
@@ -162,7 +167,13 @@ export default function Splash({ navigation }: SplashScreenProps) {
           </TextComponent>
         </Block>
       ) : null}
-      <Modal visible={noInternetVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={noInternetVisible}
+        transparent
+        animationType="fade"
+        accessibilityLabel="Internet connection required"
+        onRequestClose={() => undefined}
+      >
         <Block style={styles.modalBackdrop}>
           <WifiNotAvailablePopupModal checkInternetAvailibility={() => void retryFromCard()} />
         </Block>

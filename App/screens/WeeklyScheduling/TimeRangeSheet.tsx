@@ -135,7 +135,7 @@ export function TimeRangeSheet({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: colors.primatyRed,
+    backgroundColor: colors.Red3,
     padding: 12,
     marginHorizontal: 16,
     marginBottom: 8,

@@ -210,7 +210,14 @@ export default function WeeklyScheduling({ navigation }: Props) {
         </Block>
       ) : null}
       {sheet ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setSheet(null)}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          // The sheet has no title line: it is named by its two wheels.
+          accessibilityLabel={`${pageText(profile, 'startTime')} – ${pageText(profile, 'endTime')}`}
+          onRequestClose={() => setSheet(null)}
+        >
           <Suspense fallback={null}>
             <SwipeSheet onClose={() => setSheet(null)}>
               {(close) => (

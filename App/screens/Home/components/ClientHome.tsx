@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, ImageBackground, type Animated, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -36,7 +36,7 @@ export interface ClientHomeProps {
 const byId = (item: { id: number }) => String(item.id);
 
 /** What a client or a guest sees below the greeting. */
-export function ClientHome({
+function ClientHomeView({
   signedIn,
   priceTexts,
   upcomingScrollX,
@@ -58,6 +58,10 @@ export function ClientHome({
   const categories = useAppSelector((state) => state.category.categoryList);
   const en = lang === 'en';
 
+  const carouselTexts = useMemo(
+    () => ({ inboxPageContent, errorMessageContent }),
+    [inboxPageContent, errorMessageContent],
+  );
   const renderUpcoming = useCallback<ListRenderItem<ConsultationItem>>(
     ({ item, index }) => (
       <ConsultationCarouselItem
@@ -66,11 +70,11 @@ export function ClientHome({
         index={index}
         lang={lang}
         userType={userType}
-        texts={{ inboxPageContent, errorMessageContent }}
+        texts={carouselTexts}
         onPress={openConsultation}
       />
     ),
-    [lang, userType, inboxPageContent, errorMessageContent, openConsultation],
+    [lang, userType, carouselTexts, openConsultation],
   );
   const renderConsultant = useCallback<ListRenderItem<ConsultantListItem>>(
     ({ item, index }) => (
@@ -86,6 +90,18 @@ export function ClientHome({
   const renderCategory = useCallback<ListRenderItem<Category>>(
     ({ item }) => <MainCategoryItem item={item} lang={lang} onPress={fetchConsultantListFromCategory} />,
     [lang, fetchConsultantListFromCategory],
+  );
+  const renderSubCategory = useCallback<ListRenderItem<SubCategory>>(
+    ({ item }) => (
+      <CategoriesCard
+        id={item.id}
+        title={(en ? item.name_en : item.name_ar) ?? ''}
+        color={item.color_code}
+        image={item.image_url || null}
+        pressHandler={fetchConsultantListFromCategory}
+      />
+    ),
+    [en, fetchConsultantListFromCategory],
   );
   const Arrow = isRTL ? images.ArrowLeft : images.ArrowRight;
 
@@ -156,15 +172,7 @@ export function ClientHome({
         keyExtractor={byId}
         initialNumToRender={(subCategories ?? []).length}
         contentContainerStyle={homeStyles.rowList}
-        renderItem={({ item }) => (
-          <CategoriesCard
-            id={item.id}
-            title={(en ? item.name_en : item.name_ar) ?? ''}
-            color={item.color_code}
-            image={item.image_url || null}
-            pressHandler={fetchConsultantListFromCategory}
-          />
-        )}
+        renderItem={renderSubCategory}
       />
 
       <TextComponent style={homeStyles.sectionHeading}>{texts?.onlineConsultantsHeading ?? ''}</TextComponent>
@@ -213,3 +221,6 @@ export function ClientHome({
     </Block>
   );
 }
+
+/** Drawn again only when its own props change. */
+export const ClientHome = memo(ClientHomeView);

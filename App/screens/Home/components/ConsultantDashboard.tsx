@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, type Animated, type ListRenderItem } from 'react-native';
 
 import { Block, TextComponent } from '../../../components';
@@ -21,6 +21,10 @@ function useCarouselItem(kind: CarouselKind, openConsultation: (consultation: Co
   const userType = useAppSelector((state) => state.user.user_type);
   const inboxPageContent = useAppSelector((state) => state.content.inboxPageContent);
   const errorMessageContent = useAppSelector((state) => state.content.errorMessageContent);
+  const texts = useMemo(
+    () => ({ inboxPageContent, errorMessageContent }),
+    [inboxPageContent, errorMessageContent],
+  );
   return useCallback<ListRenderItem<ConsultationItem>>(
     ({ item, index }) => (
       <ConsultationCarouselItem
@@ -29,16 +33,16 @@ function useCarouselItem(kind: CarouselKind, openConsultation: (consultation: Co
         index={index}
         lang={lang}
         userType={userType}
-        texts={{ inboxPageContent, errorMessageContent }}
+        texts={texts}
         onPress={openConsultation}
       />
     ),
-    [kind, lang, userType, inboxPageContent, errorMessageContent, openConsultation],
+    [kind, lang, userType, texts, openConsultation],
   );
 }
 
 /** The consultant's pending requests, sessions under way and upcoming appointments. */
-export function ConsultantDashboard({ scrollPositions, openConsultation }: ConsultantDashboardProps) {
+function ConsultantDashboardView({ scrollPositions, openConsultation }: ConsultantDashboardProps) {
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const texts = useAppSelector((state) => state.content.homePageContent);
   const pending = useAppSelector((state) => state.consultation.consultationsRequestList);
@@ -101,3 +105,6 @@ export function ConsultantDashboard({ scrollPositions, openConsultation }: Consu
     </Block>
   );
 }
+
+/** Drawn again only when its own props change. */
+export const ConsultantDashboard = memo(ConsultantDashboardView);

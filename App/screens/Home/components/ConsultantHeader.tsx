@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -45,7 +46,7 @@ const responseTimeOf = (
 };
 
 /** The consultant's rating, presence and schedule pills, and the statistics of two periods. */
-export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: ConsultantHeaderProps) {
+function ConsultantHeaderView({ openPresenceSheet, openWeeklySchedule }: ConsultantHeaderProps) {
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const presence = useAppSelector((state) => state.UserPreferences.userAvailibility);
   const summary = useAppSelector((state) => state.consultation.consultationSummary);
@@ -119,3 +120,6 @@ export function ConsultantHeader({ openPresenceSheet, openWeeklySchedule }: Cons
     </Block>
   );
 }
+
+/** Drawn again only when its own props change. */
+export const ConsultantHeader = memo(ConsultantHeaderView);

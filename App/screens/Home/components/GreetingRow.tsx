@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -13,7 +14,7 @@ export interface GreetingRowProps {
 }
 
 /** "Hello" and the user's name, with the wallet chip and the bell for a signed-in user. */
-export function GreetingRow({ signedIn, openWallet, openNotifications }: GreetingRowProps) {
+function GreetingRowView({ signedIn, openWallet, openNotifications }: GreetingRowProps) {
   const { t } = useTranslation();
   const hello = useAppSelector((state) => state.content.homePageContent?.Hello) ?? '';
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
@@ -69,3 +70,6 @@ export function GreetingRow({ signedIn, openWallet, openNotifications }: Greetin
     </Block>
   );
 }
+
+/** Drawn again only when its own props change. */
+export const GreetingRow = memo(GreetingRowView);

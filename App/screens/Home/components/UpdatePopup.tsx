@@ -21,7 +21,13 @@ export function hardSoftUpdateHandler(): void {
 export function UpdatePopup({ visible }: { visible: boolean }) {
   const texts = useAppSelector((state) => state.content.errorMessageContent);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel={texts?.ErrorMessage18 ?? ''}
+      onRequestClose={() => undefined}
+    >
       <Block style={homeStyles.popupBackdrop}>
         <Block testID="Home.updatePopup" style={homeStyles.updatePanel}>
           <Image source={images.torimelIcon} style={homeStyles.updateLogo} resizeMode="contain" />
