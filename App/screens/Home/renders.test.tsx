@@ -8,12 +8,12 @@ import { renderHome, userOf } from './testing';
 // Home's body calls the opener hook once per render; the consultant row's cards draw through the
 // mini card. Both are counted to tell what a change redraws.
 const renders = { home: 0, card: 0 };
-jest.mock('../../services/useOpenerContext', () => {
-  const actual = jest.requireActual('../../services/useOpenerContext');
+jest.mock('../../store/flows/useOpener', () => {
+  const actual = jest.requireActual('../../store/flows/useOpener');
   return {
-    useOpenerContext: (setLoading: (loading: boolean) => void) => {
+    useOpener: (setLoading: (loading: boolean) => void) => {
       renders.home += 1;
-      return actual.useOpenerContext(setLoading);
+      return actual.useOpener(setLoading);
     },
   };
 });
