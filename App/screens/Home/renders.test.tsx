@@ -44,6 +44,19 @@ const CONSULTANTS = [7, 8].map((id) => ({
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
+/**
+ * Home's start-up loads answer one by one, each redrawing Home; on a busy machine the last can
+ * come after the first card. Home is at rest once several quiet turns in a row bring no redraw.
+ */
+async function atRest() {
+  let last = renders.home;
+  for (let quiet = 0; quiet < 4; ) {
+    await settle();
+    quiet = renders.home === last ? quiet + 1 : 0;
+    last = renders.home;
+  }
+}
+
 async function clientHome() {
   await AsyncStorage.setItem(
     'currencyObject',
@@ -54,6 +67,7 @@ async function clientHome() {
     consultant: { homeScreenConsultantList: CONSULTANTS } as never,
   });
   expect(await screen.findByTestId('ConsultantCardMini.7')).toBeOnTheScreen();
+  await atRest();
 }
 
 it('a keystroke, and the scroll that closes the drop-down, redraw the drop-down alone', async () => {
