@@ -50,7 +50,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)
  */
 async function atRest() {
   let last = renders.home;
-  for (let quiet = 0; quiet < 4; ) {
+  for (let quiet = 0; quiet < 4;) {
     await settle();
     quiet = renders.home === last ? quiet + 1 : 0;
     last = renders.home;
