@@ -9,6 +9,7 @@ import { SearchDropDown } from '../../components/home/SearchDropDown';
 import { prefetchReachable } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
+import { callScreen } from '../../platform/callScreen';
 import { afterFirstPaint } from '../../platform/prefetch';
 import { getUpdatedCurrencyArray } from '../../services/currency';
 import {
@@ -19,7 +20,9 @@ import {
 } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { setActiveCallBottomSheet } from '../../store/slices/Chat';
 import { setAvailibility } from '../../store/slices/UserPreferences';
+import { updateIosDeviceIdThunk } from '../../store/thunks/ChatThunk';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
@@ -31,7 +34,7 @@ import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
 import { checkInternetAvailability, fetchHardSoftUpdate, type StartupContext } from './startup';
 import { homeStyles } from './styles';
-import { startVoipCalls, voipCallsSupported } from './voipCalls';
+import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCalls';
 
 type Props = TabScreenProps<'Home'>;
 
@@ -125,10 +128,10 @@ export default function Home({ navigation }: Props) {
     void fetchHardSoftUpdate(startup);
     if (!voipCallsSupported) return undefined;
     return startVoipCalls({
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      openChatPage: () => navigation.navigate('SendbirdWebView'),
+      registered: (token) => void dispatch(updateIosDeviceIdThunk({ device_id: token })),
+      pushed: () => dispatch(setActiveCallBottomSheet(true)),
+      answered: (payload) =>
+        void open(openAnsweredCall(payload), { then: () => callScreen.backToForeground() }),
     });
     // Once per Home: a regained focus runs nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
