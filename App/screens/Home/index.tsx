@@ -19,7 +19,7 @@ import {
   opensUnderLoader,
 } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveCallBottomSheet } from '../../store/slices/Chat';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import { updateIosDeviceIdThunk } from '../../store/thunks/ChatThunk';
@@ -32,7 +32,7 @@ import { ConsultantHeader } from './components/ConsultantHeader';
 import { GreetingRow } from './components/GreetingRow';
 import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
-import { checkInternetAvailability, fetchHardSoftUpdate, type StartupContext } from './startup';
+import { checkInternetAvailability, useHomeStartup } from './startup';
 import { homeStyles } from './styles';
 import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCalls';
 
@@ -76,7 +76,6 @@ function HomeSearchDropDown({
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
 export default function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const homeConsultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
@@ -101,6 +100,12 @@ export default function Home({ navigation }: Props) {
   const consultant = userType === CONSULTANT;
 
   const open = useOpener(setLoading);
+  const startup = useHomeStartup({
+    setLoading,
+    showUpdatePopup: () => setUpdatePopup(true),
+    setWelcomePopup,
+    setNoInternet,
+  });
   const openConsultantDetailScreen = useCallback(
     (id: number, name: string) => void open(openConsultant({ id, name })),
     [open],
@@ -117,15 +122,7 @@ export default function Home({ navigation }: Props) {
 
   // When first shown: the version gate (and the wave behind it), then on iOS the VoIP calls.
   useEffect(() => {
-    const startup: StartupContext = {
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      showUpdatePopup: () => setUpdatePopup(true),
-      setWelcomePopup,
-      setNoInternet,
-    };
-    void fetchHardSoftUpdate(startup);
+    void startup.start();
     if (!voipCallsSupported) return undefined;
     return startVoipCalls({
       registered: (token) => void dispatch(updateIosDeviceIdThunk({ device_id: token })),
