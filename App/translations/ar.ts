@@ -30,6 +30,7 @@ export const ar: TranslationTable & ArabicPluralForms = {
   sessionEndedBody: 'يرجى تسجيل الدخول مرة أخرى للمتابعة.',
   Close: 'إغلاق',
   'Search countries': 'ابحث عن دولة',
+  'Country code': 'رمز الدولة',
   // After a count: 0, 1, 2, 3 to 10, 11 to 99, then 100 and above.
   unit_year_zero: 'سنة',
   unit_year_one: 'سنة',

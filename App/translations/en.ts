@@ -30,6 +30,7 @@ export const en = {
   sessionEndedBody: 'Please sign in again to continue.',
   Close: 'Close',
   'Search countries': 'Search countries',
+  'Country code': 'Country code',
   // Unit words after a count; i18next picks the form by the language's plural rules. English takes
   // its time words from the page texts, so only the short minute is used from here.
   unit_year_one: 'year',

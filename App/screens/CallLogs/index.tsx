@@ -187,7 +187,11 @@ export default function CallLogs({ navigation }: Props) {
           }}
         />
       ) : null}
-      <ReviewModalHost visible={reviewOpen} onClose={() => setReviewOpen(false)}>
+      <ReviewModalHost
+        visible={reviewOpen}
+        label="Add a review to consultant"
+        onClose={() => setReviewOpen(false)}
+      >
         <ReviewModal
           title="Add a review to consultant"
           id={selected?.id ?? 0}
