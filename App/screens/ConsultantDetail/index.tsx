@@ -17,6 +17,7 @@ import { openConsultantInPlace, type OpenerContext } from '../../services/opener
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
+import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
 import { minutesWord } from '../../utils/plural';
 import {
@@ -159,7 +160,7 @@ export default function ConsultantDetail({ navigation }: Props) {
               <CategoryTiles categories={categories} lang={lang} />
             </>
           ) : null}
-          <Heading text={`${textOf(texts?.about)} ${name}`} />
+          <Heading text={`${textOf(texts?.about)} ${inSentence(name, layoutOf(lang))}`} />
           {detail?.bio_video ? <IntroVideo link={detail.bio_video} /> : null}
           <TextComponent testID="ConsultantDetail.about" style={styles.about}>
             {textOf(en ? detail?.about_en : detail?.about)}
