@@ -49,6 +49,12 @@ export const en = {
   unit_second_other: 'seconds',
   unit_minuteShort_one: 'min',
   unit_minuteShort_other: 'mins',
+  unit_credit_one: 'credit',
+  unit_credit_other: 'credits',
+  unit_consultation_one: 'consultation',
+  unit_consultation_other: 'consultations',
+  unit_rating_one: 'rating',
+  unit_rating_other: 'ratings',
   // A request that got no reply at all
   noReplyTitle: 'Internet connection required',
   noReplyBody: 'Try connecting again',
@@ -62,6 +68,17 @@ export type TranslationKey = keyof typeof en;
 export type TranslationTable = Record<TranslationKey, string>;
 
 /** The units that have a word after a count. */
-export type CountUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second' | 'minuteShort';
+export type CountUnit =
+  | 'year'
+  | 'month'
+  | 'week'
+  | 'day'
+  | 'hour'
+  | 'minute'
+  | 'second'
+  | 'minuteShort'
+  | 'credit'
+  | 'consultation'
+  | 'rating';
 /** Arabic has six plural forms; English only the one and other forms of the typed table. */
 export type ArabicPluralForms = Record<`unit_${CountUnit}_${'zero' | 'two' | 'few' | 'many'}`, string>;

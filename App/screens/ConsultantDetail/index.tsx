@@ -191,7 +191,7 @@ export default function ConsultantDetail({ navigation }: Props) {
           ) : null}
           <Divider />
           <Heading text={textOf(texts?.reviewsAndRatings)} />
-          <Ratings detail={detail} texts={texts} />
+          <Ratings detail={detail} texts={texts} lang={lang} />
           <Reviews
             reviews={listOf(reviews)}
             all={allReviews}

@@ -16,6 +16,7 @@ import {
   useInstantRequest,
 } from '../../components/booking';
 import { useAppSelector } from '../../store/hooks';
+import { unitWord } from '../../utils/plural';
 import type { ConsultationPackage } from '../../store/types/catalog';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
@@ -42,6 +43,7 @@ export default function SimilarConsultantDetail() {
   const name = useConsultantName();
   const [chosenCard, setChosenCard] = useState<number | null>(null);
   const text = (key: string) => texts?.[key] ?? '';
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const firstInApp = inAppPackages?.[0];
 
   const onInApp = () => {
@@ -91,7 +93,8 @@ export default function SimilarConsultantDetail() {
       {request.inAppSelected ? (
         <Block style={requestScreenStyles.section}>
           <InAppFeeRow label={text('inAppConsultationFee')} testID="SimilarConsultantDetail.fee">
-            {firstInApp ? firstInApp.package_credits : '---'} {text('credits')}
+            {firstInApp ? firstInApp.package_credits : '---'}{' '}
+            {unitWord(firstInApp?.package_credits, lang, 'credit', text('credits'))}
           </InAppFeeRow>
           <ShareThoughts
             heading={`${text('shareYourThoughtsHeading')} ${name}`}
