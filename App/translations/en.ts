@@ -51,8 +51,6 @@ export const en = {
   unit_minuteShort_other: 'mins',
   unit_credit_one: 'credit',
   unit_credit_other: 'credits',
-  unit_consultation_one: 'consultation',
-  unit_consultation_other: 'consultations',
   unit_rating_one: 'rating',
   unit_rating_other: 'ratings',
   // A request that got no reply at all
@@ -69,16 +67,6 @@ export type TranslationTable = Record<TranslationKey, string>;
 
 /** The units that have a word after a count. */
 export type CountUnit =
-  | 'year'
-  | 'month'
-  | 'week'
-  | 'day'
-  | 'hour'
-  | 'minute'
-  | 'second'
-  | 'minuteShort'
-  | 'credit'
-  | 'consultation'
-  | 'rating';
+  'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second' | 'minuteShort' | 'credit' | 'rating';
 /** Arabic has six plural forms; English only the one and other forms of the typed table. */
 export type ArabicPluralForms = Record<`unit_${CountUnit}_${'zero' | 'two' | 'few' | 'many'}`, string>;

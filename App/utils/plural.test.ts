@@ -62,12 +62,6 @@ describe('unit words after a count, where the page gives one word for every coun
       ['دقيقة', 'دقيقة', 'دقيقتين', 'دقائق', 'دقيقةً', 'دقيقة'],
     ],
     [
-      'consultation',
-      'consultations',
-      ['consultations', 'consultation', 'consultations', 'consultations', 'consultations', 'consultations'],
-      ['استشارة', 'استشارة', 'استشارتين', 'استشارات', 'استشارةً', 'استشارة'],
-    ],
-    [
       'rating',
       'ratings',
       ['ratings', 'rating', 'ratings', 'ratings', 'ratings', 'ratings'],
