@@ -17,6 +17,7 @@ import { openConsultantInPlace } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
+import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
 import { minutesWord } from '../../utils/plural';
 import {
@@ -146,7 +147,7 @@ export default function ConsultantDetail({ navigation }: Props) {
               <CategoryTiles categories={categories} lang={lang} />
             </>
           ) : null}
-          <Heading text={`${textOf(texts?.about)} ${name}`} />
+          <Heading text={`${textOf(texts?.about)} ${inSentence(name, layoutOf(lang))}`} />
           {detail?.bio_video ? <IntroVideo link={detail.bio_video} /> : null}
           <TextComponent testID="ConsultantDetail.about" style={styles.about}>
             {textOf(en ? detail?.about_en : detail?.about)}
@@ -177,7 +178,7 @@ export default function ConsultantDetail({ navigation }: Props) {
           ) : null}
           <Divider />
           <Heading text={textOf(texts?.reviewsAndRatings)} />
-          <Ratings detail={detail} texts={texts} />
+          <Ratings detail={detail} texts={texts} lang={lang} />
           <Reviews
             reviews={listOf(reviews)}
             all={allReviews}

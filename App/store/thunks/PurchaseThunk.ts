@@ -15,7 +15,7 @@ import {
   setPurchaseSuccess,
   type PendingCardPayment,
 } from '../slices/consultation';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import { createAppAsyncThunk, sentSignedIn, tokenOf } from '../thunk';
 import type { StoreState } from '../reducers';
 import type { PurchaseResult } from '../types/catalog';
 import { checkWelcomeDiscountThunk } from './ConsultationThunk';
@@ -46,26 +46,30 @@ export const pendingCardPaymentOf = (state: StoreState): PendingCardPayment | nu
 export const bookConsultationThunk = createAppAsyncThunk<
   PurchaseResult,
   { parts: FormPart[]; key: string; filesOptional?: boolean }
->('consultant/bookConsultation', async ({ parts, key, filesOptional }, { getState, rejectWithValue }) => {
-  let form: FormData;
-  try {
-    form = await toFormData(parts);
-  } catch (error) {
-    if (!filesOptional) throw error;
-    form = await toFormData(parts.filter(([, value]) => typeof value === 'string'));
-  }
-  const reply = await apiManager.postForm<unknown>(
-    endpoints.PURCHASE_CONSULTATION,
-    form,
-    tokenOf(getState()),
-    { 'Idempotency-Key': key },
-  );
-  const body = reply.data;
-  if (!isAnswer(reply, shapes.record) || !isRecord(body) || body.status !== 'success') {
-    return rejectWithValue(body);
-  }
-  return body as unknown as PurchaseResult;
-});
+>(
+  'consultant/bookConsultation',
+  async ({ parts, key, filesOptional }, { getState, rejectWithValue }) => {
+    let form: FormData;
+    try {
+      form = await toFormData(parts);
+    } catch (error) {
+      if (!filesOptional) throw error;
+      form = await toFormData(parts.filter(([, value]) => typeof value === 'string'));
+    }
+    const reply = await apiManager.postForm<unknown>(
+      endpoints.PURCHASE_CONSULTATION,
+      form,
+      tokenOf(getState()),
+      { 'Idempotency-Key': key },
+    );
+    const body = reply.data;
+    if (!isAnswer(reply, shapes.record) || !isRecord(body) || body.status !== 'success') {
+      return rejectWithValue(body);
+    }
+    return body as unknown as PurchaseResult;
+  },
+  { getPendingMeta: sentSignedIn(true) },
+);
 
 /** The key for this form: the one already tried with the same form, else a new one. */
 const keyFor =
@@ -113,6 +117,8 @@ export const recordCardPayment = createAppAsyncThunk<void, { reference: string }
 export interface PurchaseOutcome {
   booked: boolean;
   scheduled: boolean;
+  /** The sign-in that asked has ended meanwhile: nothing of the outcome is for the screens. */
+  signInEnded: boolean;
 }
 
 // One booking at a time, from whichever button or from the start-up replay.
@@ -140,13 +146,20 @@ export const purchaseConsultationFlow = createAppAsyncThunk<
       const key = pending ? pending.key : keyFor(parts)(dispatch, getState);
       const scheduled = parts.some(([name, value]) => name === 'type' && value === 'scheduled');
 
+      const token = tokenOf(state);
+
       const outcome = await dispatch(bookConsultationThunk({ parts, key, filesOptional: Boolean(pending) }));
+      const signInEnded = tokenOf(getState()) !== token;
       if (!bookConsultationThunk.fulfilled.match(outcome)) {
-        if (!quiet) showFailureToast(errors?.ErrorMessage8 ?? '', '');
-        return { booked: false, scheduled };
+        if (!quiet && !signInEnded) showFailureToast(errors?.ErrorMessage8 ?? '', '');
+        return { booked: false, scheduled, signInEnded };
       }
-      dispatch(setBookingDone());
-      if (pending) await clearPendingCardPayment().catch(() => undefined);
+      // The money side holds whoever is signed in now: the paid card payment is booked, so it
+      // is done with (only this booking's, never a later sign-in's).
+      dispatch(setBookingDone(key));
+      if (pending) await clearPendingCardPayment(key).catch(() => undefined);
+      // What follows only refills screens, and belongs to the sign-in that booked.
+      if (signInEnded) return { booked: true, scheduled, signInEnded };
 
       await dispatch(checkWelcomeDiscountThunk());
       const now = getState();
@@ -161,7 +174,7 @@ export const purchaseConsultationFlow = createAppAsyncThunk<
       const success = (scheduled ? errors?.ErrorMessage46 : errors?.ErrorMessage6) ?? '';
       if (!quiet || success !== '') showSuccessToast(success, '');
       await dispatch(getUserProfileThunk());
-      return { booked: true, scheduled };
+      return { booked: true, scheduled, signInEnded: false };
     } finally {
       booking = false;
     }
