@@ -8,6 +8,7 @@ import {
 import { loginInitiateFromInsideApp } from '../../store/slices/user';
 import type { AppDispatch, StoreState } from '../../store/store';
 import {
+  fetchConsultationLoadsAhead,
   getConsultationOptionsThunk,
   getDirectCallingConsultationPriceThunk,
   getInAppConsultationPriceThunk,
@@ -79,4 +80,17 @@ export async function consultationRequestScreen(context: GateContext, kind: Cons
   setLoading(false);
   dispatch(setSchedulingBasedConsultation(false));
   navigate('ConsultationRequest');
+}
+
+/**
+ * While a client reads a profile, the loads of both start buttons go out ahead, so that the gate
+ * finds their replies waiting and the request screen opens on the tap. Nothing is stored until a
+ * button is pressed; guests and consultants, whom the gate turns away, fetch nothing.
+ */
+export function fetchBookingAhead(state: StoreState): void {
+  const { user, consultant } = state;
+  const id = consultant.selectedConsultantId;
+  if (user.user_type === CONSULTANT || typeof user.authToken !== 'string' || user.authToken === '') return;
+  if (!id) return;
+  fetchConsultationLoadsAhead(id, state);
 }

@@ -32,7 +32,12 @@ import {
   Specialities,
   WelcomeBanner,
 } from './components/Sections';
-import { consultationRequestScreen, type ConsultationKind, type GateContext } from './gate';
+import {
+  consultationRequestScreen,
+  fetchBookingAhead,
+  type ConsultationKind,
+  type GateContext,
+} from './gate';
 import { detailStyles as styles } from './styles';
 
 type Props = MainStackScreenProps<'ConsultantDetail'>;
@@ -72,6 +77,11 @@ export default function ConsultantDetail({ navigation }: Props) {
     dispatch(setSelectedVoiceNote(null));
   }, [dispatch]);
 
+  // The start buttons' loads go out while the profile is read (a similar one opened in place too).
+  useEffect(() => {
+    if (detail) fetchBookingAhead(store.getState());
+  }, [detail, store]);
+
   useEffect(() => {
     if (!detail) return;
     void logFBEventWithParams('View content', [
@@ -97,10 +107,7 @@ export default function ConsultantDetail({ navigation }: Props) {
       void openConsultantInPlace(context, id, consultantName, scrollToTop),
     [context, scrollToTop],
   );
-  const start = useCallback(
-    (kind: ConsultationKind) => void consultationRequestScreen(context, kind),
-    [context],
-  );
+  const start = useCallback((kind: ConsultationKind) => consultationRequestScreen(context, kind), [context]);
 
   const categories = listOf(detail?.categories);
   const education = listOf(en ? detail?.education : detail?.education_ar);

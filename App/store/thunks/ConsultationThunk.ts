@@ -3,6 +3,7 @@ import { userTimeZoneOffset } from '../../utils/timezone';
 import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../answer';
 import { consultantStatisticsOf, consultationsOf, weeklyScheduleOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
+import type { StoreState } from '../reducers';
 import type {
   ConsultationItem,
   ConsultationOptions,
@@ -105,6 +106,17 @@ export const getInAppShedulingConsultationPriceThunk = consultationRequest(
   pricePath,
   pricing,
 );
+
+/**
+ * The booking gate's loads for consultant `id`, both start buttons' alike, sent ahead: the gate's
+ * dispatches take these replies (see `createRequestThunk`'s `fetchAhead`).
+ */
+export function fetchConsultationLoadsAhead(id: Id, state: StoreState): void {
+  getConsultationOptionsThunk.fetchAhead({ id }, state);
+  getInAppConsultationPriceThunk.fetchAhead({ id, type: 'in_app_consultation' }, state);
+  getDirectCallingConsultationPriceThunk.fetchAhead({ id, type: 'direct_call' }, state);
+  getInAppShedulingConsultationPriceThunk.fetchAhead({ id, type: 'in_app_scheduled' }, state);
+}
 
 // The consultation lists of the signed-in user
 
