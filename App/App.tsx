@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ToastHost } from './components/ToastHost';
 import { config } from './config';
 // Loading the push service registers its message and notification handlers.
-import { getToken } from './services/Notifications';
+import { getToken } from './store/flows/Notifications';
 import { persistor, store, type AppStore } from './store/store';
 import { Navigation, navigationRef } from './navigation';
 import { prefetchReachable } from './navigation/prefetch';
@@ -26,7 +26,7 @@ import { notificationPermission } from './platform/notificationPermission';
 import { afterFirstPaint } from './platform/prefetch';
 import { socialSdkSettings } from './platform/socialSdk';
 import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
-import { CURRENCY_OBJECT_KEY, getConversionRate } from './services/currency';
+import { getConversionRate, storeRate } from './services/currency';
 import { setConsultationIdFromIOSKilledState, setSelectedRequest } from './store/slices/consultation';
 import { getConsultationDetailObjectFromConsiltationIdThunk } from './store/thunks/ConsultationThunk';
 import { loadLaterFaces, loadSplashFaces } from './theme/fonts';
@@ -127,7 +127,7 @@ export function setLocale(localeIdentifier: string | undefined): Promise<void> {
 /** Stores this start's conversion rate; a failed fetch leaves what an earlier start stored. */
 export async function handleInitialCurrencySetter(): Promise<void> {
   const rate = await getConversionRate();
-  await AsyncStorage.setItem(CURRENCY_OBJECT_KEY, JSON.stringify(rate));
+  await storeRate(rate);
 }
 
 function socialSdkStartUp(tracking: Promise<TrackingStatus | undefined> | null): void {

@@ -10,7 +10,7 @@ import { AppRegistry, Text, TextInput } from 'react-native';
 // Loading the root component creates the store and starts its restore, registers the push
 // handlers, sets up translation and defines the navigators.
 import App from './App';
-import { backgroundEventListener } from './services/Notifications';
+import { backgroundEventListener } from './store/flows/Notifications';
 
 /** The launcher starts the app under `name`. */
 export const appRegistration = { name: 'Torimel', displayName: 'Torimel' } as const;

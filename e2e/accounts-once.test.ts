@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { catalogOf } from '../standin/routes/catalog';
-import { startStandin, type Standin } from '../standin/server';
-import { screenshot, visible } from './harness';
+import { fileApp, screenshot, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // Quick hands and slow services on the account screens, in both directions: a double press sends
@@ -17,32 +15,15 @@ import { openAs, type Role } from './session';
 
 type Lang = 'en' | 'ar';
 
-let standin: Standin;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-});
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-beforeEach(() => standin.ctx.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const app = fileApp();
 
 const FIXTURES = path.join(__dirname, '..', 'standin', 'fixtures');
 const cms = (page: string, lang: Lang): Record<string, string> =>
   (JSON.parse(readFileSync(path.join(FIXTURES, 'cms', `${page}.json`), 'utf8')) as Record<Lang, never>)[lang];
 
 async function open(role: Role, lang: Lang): Promise<Page> {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await openAs(page, standin.url, role, lang);
+  const page = await app.phonePage();
+  await openAs(page, app.standin.url, role, lang);
   await visible(page, 'Home');
   // The welcome offer shows to clients and guests once its check has answered.
   if (role !== 'consultant') {
@@ -87,7 +68,7 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `change-password-double-press-${lang}`);
     assert.equal(sent(), 1);
     assert.equal(await page.getByText('The old password is incorrect.').count(), 0);
-    assert.equal(standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
+    assert.equal(app.standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
   });
 
   test(`a double tap on a questionnaire answer answers its own page only (${lang})`, async () => {
@@ -111,7 +92,7 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId(`Questionnaire.answer.${id}`).dblclick();
     }
     await visible(page, 'SearchExploreConsultant');
-    const saved = [...catalogOf(standin.ctx)().recommendations.values()];
+    const saved = [...catalogOf(app.standin.ctx)().recommendations.values()];
     assert.equal(saved.length, 1);
     const body = saved[0].answers as { questionId: string; answer: { answerId: string }[] }[];
     assert.deepEqual(
@@ -126,7 +107,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 
   test(`questions that never come: the loader shows and the close control still leaves (${lang})`, async () => {
-    standin.ctx.faults.arm('cms:/api/questionairs-v2');
+    app.standin.ctx.faults.arm('cms:/api/questionairs-v2');
     const page = await open('guest', lang);
     await page.getByTestId('Home.questionnaireBanner').click();
     await visible(page, 'Questionnaire');
@@ -149,7 +130,7 @@ for (const lang of ['en', 'ar'] as const) {
       const frame = page.frameLocator('[data-testid="WebViewGloblal"] iframe');
       await frame.getByRole('heading', { name: title }).waitFor();
       const address = await page.locator('[data-testid="WebViewGloblal"] iframe').getAttribute('src');
-      assert.equal(address, `${standin.pagesUrl}/${lang}/${slug}`);
+      assert.equal(address, `${app.standin.pagesUrl}/${lang}/${slug}`);
       await screenshot(page, `profile-${slug}-${lang}`);
       await page.goBack();
       await visible(page, 'Profile.rows');
@@ -158,7 +139,7 @@ for (const lang of ['en', 'ar'] as const) {
 
   test(`profile editing: no stored birthday shows the placeholder; a photo goes up at 300 × 300 (${lang})`, async () => {
     const texts = cms('validation-messages-v2', lang);
-    const user = standin.ctx.users().find((u) => u.user_id === 101)!;
+    const user = app.standin.ctx.users().find((u) => u.user_id === 101)!;
     delete user.date_of_birth;
     const page = await open('client', lang);
     await page.getByTestId('tab.Profile').click();
@@ -200,7 +181,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('EditProfile.save').click();
     await visible(page, 'Profile.rows');
 
-    const photo = String(standin.ctx.users().find((u) => u.user_id === 101)?.photo_avtar);
+    const photo = String(app.standin.ctx.users().find((u) => u.user_id === 101)?.photo_avtar);
     assert.match(photo, /\/media\/avatars\/user-101-\w+\.jpg$/);
     const size = await page.evaluate(async (address) => {
       const image = new Image();

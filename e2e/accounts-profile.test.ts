@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { startStandin, type Standin } from '../standin/server';
-import { screenshot, visible } from './harness';
+import { fileApp, screenshot, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // Accounts in the browser: onboarding, the language switch, the Profile tab and its sheets,
@@ -15,23 +13,7 @@ import { openAs, type Role } from './session';
 
 type Lang = 'en' | 'ar';
 
-let standin: Standin;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-});
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-beforeEach(() => standin.ctx.reset());
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const app = fileApp();
 
 const FIXTURES = path.join(__dirname, '..', 'standin', 'fixtures');
 /** A page's texts in one language, as the content stand-in serves them. */
@@ -61,13 +43,8 @@ const storedRoot = (page: Page) =>
 
 async function open(role: Role, lang: Lang, introShown = true): Promise<Page> {
   // A device in Qatar: prices start in the base currency.
-  context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    locale: 'en-QA',
-  });
-  const page = await context.newPage();
-  await openAs(page, standin.url, role, lang, { introShown });
+  const page = await app.phonePage({ locale: 'en-QA' });
+  await openAs(page, app.standin.url, role, lang, { introShown });
   await visible(page, introShown ? 'Home' : 'Onboarding');
   return page;
 }
@@ -196,7 +173,7 @@ for (const lang of ['en', 'ar'] as const) {
   test(`a change of currency: fees follow it after the restart (${lang})`, async () => {
     const page = await open('client', lang);
     const fee = async () => {
-      await page.goto(`${standin.url}/`);
+      await page.goto(`${app.standin.url}/`);
       await visible(page, 'Home');
       await closeWelcome(page);
       const card = page.locator('[data-testid^="ConsultantCardMini."]').first();
@@ -211,7 +188,7 @@ for (const lang of ['en', 'ar'] as const) {
     };
     assert.match(await fee(), /QAR/);
 
-    await page.goto(`${standin.url}/`);
+    await page.goto(`${app.standin.url}/`);
     await visible(page, 'Home');
     await openProfileTab(page);
     assert.equal(await page.getByTestId('Profile.currency.value').innerText(), '');
@@ -266,7 +243,7 @@ for (const lang of ['en', 'ar'] as const) {
 
     await page.getByTestId('EditProfile.save').click();
     await visible(page, 'Profile.rows');
-    const saved = standin.ctx.users().find((u) => u.user_id === 101);
+    const saved = app.standin.ctx.users().find((u) => u.user_id === 101);
     assert.equal(saved?.date_of_birth, '1990-07-04');
     assert.equal(saved?.gender, 'male');
     assert.match(String(saved?.photo_avtar), /\/media\/avatars\/user-101-/);
@@ -296,7 +273,7 @@ for (const lang of ['en', 'ar'] as const) {
     await fill('Client#2026');
     await page.getByText('Your password has been changed.').waitFor();
     await visible(page, 'Profile.rows');
-    assert.equal(standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
+    assert.equal(app.standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
   });
 
   test(`sign-out asks first, then shows sign-in in the tab (${lang})`, async () => {
@@ -324,7 +301,6 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByText(' There are 250 credits in your wallet.').waitFor();
     await shoot(page, `profile-delete-refused-${lang}`);
     assert.equal(await page.getByTestId('Profile.rows').isVisible(), true);
-    await context?.close();
 
     page = await open('consultant', lang);
     await openProfileTab(page, 'consultant');
@@ -333,7 +309,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByText('Your account has been deleted.').waitFor();
     await visible(page, 'Login');
     assert.equal(
-      standin.ctx.users().some((u) => u.user_id === 201),
+      app.standin.ctx.users().some((u) => u.user_id === 201),
       false,
     );
     await shoot(page, `profile-deleted-${lang}`);

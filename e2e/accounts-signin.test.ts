@@ -1,35 +1,17 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { loadFixture } from '../standin/context';
-import { startStandin, type Standin } from '../standin/server';
-import { screenshot, visible } from './harness';
+import { fileApp, screenshot, visible } from './harness';
 import { openAs } from './session';
 
 // One stand-in (with its test controls, for provider tokens and e-mail codes) and one browser for
 // the file; each test gets a fresh browser profile.
-let standin: Standin;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  standin = await startStandin({ port: 0, testControls: true });
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-});
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  standin.ctx.reset();
-});
+const app = fileApp({ testControls: true });
 
 type Lang = 'en' | 'ar';
 type Page_ = { en: Record<string, string>; ar: Record<string, string> };
@@ -47,9 +29,8 @@ const shoot = screenshot;
 
 /** A guest on Home; the Profile tab then shows the sign-in screen in place. */
 async function guestAtLogin(lang: Lang) {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await openAs(page, standin.url, 'guest', lang);
+  const page = await app.phonePage();
+  await openAs(page, app.standin.url, 'guest', lang);
   await visible(page, 'Home');
   await visible(page, 'Home.welcomePopup');
   await page.getByTestId('Home.welcomePopup.close').click();
@@ -68,7 +49,7 @@ async function signedInAtHome(page: Page) {
 }
 
 const code = async (email: string) => {
-  const reply = await fetch(`${standin.url}/__control/account/otp?email=${encodeURIComponent(email)}`);
+  const reply = await fetch(`${app.standin.url}/__control/account/otp?email=${encodeURIComponent(email)}`);
   return ((await reply.json()) as { code: string }).code;
 };
 
@@ -113,7 +94,7 @@ for (const lang of ['en', 'ar'] as const) {
     await toast(page, 'The code is not valid.');
     await shoot(page, `signin-otp-wrong-${lang}`);
 
-    await fetch(`${standin.url}/__control/account/otp/expire`, {
+    await fetch(`${app.standin.url}/__control/account/otp/expire`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email }),
@@ -133,7 +114,7 @@ for (const lang of ['en', 'ar'] as const) {
     await hidden(page, 'Otp');
     await visible(page, 'Home');
 
-    const user = standin.ctx.users().find((u) => u.email === email);
+    const user = app.standin.ctx.users().find((u) => u.email === email);
     assert.equal(user?.phone_number, '+96655512345');
     assert.equal(user?.name, 'Mona Adel');
   });
@@ -151,7 +132,7 @@ for (const lang of ['en', 'ar'] as const) {
     await visible(page, 'Otp');
     const good = await code(email);
     // The waiting sign-up is dropped (as a server restart would).
-    standin.ctx.reset();
+    app.standin.ctx.reset();
     await field(page, 'Otp.code').fill(good);
     await page.getByTestId('Otp.confirm').click();
     await toast(page, 'No sign-up is waiting for this e-mail address.');
@@ -199,9 +180,8 @@ for (const lang of ['en', 'ar'] as const) {
   });
 
   test(`a guest sent to sign in from a consultant's profile returns to it after a Google sign-in (${lang})`, async () => {
-    context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await openAs(page, standin.url, 'guest', lang);
+    const page = await app.phonePage();
+    await openAs(page, app.standin.url, 'guest', lang);
     await visible(page, 'Home.welcomePopup');
     await page.getByTestId('Home.welcomePopup.close').click();
     const card = page.locator('[data-testid^="ConsultantCardMini."]').first();

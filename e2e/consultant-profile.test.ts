@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { startStandin, type Standin } from '../standin/server';
-import { screenshot, visible } from './harness';
+import { fileApp, screenshot, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // One stand-in and one browser for the file; each test gets a fresh browser profile.
-let standin: Standin;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-});
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  standin.ctx.reset();
-});
+const app = fileApp();
 
 type Lang = 'en' | 'ar';
 
@@ -33,9 +15,8 @@ const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 
 async function start(role: Role, lang: Lang) {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await openAs(page, standin.url, role, lang);
+  const page = await app.phonePage();
+  await openAs(page, app.standin.url, role, lang);
   await visible(page, 'Home');
   return page;
 }
@@ -163,7 +144,7 @@ for (const lang of ['en', 'ar'] as const) {
     await visible(page, 'ConsultationRequest');
 
     // Again from the start, for a scheduled session.
-    await page.goto(`${standin.url}/`);
+    await page.goto(`${app.standin.url}/`);
     await visible(page, 'Home');
     await closeWelcome(page);
     await search(page, lang === 'en' ? 'omar' : 'عمر');

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -38,6 +39,55 @@ export async function openApp(options: { locale?: string } = {}): Promise<Sessio
     async close() {
       await browser.close();
       await standin.close();
+    },
+  };
+}
+
+export interface FileApp {
+  readonly standin: Standin;
+  readonly browser: Browser;
+  /** A page in a fresh phone-sized browser profile, closed when the test ends. */
+  phonePage(options?: { locale?: string }): Promise<Page>;
+}
+
+/**
+ * One stand-in and one browser for a test file; each test gets fresh browser profiles, and the
+ * stand-in's memory is reset when it ends.
+ */
+export function fileApp(options: { testControls?: boolean } = {}): FileApp {
+  let standin: Standin | undefined;
+  let browser: Browser | undefined;
+  let contexts: BrowserContext[] = [];
+  before(async () => {
+    standin = await startStandin({ port: 0, testControls: options.testControls });
+    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+  });
+  after(async () => {
+    await browser?.close();
+    await standin?.close();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    contexts = [];
+    standin?.ctx.reset();
+  });
+  return {
+    get standin() {
+      if (!standin) throw new Error('The stand-in starts before the first test');
+      return standin;
+    },
+    get browser() {
+      if (!browser) throw new Error('The browser starts before the first test');
+      return browser;
+    },
+    async phonePage({ locale } = {}) {
+      const context = await this.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        ...(locale ? { locale } : {}),
+      });
+      contexts.push(context);
+      return context.newPage();
     },
   };
 }

@@ -24,7 +24,6 @@ export { BackButtonIcon } from './BackButtonIcon';
 export { BackIconReverse } from './BackIconReverse';
 export { BackArrow } from './BackArrow';
 export { NavigationSecondary, type NavigationSecondaryProps } from './NavigationSecondary';
-export { NavigationBarPrimaryTop, type NavigationBarPrimaryTopProps } from './NavigationBarPrimaryTop';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useGoBack } from './useGoBack';
 export { useSingleFlight } from './useSingleFlight';

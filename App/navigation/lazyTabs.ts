@@ -1,5 +1,5 @@
 import { preloadSearchKit } from '../platform/search';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
 /** The tabs (with Home) are not needed to draw Splash; they come in their own chunk. */
 export const LazyTabNavigationStack = lazyScreen(() =>

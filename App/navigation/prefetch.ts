@@ -86,3 +86,8 @@ export function prefetchReachable(route: string | undefined): void {
   const screensNext = (REACHABLE[route] ?? []).map((key) => screens[key].preload);
   prefetch([...kitsFor(route), ...screensNext]);
 }
+
+/** Starts fetching one screen's chunk, for a screen that knows what it shows next. */
+export function preloadScreen(key: ScreenKey): void {
+  screens[key].preload();
+}

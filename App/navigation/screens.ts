@@ -1,11 +1,12 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
+import { LazyLogin } from '../screens/Login/lazy';
 
 // Every screen off the start path comes in its own chunk, fetched when first shown.
 export const screens = {
   Onboarding: lazyScreen(() => import('../screens/Onboarding')),
   LanguageSelector: lazyScreen(() => import('../screens/LanguageSelector')),
   LoginJoin: lazyScreen(() => import('../screens/LoginJoin')),
-  Login: lazyScreen(() => import('../screens/Login')),
+  Login: LazyLogin,
   Signup: lazyScreen(() => import('../screens/Signup')),
   Otp: lazyScreen(() => import('../screens/Otp')),
   ForgotPassword: lazyScreen(() => import('../screens/ForgotPassword')),

@@ -8,14 +8,17 @@ import { useStandin } from '../test/standin';
 import {
   getCodeByCountryCode,
   getConversionRate,
-  getConvertedRated,
   getUpdatedCurrencyArray,
   getUpdatePackageCreditArray,
+  readCurrencyChoice,
+  readStoredRate,
+  storeCurrencyChoice,
   selectedCountries,
   torimelCreditsToPreferredCurrency,
   type ConversionRate,
 } from './currency';
 import { store } from '../store/store';
+import { getConvertedRated } from '../store/thunks/CurrencyThunk';
 import { loadFixture } from '../../standin/context';
 
 const rates = loadFixture<{ valuePerQAR: Record<string, number> }>('rates');
@@ -231,9 +234,27 @@ describe('currency conversion', () => {
       ['the stored object has no currency', JSON.stringify({ base_currency: 'QAR', conversion_rate: 1.03 })],
     ])('shows the credits in QAR when %s', async (_what, stored) => {
       if (stored !== undefined) await storeRate(stored);
+      // The payment review reads the same entry through the same reader: none there either.
+      await expect(readStoredRate()).resolves.toBeNull();
       await expect(torimelCreditsToPreferredCurrency(150)).resolves.toBe('QAR 150.00');
       await expect(torimelCreditsToPreferredCurrency('abc')).resolves.toBe('QAR 0.00');
     });
+  });
+
+  it.each([
+    ['an entry with a code', entry('KWD'), 'KWD'],
+    ['an entry with an empty code', JSON.stringify({ Country: 'Kuwait', Code: '' }), null],
+    ['a list', JSON.stringify([{ Code: 'KWD' }]), null],
+    ['text that is not JSON', 'KWD', null],
+  ])('the saved currency choice: %s reads as %s', async (_what, stored, code) => {
+    await AsyncStorage.setItem('selectedCurrency', stored);
+    expect((await readCurrencyChoice())?.Code ?? null).toBe(code);
+  });
+
+  it('the saved currency choice reads back as it was written', async () => {
+    const chosen = selectedCountries[4];
+    await storeCurrencyChoice(chosen);
+    await expect(readCurrencyChoice()).resolves.toEqual(chosen);
   });
 
   describe('lists', () => {

@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { config } from '../config';
-import { store } from '../store/store';
-import { createAppAsyncThunk } from '../store/thunk';
-import { isAnswer, shapes } from '../store/answer';
+import { isAnswer, isRecord, shapes } from '../store/answer';
 import { BASE_CURRENCY } from '../utils/constants';
 import { apiManager } from './apiManager';
 
@@ -59,12 +57,21 @@ function parseJson(text: string | null): unknown {
   }
 }
 
-/** The user's saved choice when the key holds an entry; anything else counts as no choice. */
-async function storedChoice(): Promise<string | null> {
+/** The user's saved currency entry; anything but an entry with a code counts as no choice. */
+export async function readCurrencyChoice(): Promise<CurrencyEntry | null> {
   const entry = parseJson(await AsyncStorage.getItem(SELECTED_CURRENCY_KEY));
-  if (typeof entry !== 'object' || entry === null) return null;
-  const code = (entry as Partial<CurrencyEntry>).Code;
-  return typeof code === 'string' && code !== '' ? code : null;
+  if (!isRecord(entry)) return null;
+  const code = entry.Code;
+  return typeof code === 'string' && code !== '' ? (entry as unknown as CurrencyEntry) : null;
+}
+
+/** Saves the user's currency entry; the caller restarts so every price follows it. */
+export function storeCurrencyChoice(entry: CurrencyEntry): Promise<void> {
+  return AsyncStorage.setItem(SELECTED_CURRENCY_KEY, JSON.stringify(entry));
+}
+
+async function storedChoice(): Promise<string | null> {
+  return (await readCurrencyChoice())?.Code ?? null;
 }
 
 /** The saved choice wins over the device's country; a country outside the seven gives QAR. */
@@ -79,23 +86,24 @@ export interface RateQuery {
 
 /**
  * The rate request. The access key is a secret: it goes only into this request's query, never
- * into the action's argument, a rejection or a log line.
+ * into an action's argument, a rejection or a log line. Answers the body, or rejects with it.
  */
-export const getConvertedRated = createAppAsyncThunk<unknown, RateQuery>(
-  'ipAddress/getPreferredCurrency',
-  async ({ base_currency, currencies }, { rejectWithValue }) => {
-    // Each value is encoded so that a stored choice can never add or change a query key.
-    const query =
-      `apikey=${encodeURIComponent(config.CURRENCY_API_KEY)}` +
-      `&currencies=${encodeURIComponent(currencies)}` +
-      `&base_currency=${encodeURIComponent(base_currency)}`;
-    const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
-    const reply = await apiManager.request(address, null, 'GET', '', '');
-    const body: unknown = reply.data;
-    if (!isAnswer(reply, shapes.record)) return rejectWithValue(body);
-    return body;
-  },
-);
+export async function requestRates({ base_currency, currencies }: RateQuery): Promise<unknown> {
+  // Each value is encoded so that a stored choice can never add or change a query key.
+  const query =
+    `apikey=${encodeURIComponent(config.CURRENCY_API_KEY)}` +
+    `&currencies=${encodeURIComponent(currencies)}` +
+    `&base_currency=${encodeURIComponent(base_currency)}`;
+  const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
+  const reply = await apiManager.request(address, null, 'GET', '', '');
+  if (!isAnswer(reply, shapes.record)) throw new RateRefusal(reply.data);
+  return reply.data;
+}
+
+/** A reply of the rate service that is no answer; `body` is what it sent. */
+export class RateRefusal {
+  constructor(readonly body: unknown) {}
+}
 
 function rateIn(body: unknown, code: string): number | undefined {
   const data = (body as { data?: unknown } | null)?.data;
@@ -108,24 +116,43 @@ function rateIn(body: unknown, code: string): number | undefined {
 /** The preferred currency and its rate against QAR; fails whenever no rate could be read. */
 export async function getConversionRate(): Promise<ConversionRate> {
   const preferredCurrency = await preferredCurrencyCode();
-  const outcome = await store.dispatch(
-    getConvertedRated({ currencies: preferredCurrency, base_currency: BASE }),
-  );
-  if (getConvertedRated.rejected.match(outcome)) throw outcome.payload ?? outcome.error;
-  const rate = rateIn(outcome.payload, preferredCurrency);
+  let body: unknown;
+  try {
+    body = await requestRates({ currencies: preferredCurrency, base_currency: BASE });
+  } catch (error) {
+    throw error instanceof RateRefusal ? (error.body ?? error) : error;
+  }
+  const rate = rateIn(body, preferredCurrency);
   if (rate === undefined) throw new Error(`No rate for ${preferredCurrency}`);
   return { base_currency: BASE, conversion_rate: rate, preferredCurrency };
 }
 
-/** The stored conversion when it is usable; before the first stored rate, credits are QAR 1:1. */
+/**
+ * The stored conversion when it names a currency and carries a finite rate; an entry without a
+ * rate, or anything else under the key, counts as none.
+ */
+export async function readStoredRate(): Promise<ConversionRate | null> {
+  const stored = parseJson(await AsyncStorage.getItem(CURRENCY_OBJECT_KEY));
+  if (!isRecord(stored)) return null;
+  const { preferredCurrency, conversion_rate, base_currency } = stored;
+  if (typeof preferredCurrency !== 'string' || preferredCurrency === '') return null;
+  if (typeof conversion_rate !== 'number' || !Number.isFinite(conversion_rate)) return null;
+  return {
+    preferredCurrency,
+    conversion_rate,
+    base_currency: typeof base_currency === 'string' && base_currency !== '' ? base_currency : BASE,
+  };
+}
+
+/** Stores this start's conversion, read by every price text after it. */
+export function storeRate(rate: ConversionRate): Promise<void> {
+  return AsyncStorage.setItem(CURRENCY_OBJECT_KEY, JSON.stringify(rate));
+}
+
+/** The stored conversion; before the first usable stored rate, credits are QAR 1:1. */
 async function storedConversion(): Promise<{ code: string; rate: number }> {
-  const stored = parseJson(await AsyncStorage.getItem(CURRENCY_OBJECT_KEY)) as Partial<ConversionRate> | null;
-  const code = stored?.preferredCurrency;
-  const rate = stored?.conversion_rate;
-  if (typeof code === 'string' && code !== '' && typeof rate === 'number' && Number.isFinite(rate)) {
-    return { code, rate };
-  }
-  return { code: BASE, rate: 1 };
+  const stored = await readStoredRate();
+  return stored ? { code: stored.preferredCurrency, rate: stored.conversion_rate } : { code: BASE, rate: 1 };
 }
 
 /** A number, or a text holding one; nothing, an empty text or anything unreadable counts as 0. */

@@ -1,5 +1,3 @@
-import { makeStore } from '../store/store';
-import { bindStoreState } from '../store/storeRef';
 import { endpoints, RefusedPathValue } from './endpoints';
 
 describe('GET_CONSULTANT_LIST', () => {
@@ -44,15 +42,13 @@ describe('GET_CONSULTANT_LIST', () => {
   });
 });
 
-describe('GET_CONSULTATIONS_LIST reads the stored role at each call', () => {
+describe('GET_CONSULTATIONS_LIST asks by the role it is given', () => {
   it.each([
     ['consultant', '/consultations/index-v2?page=3'],
     ['client', '/consultations/index-v2?page=3&status=all&type=all'],
     ['', '/consultations/index-v2?page=3&status=all&type=all'],
   ])('%s', (userType, path) => {
-    const store = makeStore({ user: { authToken: 't', user_type: userType } as never });
-    bindStoreState(store.getState);
-    expect(endpoints.GET_CONSULTATIONS_LIST('all', 3)).toBe(path);
+    expect(endpoints.GET_CONSULTATIONS_LIST(userType, 3)).toBe(path);
   });
 });
 

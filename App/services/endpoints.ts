@@ -1,5 +1,4 @@
 import { config } from '../config';
-import { currentState } from '../store/storeRef';
 import { CONSULTANT } from '../utils/constants';
 import { userTimeZoneOffset } from '../utils/timezone';
 
@@ -144,10 +143,10 @@ export const endpoints = {
   GET_CONSULTANT_OPTIONS_PRICES_BY_ID: (itemId: Value, type: Value) =>
     `/request-flow/consultation-details?consultant_id=${id(itemId)}&consultation_type=${enc(type)}`,
   GET_ACTIVE_USERS_IN_VIDEO_CALL_ROOM_BY_ID: (itemId: Value) => `/consultations/calldetails/${id(itemId)}`,
-  // The status argument does not enter the path; the stored role is read at each call.
-  GET_CONSULTATIONS_LIST: (_status?: Value, page?: Value) => {
+  // A consultant's list is his own requests; anyone else asks for every status and kind.
+  GET_CONSULTATIONS_LIST: (userType: Value, page?: Value) => {
     const path = `/consultations/index-v2?page=${pageOr1(page)}`;
-    return currentState().user.user_type === CONSULTANT ? path : `${path}&status=all&type=all`;
+    return userType === CONSULTANT ? path : `${path}&status=all&type=all`;
   },
   GET_CONSULTATIONS_Pending_Requests_LIST: (page?: Value) =>
     `/consultations/index-v2?status=pending&page=${pageOr1(page)}`,

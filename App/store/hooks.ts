@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ContentState } from './slices/content';
 
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, AppStore, RootState } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+/** The store itself, for handlers that read the state as it is at the press. */
+export const useAppStore = useStore.withTypes<AppStore>();
 
 type PageField = {
   [K in keyof ContentState]: ContentState[K] extends Record<string, string | undefined> | null ? K : never;

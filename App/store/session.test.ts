@@ -7,7 +7,7 @@ import { bookingState, pkg } from '../components/booking/testing';
 import { storePurchases, storePurchasesTestHelpers } from '../platform/storePurchases';
 import { config } from '../config';
 import { purchaseFormParts } from '../services/payment/purchaseForm';
-import { creditProductIds } from '../services/payment/storeTopUp';
+import { creditProductIds } from './flows/storeTopUp';
 import { balanceAt, signedInUser, useStandin } from '../test/standin';
 import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment, savePendingCardPayment } from './pendingPayment';
 import { createSealedStorage } from './persistence';

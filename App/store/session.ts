@@ -1,7 +1,7 @@
 import { createListenerMiddleware, isAnyOf, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { replayUnfinishedStorePurchases } from '../services/payment/storeTopUp';
+import { replayUnfinishedStorePurchases } from './flows/storeTopUp';
 import type { StoreState } from './reducers';
 import { setAccessToken } from './slices/user';
 import { tokenOf } from './thunk';

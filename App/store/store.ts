@@ -16,7 +16,6 @@ import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from 
 import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
 import { sessionStartListener } from './session';
 import { endRefusedSessionThunk, sessionGuard } from './sessionEnd';
-import { bindStoreState } from './storeRef';
 
 export type { StoreState } from './reducers';
 
@@ -56,8 +55,6 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
         .prepend(sessionStartListener())
         .concat(sessionGuard()),
   });
-  // Code below the store reads the store made last: the app makes one; each test its own.
-  bindStoreState(made.getState);
   onTokenRefused((token) => void made.dispatch(endRefusedSessionThunk(token)));
   return made;
 }

@@ -33,6 +33,8 @@ export interface Send {
   method: HttpMethod;
   /** Sent as JSON; absent or null sends no body. */
   body?: unknown;
+  /** A multipart form, posted instead of a JSON body (the client writes its boundary). */
+  form?: FormData;
   /** The root address; the backend's by default. */
   base?: string;
 }
@@ -64,9 +66,11 @@ export function createRequestThunk<Value, Arg = void>(
     type,
     async (arg, { getState, rejectWithValue }) => {
       const state = getState();
-      const { path, method, body, base } = options.send(arg, state);
+      const { path, method, body, base, form } = options.send(arg, state);
       const token = options.token ? tokenOf(state) : undefined;
-      const reply = await apiManager.request(path, body ?? null, method, token, base);
+      const reply = form
+        ? await apiManager.postForm(path, form, token)
+        : await apiManager.request(path, body ?? null, method, token, base);
       if (!isAnswer(reply, options.shape) || !passes(reply.data)) return rejectWithValue(reply.data);
       return options.value(reply.data, arg);
     },

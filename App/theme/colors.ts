@@ -97,3 +97,7 @@ export function getPrimaryBlueWithOpacity(opacity: number): string {
 }
 
 export const colors = { ...palette, getPrimaryBlueWithOpacity };
+
+const PACKAGE_CYCLE = [palette.green2, palette.secondryOrange, palette.Pink1, palette.Purple];
+/** The booking packages' colours, cycling over four. */
+export const themeColorsForPckages: string[] = Array.from({ length: 32 }, (_, i) => PACKAGE_CYCLE[i % 4]);

@@ -1,5 +1,5 @@
-import { palette } from '../theme/colors';
-import { monthMapper, scheduleInitialState, themeColorsForPckages } from './constants';
+import { palette, themeColorsForPckages } from '../theme/colors';
+import { monthMapper, scheduleInitialState } from './constants';
 
 describe('constants', () => {
   it('cycles the four package colours over 32 entries', () => {

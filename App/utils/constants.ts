@@ -1,4 +1,3 @@
-import { palette } from '../theme/colors';
 import { CONTENT_API_ENDPOINTS } from './contentEndpoints';
 
 export { CONTENT_API_ENDPOINTS } from './contentEndpoints';
@@ -49,9 +48,6 @@ const WEEK: WeekDay[] = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY',
 export const scheduleInitialState: WeeklySchedule = {
   schedule: WEEK.map((day) => ({ day, active: '0', slots: [{ start: '10:00:00', end: '12:00:00' }] })),
 };
-
-const PACKAGE_CYCLE = [palette.green2, palette.secondryOrange, palette.Pink1, palette.Purple];
-export const themeColorsForPckages: string[] = Array.from({ length: 32 }, (_, i) => PACKAGE_CYCLE[i % 4]);
 
 export const fbEventNames = {
   Contact: { title: 'Contact', params: {} },

@@ -1,5 +1,3 @@
-import { makeStore } from '../store/store';
-import { bindStoreState } from '../store/storeRef';
 import {
   convertDateFromYYYMMDDtoDDMMYYYY,
   convertQATimeToLocalTimeZone,
@@ -285,16 +283,5 @@ describe('formatDateAgo', () => {
     );
     expect(formatDateAgo(before(3 * H), 'general', { lang: 'ar', words: null }, now)).toBe('3 ساعات');
     expect(formatDateAgo(before(1), 'general', {}, now)).toBe('');
-  });
-
-  it('takes its words and language from the store when none are given', () => {
-    const store = makeStore({
-      content: { dateFormatterContent: en.words, validationMessageContent: { ValidationMessage11: 'الآن' } },
-      UserPreferences: { userLang: 'ar', userAvailibility: 'Online', isApplicationLaunchedFirstTime: false },
-    } as never);
-    bindStoreState(store.getState);
-    expect(formatDateAgo(before(2 * D), 'general', undefined, now)).toBe('ago 2 يومين');
-    expect(formatDateAgo(before(2 * D), 'chat', undefined, now)).toBe('2 ago يومين');
-    expect(formatDateAgo(before(10), 'chat', undefined, now)).toBe('الآن');
   });
 });

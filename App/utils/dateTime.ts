@@ -2,7 +2,6 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
 import utc from 'dayjs/plugin/utc';
 
-import { currentState } from '../store/storeRef';
 import { countWord } from './plural';
 import { userTimeZoneOffset } from './timezone';
 
@@ -179,16 +178,6 @@ function countSince(then: Dayjs, now: Dayjs, unit: AgoUnit): number {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The texts as the store holds them, for callers that have no texts at hand. */
-function textsFromStore(): DateAgoTexts {
-  const { content, UserPreferences } = currentState();
-  return {
-    words: content.dateFormatterContent,
-    justNow: text(content.validationMessageContent?.ValidationMessage11),
-    lang: UserPreferences.userLang,
-  };
-}
-
 /**
  * How long ago a time was, in the largest unit with a count above zero. English reads count, unit,
  * ago; Arabic reads ago, count, unit, or count, ago, unit in the chat order.
@@ -196,7 +185,7 @@ function textsFromStore(): DateAgoTexts {
 export function formatDateAgo(
   date: DateInput | null | undefined,
   order: DateAgoOrder = 'general',
-  texts: DateAgoTexts = textsFromStore(),
+  texts: DateAgoTexts,
   now: DateInput = new Date(),
 ): string {
   const justNow = text(texts.justNow);

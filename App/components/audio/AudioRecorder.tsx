@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { recorderPlayer } from '../../services/audio';
 import { showFailureToastWithTime } from '../../services/toast';
-import { useAppSelector } from '../../store/hooks';
+import { usePageText } from '../../store/hooks';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
@@ -30,7 +30,7 @@ const secondsOf = (ms: number) => Math.floor(ms / 1000);
  */
 export function AudioRecorder({ onDone }: AudioRecorderProps) {
   const { t } = useTranslation();
-  const texts = useAppSelector((state) => state.content.errorMessageContent);
+  const text = usePageText('errorMessageContent');
   const [state, setState] = useState<AudioRecorderState>(S.INITIAL_STATE);
   const [recordTime, setRecordTime] = useState('');
   const [playTime, setPlayTime] = useState('');
@@ -173,7 +173,6 @@ export function AudioRecorder({ onDone }: AudioRecorderProps) {
         : state === S.STOPPED_RECORDING
           ? length
           : '';
-  const text = (key: string) => texts?.[key] ?? '';
 
   return (
     <Block testID="AudioRecorder" style={[styles.container, { backgroundColor: colour }]}>

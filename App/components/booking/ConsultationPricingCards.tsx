@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { usePageText } from '../../store/hooks';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
@@ -29,8 +29,7 @@ export function ConsultationPricingCards({
   pressHandler,
   cardThemeColor = colors.green2,
 }: ConsultationPricingCardsProps) {
-  const texts = useAppSelector((state) => state.content.requestPageContent);
-  const word = (key: string) => texts?.[key] ?? '';
+  const word = usePageText('requestPageContent');
   const available = priceType === 'Available';
   const tint = available ? cardThemeColor : colors.PrimaryLightGrey;
   const minutes: ReactNode = (

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies, ScreenHeight } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
@@ -39,9 +39,8 @@ export function MoreInfoAboutConsultationOptionsModal({
   visible,
   closeModal,
 }: MoreInfoAboutConsultationOptionsModalProps) {
-  const texts = useAppSelector((state) => state.content.infoPageContent);
+  const text = usePageText('infoPageContent');
   if (!visible) return null;
-  const text = (key: string) => texts?.[key] ?? '';
   const Cross = images.CrossIcon;
   const close = () => closeModal(true);
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { usePageText } from '../../store/hooks';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
@@ -29,10 +29,9 @@ export function OptionCards({
   onInApp,
   onDirectCall,
 }: OptionCardsProps) {
-  const texts = useAppSelector((state) => state.content.requestPageContent);
+  const text = usePageText('requestPageContent');
   const name = useConsultantName();
   const [infoShown, setInfoShown] = useState(false);
-  const text = (key: string) => texts?.[key] ?? '';
   const Info = images.InfoIcon;
   return (
     <Block style={styles.container}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import {
@@ -36,9 +36,8 @@ export function SummaryRow({
 /** The drafted session's mode, then its duration (a call) or its date and time (a scheduled one). */
 export function SessionSummaryRows({ testIDPrefix }: { testIDPrefix: string }) {
   const draft = useAppSelector((state) => state.consultation);
-  const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
+  const text = usePageText('requestReviewPageContent');
   const requestTexts = useAppSelector((state) => state.content.requestPageContent);
-  const text = (key: string) => reviewTexts?.[key] ?? '';
   const mode = draft.selectedModeOfConsultation;
   const pkg = draft.selectedPackageDetails;
   const Clock = images.ClockIconWhite;

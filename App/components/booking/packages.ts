@@ -1,5 +1,5 @@
 import type { ConsultationOptions, ConsultationPackage } from '../../store/types/catalog';
-import { themeColorsForPckages } from '../../utils/constants';
+import { themeColorsForPckages } from '../../theme/colors';
 
 /** Each package gets its colour by position, cycling through the table. */
 export function colourPackages(packages: readonly ConsultationPackage[]): ConsultationPackage[] {

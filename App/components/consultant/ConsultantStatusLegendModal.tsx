@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { Avatar } from '../Avatar';
@@ -42,9 +42,8 @@ export function infoElement(
 
 /** The sheet that names the four presence dots and explains each. */
 export function ConsultantStatusLegendModal({ closeModal, image }: ConsultantStatusLegendModalProps) {
-  const texts = useAppSelector((state) => state.content.infoPageContent);
+  const text = usePageText('infoPageContent');
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
-  const text = (key: string) => texts?.[key] ?? '';
   const Cross = images.CrossIcon;
   return (
     <ScrollView

@@ -8,9 +8,9 @@ import {
   logBeginCheckout,
   purchaseProduct,
   replayUnfinishedPurchasesOnce,
-} from '../../services/payment/storeTopUp';
+} from '../../store/flows/storeTopUp';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
@@ -46,7 +46,7 @@ export function InAppPurchase({
   dismissLoader,
 }: InAppPurchaseProps) {
   const dispatch = useAppDispatch();
-  const texts = useAppSelector((state) => state.content.topUpModalContent);
+  const text = usePageText('topUpModalContent');
   const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
   const [selected, setSelected] = useState<StoreProduct | null>(null);
@@ -82,7 +82,6 @@ export function InAppPurchase({
     };
   }, [dispatch]);
 
-  const text = (key: string) => texts?.[key] ?? '';
   const close = () => {
     setSelected(null);
     dismiss.current?.();

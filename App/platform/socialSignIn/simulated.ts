@@ -1,5 +1,6 @@
+import axios from 'axios';
+
 import { config } from '../../config';
-import { apiManager } from '../../services/apiManager';
 import { createListeners } from '../shared/listeners';
 import { providerIdentities } from './identities';
 import type {
@@ -63,8 +64,9 @@ function askConsent(provider: SocialProvider): Promise<ConsentAnswer> {
 
 /** A token the stand-in issues for this identity at this provider. */
 async function providerToken(provider: SocialProvider, identity: ProviderIdentity): Promise<string> {
-  const reply = await apiManager.request(
-    '/account/social-token',
+  // The device's own line to the stand-in: a device sits below the app's request client.
+  const reply = await axios.post(
+    `${config.DEVICE_SIMULATOR_URL.replace(/\/+$/, '')}/account/social-token`,
     {
       platform: provider,
       social_user_id: identity.id,
@@ -72,9 +74,7 @@ async function providerToken(provider: SocialProvider, identity: ProviderIdentit
       first_name: identity.givenName ?? '',
       last_name: identity.familyName ?? '',
     },
-    'POST',
-    undefined,
-    config.DEVICE_SIMULATOR_URL,
+    { timeout: config.REQUEST_TIMEOUT_MS, validateStatus: () => true },
   );
   const token = (reply.data as { access_token?: unknown } | null)?.access_token;
   if (reply.status >= 400 || typeof token !== 'string' || token === '') {

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavigationBarPrimaryTop, useGoBackHandler } from '../../components';
+import { useGoBackHandler } from '../../components';
+import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import { config } from '../../config';
 import type { TabScreenProps } from '../../navigation/types';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { BackArrow, Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
 import {
@@ -13,10 +12,15 @@ import {
 } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logFBEventWithParams } from '../../services/analytics';
-import { openConsultantInPlace, type OpenerContext } from '../../services/openers';
+import {
+  consultationRequestScreen,
+  fetchBookingAhead,
+  type ConsultationKind,
+} from '../../store/flows/bookingGate';
+import { openConsultantInPlace } from '../../store/flows/openers';
+import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
-import type { AppStore } from '../../store/store';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
 import { minutesWord } from '../../utils/plural';
 import {
@@ -32,12 +36,6 @@ import {
   Specialities,
   WelcomeBanner,
 } from './components/Sections';
-import {
-  consultationRequestScreen,
-  fetchBookingAhead,
-  type ConsultationKind,
-  type GateContext,
-} from './gate';
 import { detailStyles as styles } from './styles';
 
 type Props = MainStackScreenProps<'ConsultantDetail'>;
@@ -48,7 +46,6 @@ const textOf = (value: unknown) => (value === null || value === undefined ? '' :
 /** A consultant's full profile and the way into booking them. */
 export default function ConsultantDetail({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
   const detail = useAppSelector((state) => state.consultant.consultantDetail);
   const similar = useAppSelector((state) => state.consultant.similarConsultantList);
   const reviews = useAppSelector((state) => state.consultant.selectedConsultantRating);
@@ -79,8 +76,8 @@ export default function ConsultantDetail({ navigation }: Props) {
 
   // The start buttons' loads go out while the profile is read (a similar one opened in place too).
   useEffect(() => {
-    if (detail) fetchBookingAhead(store.getState());
-  }, [detail, store]);
+    if (detail) void dispatch(fetchBookingAhead());
+  }, [detail, dispatch]);
 
   useEffect(() => {
     if (!detail) return;
@@ -93,21 +90,13 @@ export default function ConsultantDetail({ navigation }: Props) {
 
   const scrollToTop = useCallback(() => page.current?.scrollTo({ y: 0, animated: true }), []);
 
-  const context = useMemo<OpenerContext & GateContext>(
-    () => ({
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      navigate: (route: string) => (navigation.navigate as (name: string) => void)(route),
-    }),
-    [dispatch, store, navigation],
-  );
+  const open = useOpener(setLoading);
   const openSimilar = useCallback(
     (id: number, consultantName: string) =>
-      void openConsultantInPlace(context, id, consultantName, scrollToTop),
-    [context, scrollToTop],
+      void open(openConsultantInPlace({ id, name: consultantName }), { then: scrollToTop }),
+    [open, scrollToTop],
   );
-  const start = useCallback((kind: ConsultationKind) => consultationRequestScreen(context, kind), [context]);
+  const start = useCallback((kind: ConsultationKind) => open(consultationRequestScreen(kind)), [open]);
 
   const categories = listOf(detail?.categories);
   const education = listOf(en ? detail?.education : detail?.education_ar);

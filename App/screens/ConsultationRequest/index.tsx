@@ -17,7 +17,7 @@ import {
   usePackagePrices,
 } from '../../components/booking';
 import { torimelCreditsToPreferredCurrency } from '../../services/currency';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import { setDirectCallPrice } from '../../store/slices/consultation';
 
 const MESSAGE_LIMIT = 20000;
@@ -27,7 +27,7 @@ export default function ConsultationRequest() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const request = useInstantRequest();
-  const texts = useAppSelector((state) => state.content.requestPageContent);
+  const text = usePageText('requestPageContent');
   const errorTexts = useAppSelector((state) => state.content.errorMessageContent);
   const inAppPackages = useAppSelector((state) => state.consultation.inAppConsultationPrice);
   const directCallPrice = useAppSelector((state) => state.consultation.directCallPrice);
@@ -35,7 +35,6 @@ export default function ConsultationRequest() {
   const name = useConsultantName();
   const [feeText, setFeeText] = useState(() => (inAppPackages?.[0] ? '' : '---'));
   const priceTexts = usePackagePrices(directCallPrice);
-  const text = (key: string) => texts?.[key] ?? '';
 
   // On arrival: colour the call packages, then price the first in-app package.
   useEffect(() => {

@@ -10,7 +10,7 @@ import { CustomTextContainer } from '../../components/payment';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams } from '../../services/analytics';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
@@ -30,14 +30,12 @@ export default function ConsultationRequestSent({
   const result = useAppSelector((state) => state.consultation.successPurchase);
   const draft = useAppSelector((state) => state.consultation);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
-  const texts = useAppSelector((state) => state.content.requestSuccessPageContent);
-  const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
+  const text = usePageText('requestSuccessPageContent');
+  const review = usePageText('requestReviewPageContent');
   const errors = useAppSelector((state) => state.content.errorMessageContent);
 
   const mode = draft.selectedModeOfConsultation;
   const directCall = !(result?.appointment_type === 'in_app_consultation' || mode === 'scheduling');
-  const text = (key: string) => texts?.[key] ?? '';
-  const review = (key: string) => reviewTexts?.[key] ?? '';
   const name = (english ? consultant?.name_en : consultant?.name_ar) ?? '';
   const occupation = (english ? consultant?.occupation_en : consultant?.occupation) ?? '';
   const number = result?.direct_call_number ?? '';

@@ -15,7 +15,7 @@ import {
   useConsultantName,
   usePackagePrices,
 } from '../../components/booking';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import {
   getConsultationAvailableSlotsPerDayThunk,
   setClearDiscountCode,
@@ -60,7 +60,7 @@ export default function CosnultationRequestWithScheduling() {
   const navigation = useNavigation();
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const english = lang === 'en';
-  const texts = useAppSelector((state) => state.content.requestPageContent);
+  const text = usePageText('requestPageContent');
   const errorTexts = useAppSelector((state) => state.content.errorMessageContent);
   const consultantId = useAppSelector((state) => state.consultant.selectedConsultantId);
   const packages = useAppSelector((state) => state.consultation.inAppSchedulingConsultationPrice);
@@ -80,7 +80,6 @@ export default function CosnultationRequestWithScheduling() {
   // The first month loads from the opening on.
   const [loading, setLoading] = useState(true);
   const [shownMonth, setShownMonth] = useState(months.monthNumber[0] ?? 0);
-  const text = (key: string) => texts?.[key] ?? '';
 
   const fetchSlotsForSelectedPackageAndMonth = useCallback(
     async (month = 0) => {

@@ -8,7 +8,7 @@ import { config } from '../../config';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';
-import { stagingTestTopUp } from '../../services/payment/storeTopUp';
+import { stagingTestTopUp } from '../../store/flows/storeTopUp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getWalletPageContentThunk } from '../../store/thunks/ContentThunk';
 import { getWalletThunk } from '../../store/thunks/InAppPurchaseThunk';

@@ -20,14 +20,12 @@ import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { pickImage, scaleImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
-import { isRecord, messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setUserDetails, type UserDetails } from '../../store/slices/user';
+import { updateUserProfileThunk } from '../../store/thunks/UserThunk';
 import type { PickedImage } from '../../store/types/catalog';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
-import { isTruthyStatus } from '../Profile/account';
-import { buildProfileForm, dayText, fetchApiRequest } from './profileForm';
+import { buildProfileForm, dayText } from './profileForm';
 
 type Props = MainStackScreenProps<'EditProfile'>;
 type Gender = 'male' | 'female';
@@ -38,7 +36,6 @@ const PHOTO_SIDE = 300;
 export default function EditProfile({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const userDetails = useAppSelector((state) => state.user.userDetails);
-  const authToken = useAppSelector((state) => state.user.authToken);
   const texts = useAppSelector((state) => state.content.editProfilePageContent);
   const messages = useAppSelector((state) => state.content.validationMessageContent);
 
@@ -65,11 +62,11 @@ export default function EditProfile({ navigation }: Props) {
   const saveChangeButtonHandler = async (name: string, phone: string) => {
     const form = buildProfileForm({ name, phone, storedDateOfBirth: stored, pickedDate, gender, photo });
     setLoading(true);
-    const reply = await fetchApiRequest(form, typeof authToken === 'string' ? authToken : '');
+    const saved = await dispatch(updateUserProfileThunk(form));
     setLoading(false);
-    if (!isTruthyStatus(reply) || !isRecord(reply?.profile_data)) return;
-    dispatch(setUserDetails(reply.profile_data as UserDetails));
-    showSuccessToast(messageOf(reply), '');
+    // The slice stores the saved profile; a refusal, a lost reply or a reply without one stays here.
+    if (!updateUserProfileThunk.fulfilled.match(saved) || !saved.payload.userDetails) return;
+    showSuccessToast(saved.payload.message ?? '', '');
     navigation.goBack();
   };
 

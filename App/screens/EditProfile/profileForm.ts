@@ -1,9 +1,6 @@
 import dayjs from 'dayjs';
 
-import { apiManager } from '../../services/apiManager';
-import { endpoints } from '../../services/endpoints';
 import { appendImage, type PhotoPart } from '../../services/imagePicker';
-import { isAnswer, shapes } from '../../store/answer';
 
 /** A date-time as the long text of the device's zone: "Sat Mar 19 1994 00:00:00 GMT+0300". */
 export function longDateText(date: Date): string {
@@ -39,26 +36,4 @@ export function buildProfileForm(input: ProfileFormInput): FormData {
   if (input.gender) form.append('gender', input.gender);
   if (input.photo) appendImage(form, 'avatar', input.photo, 'Profile_Image');
   return form;
-}
-
-/**
- * Posts the form with the bearer token. The reply's body when it is an answer (a status under 400
- * and a record); nothing on a refusal, a lost request or a body that is not a record.
- */
-export async function fetchApiRequest(
-  form: FormData,
-  token: string,
-): Promise<Record<string, unknown> | undefined> {
-  try {
-    // The profile's own address takes the update as a post.
-    const reply = await apiManager.postForm(endpoints.GET_USER_PROFILE, form, token);
-    if (!isAnswer(reply, shapes.record)) {
-      console.log('Profile save refused', reply.status);
-      return undefined;
-    }
-    return reply.data as Record<string, unknown>;
-  } catch {
-    // The client has logged the failure.
-    return undefined;
-  }
 }

@@ -9,8 +9,8 @@ import type { TabScreenProps } from '../../navigation/types';
 import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,
-} from '../../services/openers';
-import { useOpenerContext } from '../../services/useOpenerContext';
+} from '../../store/flows/openers';
+import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -38,14 +38,14 @@ export default function Explore({ navigation }: Props) {
     void dispatch(getFlatCategoryListThunk()).finally(() => setLoading(false));
   }, [dispatch]);
 
-  const openers = useOpenerContext(setLoading);
+  const open = useOpener(setLoading);
   const openConsultantDetailScreen = useCallback(
-    (id: number, name: string) => void openConsultant(openers, id, name),
-    [openers],
+    (id: number, name: string) => void open(openConsultant({ id, name })),
+    [open],
   );
   const fetchConsultantListFromCategory = useCallback(
-    (categoryId: number, name: string) => void openCategory(openers, categoryId, name),
-    [openers],
+    (categoryId: number, name: string) => void open(openCategory({ id: categoryId, name })),
+    [open],
   );
   const onchangeText = useCallback((text: string) => setOverlay(text.trim() !== ''), []);
 

@@ -1,21 +1,13 @@
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import {
-  Block,
-  ButtonComponent,
-  Loader,
-  NavigationBarPrimaryTop,
-  PrimaryButton,
-  TextComponent,
-} from '../../components';
+import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
+import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { showLoadFailure } from '../../services/openers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showLoadFailure } from '../../services/toast';
+import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { clearFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
-import type { AppStore } from '../../store/store';
 import type { ListingFilter } from '../../store/types/catalog';
 import { TrackSlider } from './components/TrackSlider';
 import { listQueryOf } from './listQuery';
@@ -49,9 +41,9 @@ const FEE_MAX = 2000;
 /** Narrows the category's consultant list; nothing is stored until Apply. */
 export default function Filter({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const stored = useAppSelector((state) => state.consultant.filtersForFetchingConsultantListing);
-  const texts = useAppSelector((state) => state.content.filterPageContent);
+  const text = usePageText('filterPageContent');
   const feesHeading = useAppSelector((state) => state.content.requestReviewPageContent?.sessionFeesText);
   const ratingsWord = useAppSelector((state) => state.content.consultDetailPageContent?.ratings);
 
@@ -65,8 +57,6 @@ export default function Filter({ navigation }: Props) {
     () => setChoice(store.getState().consultant.filtersForFetchingConsultantListing),
     [store],
   );
-
-  const text = (key: string) => texts?.[key] ?? '';
   const pick =
     <K extends keyof ListingFilter>(key: K) =>
     (value: ListingFilter[K]) =>
@@ -95,7 +85,7 @@ export default function Filter({ navigation }: Props) {
       // The list behind still holds its earlier consultants: keep the filter that found them, so
       // its icon and its next pages tell the truth, and let the user try again from here.
       dispatch(previous.applied ? setFilter(previous.filter) : clearFilter());
-      showLoadFailure(store, outcome);
+      showLoadFailure(store.getState().UserPreferences.userLang, outcome.payload);
       return;
     }
     navigation.goBack();

@@ -2,7 +2,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
@@ -16,11 +15,11 @@ import {
   fetchConsultantListFromCategory as openCategory,
   handlerForChatHEaderClick as openConsultation,
   openConsultantDetailScreen as openConsultant,
-} from '../../services/openers';
-import { useOpenerContext } from '../../services/useOpenerContext';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+  opensUnderLoader,
+} from '../../store/flows/openers';
+import { useOpener } from '../../store/flows/useOpener';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { setAvailibility } from '../../store/slices/UserPreferences';
-import type { AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
@@ -74,7 +73,7 @@ function HomeSearchDropDown({
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
 export default function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const homeConsultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
@@ -98,18 +97,19 @@ export default function Home({ navigation }: Props) {
   const signedIn = typeof authToken === 'string';
   const consultant = userType === CONSULTANT;
 
-  const openers = useOpenerContext(setLoading);
+  const open = useOpener(setLoading);
   const openConsultantDetailScreen = useCallback(
-    (id: number, name: string) => void openConsultant(openers, id, name),
-    [openers],
+    (id: number, name: string) => void open(openConsultant({ id, name })),
+    [open],
   );
   const fetchConsultantListFromCategory = useCallback(
-    (categoryId: number, name: string) => void openCategory(openers, categoryId, name),
-    [openers],
+    (categoryId: number, name: string) => void open(openCategory({ id: categoryId, name })),
+    [open],
   );
   const handlerForChatHEaderClick = useCallback(
-    (consultation: ConsultationItem) => void openConsultation(openers, consultation),
-    [openers],
+    (consultation: ConsultationItem) =>
+      void open(openConsultation(consultation), { overlay: opensUnderLoader(consultation) }),
+    [open],
   );
 
   // When first shown: the version gate (and the wave behind it), then on iOS the VoIP calls.

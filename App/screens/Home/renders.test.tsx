@@ -8,12 +8,12 @@ import { renderHome, userOf } from './testing';
 // Home's body calls the opener hook once per render; the consultant row's cards draw through the
 // mini card. Both are counted to tell what a change redraws.
 const renders = { home: 0, card: 0 };
-jest.mock('../../services/useOpenerContext', () => {
-  const actual = jest.requireActual('../../services/useOpenerContext');
+jest.mock('../../store/flows/useOpener', () => {
+  const actual = jest.requireActual('../../store/flows/useOpener');
   return {
-    useOpenerContext: (setLoading: (loading: boolean) => void) => {
+    useOpener: (setLoading: (loading: boolean) => void) => {
       renders.home += 1;
-      return actual.useOpenerContext(setLoading);
+      return actual.useOpener(setLoading);
     },
   };
 });
@@ -44,6 +44,19 @@ const CONSULTANTS = [7, 8].map((id) => ({
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
+/**
+ * Home's start-up loads answer one by one, each redrawing Home; on a busy machine the last can
+ * come after the first card. Home is at rest once several quiet turns in a row bring no redraw.
+ */
+async function atRest() {
+  let last = renders.home;
+  for (let quiet = 0; quiet < 4;) {
+    await settle();
+    quiet = renders.home === last ? quiet + 1 : 0;
+    last = renders.home;
+  }
+}
+
 async function clientHome() {
   await AsyncStorage.setItem(
     'currencyObject',
@@ -54,6 +67,7 @@ async function clientHome() {
     consultant: { homeScreenConsultantList: CONSULTANTS } as never,
   });
   expect(await screen.findByTestId('ConsultantCardMini.7')).toBeOnTheScreen();
+  await atRest();
 }
 
 it('a keystroke, and the scroll that closes the drop-down, redraw the drop-down alone', async () => {

@@ -1,15 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { InboxChatHeadItem } from '../../components/sessions/InboxChatHeadItem';
@@ -19,10 +10,11 @@ import {
   TopTabBarSwitchableScreen,
   type InboxTabKey,
 } from '../../components/sessions/TopTabBarSwitchableScreen';
-import { screens } from '../../navigation/screens';
 import type { TabScreenProps } from '../../navigation/types';
-import { handlerForChatHEaderClick, type OpenerContext } from '../../services/openers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LazyLogin } from '../Login/lazy';
+import { handlerForChatHEaderClick, opensUnderLoader } from '../../store/flows/openers';
+import { useOpener } from '../../store/flows/useOpener';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import {
   getConsultationsListThunk,
   getConsultationsListWithActiveSchedulingThunk,
@@ -92,8 +84,7 @@ const selectInbox = (state: StoreState) => state.consultation;
 
 /** The third tab: the signed-in user's consultations in tabs of their own, or the sign-in for a guest. */
 export default function Inbox({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const userLang = useAppSelector((state) => state.UserPreferences.userLang);
@@ -162,22 +153,14 @@ export default function Inbox({ navigation, route }: Props) {
     Upcoming: onReachEndUpcomingTab,
   };
 
-  const openers = useMemo<OpenerContext>(
-    () => ({
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      navigate: (name, params) => (navigation.navigate as (n: string, p?: object) => void)(name, params),
-    }),
-    [dispatch, store, navigation],
-  );
+  const open = useOpener(setLoading);
   const pressHandler = useCallback(
-    (item: ConsultationItem) => handlerForChatHEaderClick(openers, item),
-    [openers],
+    (item: ConsultationItem) => open(handlerForChatHEaderClick(item), { overlay: opensUnderLoader(item) }),
+    [open],
   );
 
   if (!signedIn) {
-    const Login = screens.Login as unknown as ComponentType<Props>;
+    const Login = LazyLogin as unknown as ComponentType<Props>;
     return (
       <Block testID="Inbox" flex={1}>
         <Login navigation={navigation} route={route} />

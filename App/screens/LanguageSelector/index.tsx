@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import type { IntroStackScreenProps } from '../../navigation/types';
-import { switchAppLanguage } from '../../services/switchAppLanguage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
@@ -18,7 +16,7 @@ type Props = IntroStackScreenProps<'LanguageSelector'>;
 /** A choice of language ahead of the onboarding; the other language restarts the app in it. */
 export default function LanguageSelector({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const texts = useAppSelector((state) => state.content.LanguageSelectorPageContent);
   const [loading, setLoading] = useState(false);
 

@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 import * as yup from 'yup';
 
 import {
@@ -27,8 +26,7 @@ import {
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import { SocialConsentSheet } from '../../platform/socialSignIn';
-import { useAppSelector, usePageText } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import {
   getErrorMessagetContentThunk,
   getSignupPageContentThunk,
@@ -77,7 +75,7 @@ const SOCIAL_BUTTONS = [
 /** Sign-in with e-mail and password or a provider, the ways to sign-up and reset, and the guest link. */
 export function Login({ navigation }: LoginProps) {
   const { t } = useTranslation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const { dispatch } = store;
   const text = usePageText('loginPageContent');
   const validation = usePageText('validationMessageContent');

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { logEventWithoutParams, analyticsEvents } from '../../services/analytics';
-import { getToken } from '../../services/Notifications';
+import { getToken } from '../../store/flows/Notifications';
 import { SocialAuthManager } from '../../services/SocialAuthManager';
 import { showFailureToast } from '../../services/toast';
 import { facebookLogin, type AppleSignInAnswer, type GoogleSignInResult } from '../../platform/socialSignIn';

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { SwipeRecognizer } from '../../components/SwipeRecognizer';
 import { analyticsEvents, logKeyValueEvent } from '../../services/analytics';
-import { switchAppLanguage } from '../../services/switchAppLanguage';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { setInitialScreenFlag } from '../../store/slices/initialScreen';
 import { setIntroShownFlag } from '../../store/slices/intro';
-import type { AppStore } from '../../store/store';
 import {
   getLanguageModalContentThunk,
   getLoginPageContentContentThunk,
@@ -39,7 +37,7 @@ function ProgressImage({ page, english }: { page: Page; english: boolean }) {
 /** The three introduction pages; finishing hands over to the main stack, which opens at sign-in. */
 export default function OnboardingScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const userLang = useAppSelector((state) => state.UserPreferences.userLang);
   const texts = useAppSelector((state) => state.content.onboardingPageContent);
   const languageTexts = useAppSelector((state) => state.content.LanguageSelectorPageContent);

@@ -14,15 +14,18 @@ import {
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps, OtpParams } from '../../navigation/types';
-import { apiManager } from '../../services/apiManager';
-import { endpoints } from '../../services/endpoints';
 import { appendImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
-import { isAnswer, isRecord, messageOf, shapes } from '../../store/answer';
+import { isRecord, messageOf } from '../../store/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';
 import { setAccessToken, setUserType } from '../../store/slices/user';
 import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
-import { getUserProfileThunk, otpThunk, resendOTPThunk } from '../../store/thunks/UserThunk';
+import {
+  completeRegistrationThunk,
+  getUserProfileThunk,
+  otpThunk,
+  resendOTPThunk,
+} from '../../store/thunks/UserThunk';
 import { colors, fontsFamilies, images } from '../../theme';
 import { FieldMessage } from '../Login/components/FieldMessage';
 import { AccountFormPage, TopBackButton } from '../Login/components/AccountFormPage';
@@ -44,20 +47,6 @@ export function completeRegistrationForm({ data, imageURL }: OtpParams): FormDat
   form.append('phone_number', data.phoneNumber);
   if (imageURL) appendImage(form, 'avatar', imageURL, 'Profile_Image');
   return form;
-}
-
-/**
- * Posts the registration form with the token just received. Answers the reply body when it completed
- * the registration (a record with a truthy `status`); otherwise null, or the refusal's body.
- */
-async function fetchApiRequest(form: FormData, token: string): Promise<{ done: boolean; body: unknown }> {
-  try {
-    const reply = await apiManager.postForm(endpoints.COMPLETE_REGISTRATION, form, token);
-    const done = isAnswer(reply, shapes.record) && Boolean((reply.data as { status?: unknown }).status);
-    return { done, body: reply.data };
-  } catch {
-    return { done: false, body: null };
-  }
 }
 
 /** Checks the e-mail code, signs the new user in, completes the registration and opens the tabs. */
@@ -96,10 +85,11 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
     dispatch(setAccessToken(token));
     // A new account has a role too: without one, screens that show the other party stay blank.
     if (typeof reply.user_type === 'string' && reply.user_type !== '') dispatch(setUserType(reply.user_type));
-    const completion = await fetchApiRequest(completeRegistrationForm(route.params), token);
-    if (!completion.done) {
+    // The form goes with the token just stored.
+    const completion = await dispatch(completeRegistrationThunk(completeRegistrationForm(route.params)));
+    if (!completeRegistrationThunk.fulfilled.match(completion) || !completion.payload.status) {
       // Signed in already, but the account is not complete: say so rather than stay silent.
-      showFailureToast(messageOf(completion.body) || t('Something went wrong'), '');
+      showFailureToast(messageOf(completion.payload) || t('Something went wrong'), '');
       return;
     }
     void dispatch(updateUserLoggedInDeviceTypeThunk(Platform.OS === 'ios' ? 'ios' : 'android'));

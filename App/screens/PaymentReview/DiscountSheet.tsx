@@ -3,7 +3,7 @@ import { Modal, StyleSheet, TextInput } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../components';
 import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { isIOS } from '../../theme/metrics';
 
@@ -30,12 +30,11 @@ export function DiscountSheet({
   onApply,
   onCancel,
 }: DiscountSheetProps) {
-  const errors = useAppSelector((state) => state.content.errorMessageContent);
+  const text = usePageText('errorMessageContent');
   const cancel = useAppSelector((state) => state.content.DeleteAccountModalContent?.cancel ?? '');
   // The sheet kit loads with the screen, so the sheet opens at the first press.
   useEffect(() => void loadSwipeSheet(), []);
   if (!visible) return null;
-  const text = (key: string) => errors?.[key] ?? '';
   return (
     <Modal
       transparent

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   Block,
@@ -24,21 +22,20 @@ import { config } from '../../config';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logEventWithoutParams } from '../../services/analytics';
 import {
-  CURRENCY_OBJECT_KEY,
+  readStoredRate,
   torimelCreditsToPreferredCurrency,
   type ConversionRate,
 } from '../../services/currency';
 import { couponDiscount, meetsMinimum } from '../../services/payment/coupon';
-import { stagingTestTopUp } from '../../services/payment/storeTopUp';
+import { stagingTestTopUp } from '../../store/flows/storeTopUp';
 import { showFailureToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import {
   ChckCouponThunk,
   setAmountAtWhichPurchaseIsMade,
   setClearDiscountCode,
   setDiscountedPrice,
 } from '../../store/slices/consultation';
-import type { AppStore } from '../../store/store';
 import { purchaseConsultationFlow, startCardCheckout } from '../../store/thunks/PurchaseThunk';
 import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
 import type { Coupon } from '../../store/types/catalog';
@@ -47,24 +44,16 @@ import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
 import { minutesWord } from '../../utils/plural';
 
-const parseJson = (text: string | null): unknown => {
-  try {
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-};
-
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const draft = useAppSelector((state) => state.consultation);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   const user = useAppSelector((state) => state.user.userDetails);
-  const texts = useAppSelector((state) => state.content.requestReviewPageContent);
-  const errors = useAppSelector((state) => state.content.errorMessageContent);
+  const text = usePageText('requestReviewPageContent');
+  const error = usePageText('errorMessageContent');
   const modalTexts = useAppSelector((state) => state.content.DeleteAccountModalContent);
   const name = useConsultantName();
 
@@ -89,9 +78,6 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   // A card payment that was paid but whose booking has not been made yet.
   const paidCard = useAppSelector((state) => state.consultation.pendingCardPayment);
 
-  const text = (key: string) => texts?.[key] ?? '';
-  const error = (key: string) => errors?.[key] ?? '';
-
   const checkPreferredCurrency = useCallback(
     async (given: boolean, amount: number) => {
       const turn = ++conversions.current;
@@ -100,7 +86,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
       if (turn !== conversions.current) return;
       setPriceText(shown);
       dispatch(setAmountAtWhichPurchaseIsMade(shown));
-      const stored = parseJson(await AsyncStorage.getItem(CURRENCY_OBJECT_KEY)) as ConversionRate | null;
+      const stored = await readStoredRate();
       if (stored) setCurrencyInfo(stored);
     },
     [credits, dispatch],

@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import {
   Block,
@@ -20,19 +18,17 @@ import { PresenceSheet } from '../../components/home/PresenceSheet';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { config } from '../../config';
 import { routeNames } from '../../navigation/routeNames';
-import { screens } from '../../navigation/screens';
 import type { TabScreenProps } from '../../navigation/types';
 import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
 import { legalPage } from '../../services/endpoints';
-import { SELECTED_CURRENCY_KEY, type CurrencyEntry } from '../../services/currency';
+import { readCurrencyChoice, storeCurrencyChoice, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { switchAppLanguage } from '../../services/switchAppLanguage';
+import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
 import { messageOf } from '../../store/answer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';
-import type { AppStore } from '../../store/store';
 import { colors, commonStyles, fontsFamilies, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import {
@@ -44,33 +40,22 @@ import {
 } from '../../utils/constants';
 import { deletionFailureLines, initiateLogOut, isTruthyStatus } from './account';
 import { renderButtonOptionElementComponent } from './components/SettingsRow';
+import { LazyLogin } from '../Login/lazy';
 
 type Props = TabScreenProps<'Profile'>;
 
 // A guest sees the sign-in screen in the tab: the stack's own lazy screen, preloaded with the tab.
-const Login = screens.Login as unknown as ComponentType<{ navigation: Props['navigation'] }>;
+const Login = LazyLogin as unknown as ComponentType<{ navigation: Props['navigation'] }>;
 
 type Sheet = 'logout' | 'delete' | 'language' | 'currency' | 'presence';
 
 const COLUMN = 0.44 * ScreenWidth + 1.5;
 
-function parseCurrency(text: string | null): CurrencyEntry | null {
-  if (!text) return null;
-  try {
-    const entry: unknown = JSON.parse(text);
-    return typeof entry === 'object' && entry !== null && typeof (entry as CurrencyEntry).Code === 'string'
-      ? (entry as CurrencyEntry)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The fifth tab: the user's card, figures and settings; the sign-in screen for a guest. */
 export default function Profile({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const userDetails = useAppSelector((state) => state.user.userDetails);
@@ -92,9 +77,9 @@ export default function Profile({ navigation }: Props) {
   useEffect(() => {
     // handleCurrency: once per creation of the tab.
     let live = true;
-    AsyncStorage.getItem(SELECTED_CURRENCY_KEY)
-      .then((text) => {
-        if (live) setCurrency(parseCurrency(text));
+    readCurrencyChoice()
+      .then((entry) => {
+        if (live) setCurrency(entry);
       })
       .catch(() => undefined);
     return () => {
@@ -113,7 +98,7 @@ export default function Profile({ navigation }: Props) {
 
   const changeCurrencyHandler = async (entry: CurrencyEntry) => {
     try {
-      await AsyncStorage.setItem(SELECTED_CURRENCY_KEY, JSON.stringify(entry));
+      await storeCurrencyChoice(entry);
     } catch {
       return; // Not written: the sheet stays and nothing restarts.
     }

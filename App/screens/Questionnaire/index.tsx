@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { AngledGradient } from '../../components/AngledGradient';
 import {
@@ -14,12 +13,11 @@ import {
   useSingleFlight,
 } from '../../components';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { showLoadFailure } from '../../services/openers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showLoadFailure } from '../../services/toast';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../store/slices/content';
 import { getConsultantListThunk } from '../../store/slices/consultant';
 import { questionnairePictogram } from '../../store/slices/questionnaire';
-import type { AppStore } from '../../store/store';
 import { getQnAContentThunk } from '../../store/thunks/ContentThunk';
 import {
   postQuestionnaireData,
@@ -63,7 +61,7 @@ function entryOf(question: QuestionnaireQuestion, answer: QuestionnaireAnswer): 
 /** The recommendation questions, one page each; the answers lead to the recommended consultants. */
 export default function Questionnaire({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const questions = useAppSelector((state) => state.content.questionnaireContent);
   const [position, setPosition] = useState(1);
   const [loading, setLoading] = useState(false);
@@ -108,7 +106,7 @@ export default function Questionnaire({ navigation }: Props) {
       answers.current = held.slice(0, -1);
       setLoading(false);
       ending.current = false;
-      showLoadFailure(store, first);
+      showLoadFailure(store.getState().UserPreferences.userLang, first.payload);
       return;
     }
     const fallBack = (first.payload.consultants?.length ?? 0) === 0;

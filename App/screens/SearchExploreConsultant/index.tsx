@@ -2,29 +2,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, Image, RefreshControl } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { AngledGradient } from '../../components/AngledGradient';
-import {
-  Block,
-  ButtonComponent,
-  Loader,
-  NavigationBarPrimaryTop,
-  TextComponent,
-  useGoBackHandler,
-} from '../../components';
+import { Block, ButtonComponent, Loader, TextComponent, useGoBackHandler } from '../../components';
+import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import { SearchExploreConsultantCard } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { openConsultantDetailScreen as openConsultant, showLoadFailure } from '../../services/openers';
-import { useOpenerContext } from '../../services/useOpenerContext';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { openConsultantDetailScreen as openConsultant } from '../../store/flows/openers';
+import { useOpener } from '../../store/flows/useOpener';
+import { showLoadFailure } from '../../services/toast';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   clearFilter,
   getConsultantListThunk,
   isFilterActive,
   setFilter,
 } from '../../store/slices/consultant';
-import type { AppStore } from '../../store/store';
 import type { ConsultantListItem, ListingFilter } from '../../store/types/catalog';
 import { colors, isRTL } from '../../theme';
 import { images } from '../../theme/images';
@@ -52,7 +45,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
   const recommendation = route.params?.showRecommendConsultants === true;
   const fallBack = route.params?.fall_back === true;
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const consultants = useAppSelector((state) => state.consultant.consultantList);
   const category = useAppSelector((state) => state.consultant.selectedCategoryToSearch);
   const filtered = useAppSelector(
@@ -111,7 +104,7 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
           // The list still holds what the filter found: keep the filter, so the icon says so.
           const { filter: before, applied } = refresh.restore;
           if (applied) dispatch(setFilter(before));
-          showLoadFailure(store, outcome);
+          showLoadFailure(store.getState().UserPreferences.userLang, outcome.payload);
         }
         return;
       }
@@ -147,10 +140,10 @@ export default function SearchExploreConsultant({ navigation, route }: Props) {
   }, [recommendation, navigation]);
   useGoBackHandler(back);
 
-  const openers = useOpenerContext(setLoader);
+  const open = useOpener(setLoader);
   const pressHandler = useCallback(
-    (id: number, name: string) => void openConsultant(openers, id, name),
-    [openers],
+    (id: number, name: string) => void open(openConsultant({ id, name })),
+    [open],
   );
 
   const renderItem = useCallback<ListRenderItem<ConsultantListItem>>(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiManager } from '../../services/apiManager';
-import { handlerForChatHEaderClick } from '../../services/openers';
+import { handlerForChatHEaderClick } from '../../store/flows/openers';
 import { getDailyVideoCallTokenThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
@@ -168,15 +168,7 @@ describe('the chat page', () => {
 describe('the call type a chat page opens with', () => {
   it("is the live chat's own when the stored live chat is this page's, else the stated default", async () => {
     const store = makeStore({ user: signedInUser(standin(), 201) });
-    await handlerForChatHEaderClick(
-      {
-        dispatch: store.dispatch,
-        getState: store.getState,
-        setLoading: () => undefined,
-        navigate: () => undefined,
-      },
-      { ...ACTIVE, id: 20 },
-    );
+    await store.dispatch(handlerForChatHEaderClick({ ...ACTIVE, id: 20 }));
     const own = store.getState().Chat.activeChatChanelURL?.daily_co_data.call_type;
     expect(openingCallType(store.getState())).toBe(own);
     // Accepting another request stores a new chat page but loads no live chat.

@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { Suspense, useEffect, useState } from 'react';
 import { AppState, KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { ButtonComponent, Loader, TextComponent, TwoButtonsCustomPopupModal } from '../../components';
 import { ConsultationHeader, headerLineStyles } from '../../components/sessions/ConsultationHeader';
@@ -24,7 +23,7 @@ import { callScreen } from '../../platform/callScreen';
 import { WebView } from '../../platform/webView';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
 import { showFailureToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   acceptCancelChatRequestThunk,
   createDailyVideoCallRingerThunk,
@@ -39,7 +38,7 @@ import {
   getConsultationsListWithPendingStatusThunk,
   setShowNotificationForActiveChatInForeground,
 } from '../../store/slices/consultation';
-import type { AppStore, StoreState } from '../../store/store';
+import type { StoreState } from '../../store/store';
 import { getConsultantAvailibilityStatusThunk } from '../../store/thunks/ConsultantThunk';
 import { getSendBirdWebViewContentThunk } from '../../store/thunks/ContentThunk';
 import { getUserProfileThunk } from '../../store/thunks/UserThunk';
@@ -65,7 +64,7 @@ export function openingCallType(state: StoreState): CallType {
 /** The hosted chat page of an accepted or active consultation, with calls and the close menu. */
 export default function SendbirdWebView({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const url = useAppSelector((state) => state.Chat.sendBirdWebViewURL);
   const sheetOpen = useAppSelector((state) => state.Chat.isActiveCallBottomSheetOpen);
   const callType = useAppSelector((state) => state.Chat.callType);

@@ -15,7 +15,7 @@ import {
   useConsultantName,
   useInstantRequest,
 } from '../../components/booking';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, usePageText } from '../../store/hooks';
 import type { ConsultationPackage } from '../../store/types/catalog';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
@@ -36,12 +36,11 @@ export function findFixedPackage(
 /** The older instant request: four fixed call packages, prices in credits. */
 export default function SimilarConsultantDetail() {
   const request = useInstantRequest();
-  const texts = useAppSelector((state) => state.content.requestPageContent);
+  const text = usePageText('requestPageContent');
   const inAppPackages = useAppSelector((state) => state.consultation.inAppConsultationPrice);
   const directCallPrice = useAppSelector((state) => state.consultation.directCallPrice);
   const name = useConsultantName();
   const [chosenCard, setChosenCard] = useState<number | null>(null);
-  const text = (key: string) => texts?.[key] ?? '';
   const firstInApp = inAppPackages?.[0];
 
   const onInApp = () => {

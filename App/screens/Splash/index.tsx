@@ -9,8 +9,8 @@ import { Block } from '../../components/Block';
 import { TextComponent } from '../../components/TextComponent';
 import { WifiNotAvailablePopupModal } from '../../components/WifiNotAvailablePopupModal';
 import { preloadTabs } from '../../navigation/lazyTabs';
+import { preloadScreen } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
-import { screens } from '../../navigation/screens';
 import type { SplashScreenProps } from '../../navigation/types';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { afterFirstPaint } from '../../platform/prefetch';
@@ -33,8 +33,8 @@ import {
 import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
+import { initiateLtrRtl } from '../../store/flows/initiateLtrRtl';
 import { loadHomeFaces } from '../../theme/fonts';
-import { initiateLtrRtl } from '../../translations/initiateLtrRtl';
 import { delay, SUPPORTED_LANGS } from '../../utils/constants';
 import { styles } from './styles';
 
@@ -74,7 +74,7 @@ export default function Splash({ navigation }: SplashScreenProps) {
     // The tabs and their search kit arrive while the texts load, once Splash itself is drawn, and
     // onboarding too on a first start (later starts never show it).
     afterFirstPaint(preloadTabs);
-    if (!store.getState().intro.introShown) afterFirstPaint(screens.Onboarding.preload);
+    if (!store.getState().intro.introShown) afterFirstPaint(() => preloadScreen('Onboarding'));
     afterFirstPaint(() => loadHomeFaces(store.getState().UserPreferences.userLang));
 
     void dispatch(changUserLocaleOnServerThunk({ locale: store.getState().UserPreferences.userLang }));

@@ -148,12 +148,15 @@ const slice = createSlice({
         state.error = errorOf(action.payload);
       });
     }
-    for (const thunk of [getUserProfileThunk, updateUserProfileThunk]) {
-      builder.addCase(thunk.fulfilled, (state, action) => {
-        const details: unknown = action.payload.userDetails;
-        state.userDetails = isRecord(details) ? (details as UserDetails) : {};
-      });
-    }
+    builder.addCase(getUserProfileThunk.fulfilled, (state, action) => {
+      const details: unknown = action.payload.userDetails;
+      state.userDetails = isRecord(details) ? (details as UserDetails) : {};
+    });
+    // A save whose reply carries no profile keeps the one stored.
+    builder.addCase(updateUserProfileThunk.fulfilled, (state, action) => {
+      const details: unknown = action.payload.userDetails;
+      if (isRecord(details)) state.userDetails = details as UserDetails;
+    });
     builder.addCase(getConsultantRatingListThunk.fulfilled, (state, action) => {
       const { ratingList, meta } = action.payload;
       state.givenReviewsList = Array.isArray(ratingList) && ratingList.length > 0 ? ratingList : [];

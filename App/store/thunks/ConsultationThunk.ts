@@ -1,9 +1,9 @@
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../answer';
+import type { StoreState } from '../reducers';
 import { consultantStatisticsOf, consultationsOf, weeklyScheduleOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
-import type { StoreState } from '../reducers';
 import type {
   ConsultationItem,
   ConsultationOptions,
@@ -38,7 +38,7 @@ function consultationRequest<Arg, Value>(
   type: string,
   verdict: Verdict,
   shape: Shape,
-  send: (arg: Arg) => Send,
+  send: (arg: Arg, state: StoreState) => Send,
   wrap: (body: unknown) => Value,
 ) {
   return createRequestThunk<Value, Arg>(type, {
@@ -125,10 +125,8 @@ export const getConsultationsListThunk = consultationRequest(
   'consultant/getConsultationsList',
   'refusedByFalse',
   pagedList,
-  (arg: ListArg<{ status?: string; page?: number }>) => {
-    const { status, page } = optional(arg);
-    return get(endpoints.GET_CONSULTATIONS_LIST(status, page));
-  },
+  (arg: ListArg<{ status?: string; page?: number }>, state: StoreState) =>
+    get(endpoints.GET_CONSULTATIONS_LIST(state.user.user_type, optional(arg).page)),
   pageOf,
 );
 

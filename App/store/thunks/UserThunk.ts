@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { endpoints } from '../../services/endpoints';
-import { isRecord, shapes, verdicts } from '../answer';
+import { isRecord, messageOf, shapes, verdicts } from '../answer';
 import { givenReviewsOf, notificationsOf, userDetailsOf } from '../records';
 import { createRequestThunk } from '../thunk';
 
@@ -126,6 +126,9 @@ export { isRecord };
 const { unlessStatusFalse, unlessError, onlyStatusTrue, always } = verdicts;
 
 /** A copy of a reply's members. */
+/** A multipart form, whichever FormData the platform (or a test) gives. */
+const isForm = (value: object): value is FormData => typeof (value as FormData).append === 'function';
+
 const copyOf = (body: unknown): AccountReply => (isRecord(body) ? { ...body } : {});
 
 /** The five credential-bearing bodies: the caller's members, then the client's id and secret. */
@@ -329,20 +332,23 @@ export const logoutThunk = createRequestThunk<AccountReply, void>('/users/logout
   value: (body) => body as AccountReply,
 });
 
-export const completeRegistrationThunk = createRequestThunk<AccountReply, CompleteRegistrationRequest>(
-  '/users/complete-registration',
-  {
-    send: (form) => ({
-      path: endpoints.COMPLETE_REGISTRATION,
-      method: 'POST',
-      body: withClientCredentials(form),
-    }),
-    token: true,
-    shape: shapes.record,
-    passes: unlessError,
-    value: copyOf,
-  },
-);
+/**
+ * Completes a new account: the app posts its multipart form (with the photo); a record goes as
+ * JSON with the client credentials. A reply with an `error` is a refusal.
+ */
+export const completeRegistrationThunk = createRequestThunk<
+  AccountReply,
+  CompleteRegistrationRequest | FormData
+>('/users/complete-registration', {
+  send: (form) =>
+    isForm(form)
+      ? { path: endpoints.COMPLETE_REGISTRATION, method: 'POST', form }
+      : { path: endpoints.COMPLETE_REGISTRATION, method: 'POST', body: withClientCredentials(form) },
+  token: true,
+  shape: shapes.record,
+  passes: unlessError,
+  value: copyOf,
+});
 
 export const loginThunk = createRequestThunk<LoginResponse & { email: string }, LoginRequest>(
   '/users/login',
@@ -366,15 +372,19 @@ export const socialLoginThunk = createRequestThunk<LoginResponse & { email: stri
   },
 );
 
+/** Saves the profile: the app posts its multipart form (with the photo); a record goes as JSON. */
 export const updateUserProfileThunk = createRequestThunk<
-  { userDetails: UserDetails | undefined },
-  UpdateProfileRequest
+  { userDetails: UserDetails | undefined; message?: string },
+  UpdateProfileRequest | FormData
 >('consultant/updateUserProfile', {
-  send: (form) => ({ path: endpoints.GET_USER_PROFILE, method: 'POST', body: { ...form } }),
+  send: (form) =>
+    isForm(form)
+      ? { path: endpoints.GET_USER_PROFILE, method: 'POST', form }
+      : { path: endpoints.GET_USER_PROFILE, method: 'POST', body: { ...form } },
   token: true,
   shape: shapes.all(shapes.record, withProfile),
   passes: onlyStatusTrue,
-  value: (body) => ({ userDetails: profileData(body) }),
+  value: (body) => ({ userDetails: profileData(body), message: messageOf(body) }),
 });
 
 export const getLogoutThunk = createRequestThunk<

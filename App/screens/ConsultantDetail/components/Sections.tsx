@@ -11,6 +11,7 @@ import {
   Stars,
   starCount,
 } from '../../../components/consultant';
+import { useDateAgoTexts } from '../../../components/sessions/texts';
 import { config } from '../../../config';
 import { WebView } from '../../../platform/webView';
 import type { CmsPageContent } from '../../../store/slices/content';
@@ -204,6 +205,7 @@ export function Reviews({
   toggle: () => void;
   texts: CmsPageContent | null;
 }) {
+  const agoTexts = useDateAgoTexts();
   if (reviews.length === 0) return null;
   const shown = all ? reviews : reviews.slice(0, 2);
   const label = orEmpty(all ? texts?.viewLessReviews : texts?.viewMoreReviews);
@@ -216,7 +218,7 @@ export function Reviews({
             username="Torimel User"
             NumberOfStars={review.rating}
             reviewText={orEmpty(review.rating_content)}
-            time={review.created_at ? formatDateAgo(review.created_at) : ''}
+            time={review.created_at ? formatDateAgo(review.created_at, 'general', agoTexts) : ''}
           />
         ))}
       </Block>

@@ -1,42 +1,34 @@
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { catalogOf } from '../../standin/routes/catalog';
-import { configureForTests } from '../config';
+import { catalogOf } from '../../../standin/routes/catalog';
+import { configureForTests } from '../../config';
 
-import { defaultListingFilter } from '../store/slices/consultant';
-import { initialUserState } from '../store/slices/user';
-import { makeStore, type StoreState } from '../store/store';
-import type { ConsultationItem } from '../store/types/catalog';
-import { useStandin } from '../test/standin';
+import { defaultListingFilter } from '../slices/consultant';
+import { initialUserState } from '../slices/user';
+import { makeStore, type StoreState } from '../store';
+import type { ConsultationItem } from '../types/catalog';
+import { recordOpenings } from '../../test/openings';
+import { useStandin } from '../../test/standin';
 import {
   fetchConsultantListFromCategory,
   handlerForChatHEaderClick,
   openConsultantDetailScreen,
-  type OpenerContext,
+  opensUnderLoader,
 } from './openers';
 
 const standin = useStandin();
 
 type Store = ReturnType<typeof makeStore>;
 
-/** A store signed in as one of the stand-in's users, and an opener context that records what it does. */
+/** A store signed in as one of the stand-in's users, and a record of the screens its openers open. */
 function signedIn(userId: 101 | 201, extra: Partial<StoreState> = {}) {
   const token = standin().ctx.issueToken(userId);
   const store: Store = makeStore({
     user: { ...initialUserState, authToken: token, user_type: userId === 201 ? 'consultant' : 'client' },
     ...extra,
   });
-  const loading: boolean[] = [];
-  const opened: { route: string; params: unknown; state: StoreState }[] = [];
-  const context: OpenerContext = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    setLoading: (on) => loading.push(on),
-    // What the next screen finds in the store at the moment it opens.
-    navigate: (route, params) => opened.push({ route, params, state: store.getState() }),
-  };
-  return { store, context, loading, opened };
+  return { store, ...recordOpenings(store) };
 }
 
 const consultation = (id: number, status: string, consultation_type: string, type: string) =>
@@ -75,9 +67,9 @@ describe('opening a consultation', () => {
   ])(
     '%s opens %s… with its record stored first',
     async (_case, id, status, kind, timing, route, chatType) => {
-      const { context, opened, loading } = signedIn(201);
+      const { open, opened } = signedIn(201);
       const item = consultation(id, status, kind, timing);
-      await handlerForChatHEaderClick(context, item);
+      await open(handlerForChatHEaderClick(item));
 
       expect(opened.map((o) => o.route)).toEqual([route]);
       const { Chat, consultation: selected } = opened[0].state;
@@ -100,17 +92,15 @@ describe('opening a consultation', () => {
           `${standin().pagesUrl}/hosted/call/?consultationID=${id}/&userType=consultant&callType=video` +
             `&roomURL=${standin().pagesUrl}/hosted/rooms/${id}?t=${token}`,
         );
-        // The live chat loads without the overlay: raised, lowered before the request, lowered at the end.
-        expect(loading).toEqual([true, false, false]);
-      } else {
-        expect(loading).toEqual([true, false]);
       }
+      // The live chat loads without the list's loader over it.
+      expect(opensUnderLoader(item)).toBe(route !== 'SendbirdWebView');
     },
   );
 
   it("builds a client's addresses from the client's side of the chat", async () => {
-    const { context, opened } = signedIn(101);
-    await handlerForChatHEaderClick(context, consultation(14, 'accepted', 'in_app_consultation', 'regular'));
+    const { open, opened } = signedIn(101);
+    await open(handlerForChatHEaderClick(consultation(14, 'accepted', 'in_app_consultation', 'regular')));
     const { Chat } = opened[0].state;
     expect(Chat.sendBirdWebViewURL).toContain('?user_id=101&url=');
     expect(Chat.dailyCallingWebViewURL).toContain('/&userType=client&callType=video&roomURL=');
@@ -120,12 +110,11 @@ describe('opening a consultation', () => {
   });
 
   it('stores a consultation of an unknown status and opens nothing', async () => {
-    const { context, opened, store, loading } = signedIn(201);
+    const { open, opened, store } = signedIn(201);
     const item = consultation(1, 'expired', 'in_app_consultation', 'regular');
-    await handlerForChatHEaderClick(context, item);
+    await open(handlerForChatHEaderClick(item));
     expect(opened).toEqual([]);
     expect(store.getState().consultation.selectedRequest).toEqual(item);
-    expect(loading).toEqual([true, false]);
   });
 
   it.each([
@@ -135,11 +124,11 @@ describe('opening a consultation', () => {
   ] as const)('stays put with a failure toast when %s does not load', async (_case, item, field) => {
     // Consultation 9 is another consultant's: every load of it is refused.
     const earlier = { to_number: 'earlier', message: 'earlier' };
-    const { context, opened, store } = signedIn(201, {
+    const { open, opened, store } = signedIn(201, {
       Chat: { ...makeStore().getState().Chat, [field]: earlier },
     });
     const toast = jest.spyOn(Toast, 'show');
-    await handlerForChatHEaderClick(context, item);
+    await open(handlerForChatHEaderClick(item));
     expect(opened).toEqual([]);
     expect(store.getState().Chat[field]).toEqual(earlier);
     expect(store.getState().Chat.sendBirdWebViewURL).toBe('');
@@ -151,8 +140,8 @@ describe('opening a consultation', () => {
 
 describe('opening a consultant', () => {
   it('stores the consultant, waits for the profile, then opens it while the rest loads', async () => {
-    const { context, opened, loading, store } = signedIn(101);
-    await openConsultantDetailScreen(context, 4, 'Yousef Darwish');
+    const { open, opened, store } = signedIn(101);
+    await open(openConsultantDetailScreen({ id: 4, name: 'Yousef Darwish' }));
     expect(opened).toHaveLength(1);
     const [{ route, state }] = opened;
     expect(route).toBe('ConsultantDetail');
@@ -161,18 +150,17 @@ describe('opening a consultant', () => {
       selectedConsultantName: 'Yousef Darwish',
     });
     expect(state.consultant.consultantDetail).toMatchObject({ id: 4 });
-    expect(loading).toEqual([true, false]);
     // The similar consultants and reviews were started, not awaited: they land afterwards.
     expect(state.consultant.similarConsultantList).toEqual([]);
     await waitFor(() => expect(store.getState().consultant.similarConsultantList.length).toBeGreaterThan(0));
   });
 
   it('stays put with a failure toast when the profile does not load', async () => {
-    const { context, opened, loading, store } = signedIn(101);
-    await openConsultantDetailScreen(context, 4, 'Yousef Darwish');
+    const { open, opened, store } = signedIn(101);
+    await open(openConsultantDetailScreen({ id: 4, name: 'Yousef Darwish' }));
     standin().ctx.faults.arm('catalog.detail', 1);
     const toast = jest.spyOn(Toast, 'show');
-    await openConsultantDetailScreen(context, 5, 'Mariam Saleh');
+    await open(openConsultantDetailScreen({ id: 5, name: 'Mariam Saleh' }));
     expect(opened).toHaveLength(1);
     expect(store.getState().consultant.consultantDetail).toMatchObject({ id: 4 });
     // The selection goes back too, so booking sends the consultant still on screen.
@@ -181,13 +169,12 @@ describe('opening a consultant', () => {
       selectedConsultantName: 'Yousef Darwish',
     });
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error' }));
-    expect(loading).toEqual([true, false, true, false]);
   });
 });
 
 describe('opening a category', () => {
   it('stores the category, clears the filter, waits for page 1 and opens the list', async () => {
-    const { context, opened, store } = signedIn(101);
+    const { open, opened, store } = signedIn(101);
     store.dispatch({
       type: 'consultant/setFilter',
       payload: {
@@ -199,7 +186,7 @@ describe('opening a category', () => {
         rating: 4,
       },
     });
-    await fetchConsultantListFromCategory(context, 3, 'Nutrition');
+    await open(fetchConsultantListFromCategory({ id: 3, name: 'Nutrition' }));
     expect(opened.map((o) => [o.route, o.params])).toEqual([['SearchExploreConsultant', { categoryId: 3 }]]);
     const { consultant } = opened[0].state;
     expect(consultant).toMatchObject({
@@ -213,13 +200,13 @@ describe('opening a category', () => {
   });
 
   it("stays put with the reply's own words when the list is refused, keeping the category it had", async () => {
-    const { context, opened, store } = signedIn(101);
-    await fetchConsultantListFromCategory(context, 1, 'Mental Health');
+    const { open, opened, store } = signedIn(101);
+    await open(fetchConsultantListFromCategory({ id: 1, name: 'Mental Health' }));
     store.dispatch({ type: 'consultant/setFilter', payload: { ...defaultListingFilter, gender: 'male' } });
     const before = store.getState().consultant;
     standin().ctx.faults.arm('catalog.list.fail', 1);
     const toast = jest.spyOn(Toast, 'show');
-    await fetchConsultantListFromCategory(context, 3, 'Nutrition');
+    await open(fetchConsultantListFromCategory({ id: 3, name: 'Nutrition' }));
     expect(opened).toHaveLength(1);
     // The earlier list stays under its own heading and filter.
     expect(store.getState().consultant).toMatchObject({
@@ -235,13 +222,13 @@ describe('opening a category', () => {
   });
 
   it('stays put with a fixed line in the user’s language when no reply comes', async () => {
-    const { context, opened } = signedIn(101, {
+    const { open, opened } = signedIn(101, {
       UserPreferences: { userLang: 'ar', userAvailibility: 'Online', isApplicationLaunchedFirstTime: false },
     });
     configureForTests(standin().url, { BASE_API_URL: 'http://127.0.0.1:9/api-v2' });
     const toast = jest.spyOn(Toast, 'show');
     try {
-      await fetchConsultantListFromCategory(context, 3, 'التغذية');
+      await open(fetchConsultantListFromCategory({ id: 3, name: 'التغذية' }));
     } finally {
       configureForTests(standin().url);
     }

@@ -1,17 +1,16 @@
 import { Platform } from 'react-native';
 
-import { callScreen, callScreenTestHelpers } from '../platform/callScreen';
-import { apiManager } from './apiManager';
-import { setSelectedRequest } from '../store/slices/consultation';
-import { store as appStore } from '../store/store';
-import { makeStore, type StoreState } from '../store/store';
-import type { ConsultationItem } from '../store/types/catalog';
-import { signedInUser, useStandin } from '../test/standin';
+import { callScreen, callScreenTestHelpers } from '../../platform/callScreen';
+import { apiManager } from '../../services/apiManager';
+import { setSelectedRequest } from '../slices/consultation';
+import { store as appStore, makeStore } from '../store';
+import type { ConsultationItem } from '../types/catalog';
+import { recordOpenings } from '../../test/openings';
+import { signedInUser, useStandin } from '../../test/standin';
 import {
   deepLinkToCustomChatUIorCallLogs,
   deepLinkToSendBird,
   upcomingReminderNotificationHandler,
-  type OpenerContext,
 } from './openers';
 import { initiatePhoneRinger, pushRoutes, resetRinger } from './pushRoutes';
 
@@ -19,15 +18,7 @@ const standin = useStandin();
 
 function signedIn(userId: 101 | 201) {
   const store = makeStore({ user: signedInUser(standin(), userId) });
-  const opened: { route: string; state: StoreState }[] = [];
-  const context: OpenerContext = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    setLoading: () => undefined,
-    navigate: (route) => opened.push({ route, state: store.getState() }),
-    silent: true,
-  };
-  return { store, context, opened };
+  return { store, ...recordOpenings(store) };
 }
 
 const ROUTES = {
@@ -59,8 +50,8 @@ describe('the push routes', () => {
     ],
     ['reminder', 'an accepted instant chat: its chat page, as from the list', 20, 'SendbirdWebView', null],
   ])('%s for %s opens %s', async (route, _case, id, screen, chatType) => {
-    const { context, opened } = signedIn(201);
-    await ROUTES[route](context, String(id));
+    const { open, opened } = signedIn(201);
+    await open(ROUTES[route](String(id)));
     expect(opened.map((o) => o.route)).toEqual([screen]);
     const { consultation, Chat } = opened[0].state;
     // The record comes from the backend, not from a list row.
@@ -79,10 +70,10 @@ describe('the push routes', () => {
     ['an unknown consultation', '999'],
     ['no id at all', undefined],
   ])('for %s leaves the selection as it was and opens nothing', async (_case, id) => {
-    const { context, opened, store } = signedIn(201);
+    const { open, opened, store } = signedIn(201);
     const earlier = { id: 5, status: 'pending' } as ConsultationItem;
     store.dispatch(setSelectedRequest(earlier));
-    for (const route of Object.values(ROUTES)) await route(context, id);
+    for (const route of Object.values(ROUTES)) await open(route(id));
     expect(opened).toEqual([]);
     expect(store.getState().consultation.selectedRequest).toBe(earlier);
     expect(store.getState().consultation.selectedCallLogsId).toBe(0);
@@ -98,8 +89,8 @@ it('the chat page route opens a live chat whose record carries no meeting tokens
     return { ...reply, data: rest };
   });
   try {
-    const { context, opened } = signedIn(201);
-    await deepLinkToSendBird(context, '20');
+    const { open, opened } = signedIn(201);
+    await open(deepLinkToSendBird('20'));
     expect(opened.map((o) => o.route)).toEqual(['SendbirdWebView']);
     expect(opened[0].state.Chat.sendBirdWebViewURL).toContain('torimel-consultation-20');
   } finally {

@@ -5,13 +5,13 @@ import {
   type StorePurchase,
   type StorePurchases,
 } from '../../platform/storePurchases';
-import type { AppDispatch } from '../../store/store';
-import { createAppAsyncThunk } from '../../store/thunk';
-import { getWalletThunk, purchaseInAppThunk } from '../../store/thunks/InAppPurchaseThunk';
-import type { CreditsPurchaseRequest } from '../../store/types/wallet';
+import type { AppDispatch } from '../store';
+import { createAppAsyncThunk } from '../thunk';
+import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
+import type { CreditsPurchaseRequest } from '../types/wallet';
 import { fbEventNames } from '../../utils/constants';
-import { logCreditsTopup, logFBEventWithParams } from '../analytics';
-import { getConversionRate } from '../currency';
+import { logCreditsTopup, logFBEventWithParams } from '../../services/analytics';
+import { getConversionRate } from '../../services/currency';
 
 const TWO_DECIMALS = ['99.99', '10.99', '1099.99', '29.99', '299.99', '479.99', '49.99'];
 

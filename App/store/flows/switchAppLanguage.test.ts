@@ -1,23 +1,23 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
-import { analyticsTestHelpers } from '../platform/analytics';
-import { appRestartTestHelpers } from '../platform/appRestart';
-import { layoutDirection } from '../platform/layoutDirection';
-import { makeStore, type AppDispatch } from '../store/store';
-import { useStandin } from '../test/standin';
-import { i18n } from '../translations';
-import { CONTENT_API_ENDPOINTS } from '../utils/contentEndpoints';
+import { analyticsTestHelpers } from '../../platform/analytics';
+import { appRestartTestHelpers } from '../../platform/appRestart';
+import { layoutDirection } from '../../platform/layoutDirection';
+import { makeStore, type AppDispatch } from '../store';
+import { useStandin } from '../../test/standin';
+import { i18n } from '../../translations';
+import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
 import {
   ONBOARDING_PAGE_LOADS,
   PROFILE_PAGE_LOADS,
   switchAppLanguage,
   type LanguageSwitchCaller,
 } from './switchAppLanguage';
-import { restartsPerSwitch } from '../test/platforms';
+import { restartsPerSwitch } from '../../test/platforms';
 
-jest.mock('../platform/appRestart', () =>
-  jest.requireActual('../screens/Splash/countingRestart').countingRestart(),
+jest.mock('../../platform/appRestart', () =>
+  jest.requireActual('../../screens/Splash/countingRestart').countingRestart(),
 );
 
 const standin = useStandin();

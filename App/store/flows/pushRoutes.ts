@@ -1,32 +1,30 @@
 import { Platform } from 'react-native';
 
-import { navigate } from '../navigation/navigationRef';
-import { callScreen } from '../platform/callScreen';
-import type { RemoteMessage } from '../platform/pushMessaging';
-import { setActiveCallBottomSheet } from '../store/slices/Chat';
-import { store } from '../store/store';
+import { navigate } from '../../navigation/navigationRef';
+import { callScreen } from '../../platform/callScreen';
+import type { RemoteMessage } from '../../platform/pushMessaging';
+import { setActiveCallBottomSheet } from '../slices/Chat';
+import { store } from '../store';
 import {
   deepLinkToCustomChatUIorCallLogs,
   deepLinkToSendBird,
   upcomingReminderNotificationHandler,
-  type OpenerContext,
+  type Opened,
 } from './openers';
 
 // Where push messages lead. The routes run outside screens on the one store and open screens only
 // through the shared `navigate`, which drops the call while no navigator exists.
 
-const context: OpenerContext = {
-  dispatch: store.dispatch,
-  getState: store.getState,
-  navigate: (route, params) => navigate(route, params as never),
-  setLoading: () => undefined,
-  silent: true,
-};
+/** Opens the screen an opener prepared, through the shared `navigate`. */
+async function follow(opening: { unwrap(): Promise<Opened> }): Promise<void> {
+  const opened = await opening.unwrap();
+  if (opened) navigate(opened.route, opened.params as never);
+}
 
 export const pushRoutes = {
-  requestView: (id: string | undefined) => deepLinkToCustomChatUIorCallLogs(context, id),
-  chatPage: (id: string | undefined) => deepLinkToSendBird(context, id),
-  reminder: (id: string | undefined) => upcomingReminderNotificationHandler(context, id),
+  requestView: (id: string | undefined) => follow(store.dispatch(deepLinkToCustomChatUIorCallLogs(id))),
+  chatPage: (id: string | undefined) => follow(store.dispatch(deepLinkToSendBird(id))),
+  reminder: (id: string | undefined) => follow(store.dispatch(upcomingReminderNotificationHandler(id))),
   ringer: (message: RemoteMessage) => initiatePhoneRinger(message),
 };
 

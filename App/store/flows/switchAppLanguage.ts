@@ -1,10 +1,10 @@
-import { analyticsEvents, languageSelectorEventLog } from './analytics';
-import { setLanguageSelectorShownFlag } from '../store/slices/intro';
-import { setPreferredLanguage } from '../store/slices/UserPreferences';
-import type { AppDispatch, RootState } from '../store/store';
-import * as pages from '../store/thunks/ContentThunk';
-import { initiateLtrRtl } from '../translations/initiateLtrRtl';
-import type { Language } from '../utils/constants';
+import { analyticsEvents, languageSelectorEventLog } from '../../services/analytics';
+import { setLanguageSelectorShownFlag } from '../slices/intro';
+import { setPreferredLanguage } from '../slices/UserPreferences';
+import type { AppDispatch, RootState } from '../store';
+import * as pages from '../thunks/ContentThunk';
+import { initiateLtrRtl } from './initiateLtrRtl';
+import type { Language } from '../../utils/constants';
 
 type PageLoad = typeof pages.getOnboardingPageContentContentThunk;
 

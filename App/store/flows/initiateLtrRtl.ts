@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { appRestart } from '../platform/appRestart';
-import { layoutDirection } from '../platform/layoutDirection';
-import { persistor } from '../store/store';
-import { SUPPORTED_LANGS, type Language } from '../utils/constants';
-import { i18n } from '.';
+import { appRestart } from '../../platform/appRestart';
+import { layoutDirection } from '../../platform/layoutDirection';
+import { persistor } from '../store';
+import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import { i18n } from '../../translations';
 
 /**
  * Switches the translation language and the layout direction, then restarts the app: the direction

@@ -1,21 +1,21 @@
 import { waitFor } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { configureForTests } from '../config';
-import { localNotificationsTestHelpers as tray } from '../platform/localNotifications';
+import { configureForTests } from '../../config';
+import { localNotificationsTestHelpers as tray } from '../../platform/localNotifications';
 import {
   pushMessagingTestHelpers as push,
   type PushAuthorizationStatus,
   type RemoteMessage,
-} from '../platform/pushMessaging';
-import { recordingServer, sendJson } from '../test/recordingServer';
-import { setActiveCallBottomSheet } from '../store/slices/Chat';
+} from '../../platform/pushMessaging';
+import { recordingServer, sendJson } from '../../test/recordingServer';
+import { setActiveCallBottomSheet } from '../slices/Chat';
 import {
   setSelectedDirectCallConsultation,
   setShowNotificationForActiveChatInForeground,
-} from '../store/slices/consultation';
-import { setUserType } from '../store/slices/user';
-import { store } from '../store/store';
+} from '../slices/consultation';
+import { setUserType } from '../slices/user';
+import { store } from '../store';
 import {
   backgroundEventListener,
   getToken,
@@ -23,7 +23,7 @@ import {
   showNotification,
   type PushRoutes,
 } from './Notifications';
-import { describeOn } from '../test/platforms';
+import { describeOn } from '../../test/platforms';
 
 // The service registers its handlers when it loads; the entry point installs the background one.
 backgroundEventListener();

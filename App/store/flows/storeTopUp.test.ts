@@ -1,5 +1,5 @@
 import { storePurchases, storePurchasesTestHelpers } from '../../platform/storePurchases';
-import { makeStore } from '../../store/store';
+import { makeStore } from '../store';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { creditProductIds, loadProducts, purchaseProduct, replayUnfinishedPurchases } from './storeTopUp';
 

@@ -1,18 +1,18 @@
 import { AppState, Platform } from 'react-native';
 
-import { localNotifications, type NotificationEvent } from '../platform/localNotifications';
-import { pushMessaging, type RemoteMessage } from '../platform/pushMessaging';
-import { store } from '../store/store';
+import { localNotifications, type NotificationEvent } from '../../platform/localNotifications';
+import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
+import { store } from '../store';
 import { pushRoutes } from './pushRoutes';
-import { setActiveCallBottomSheet } from '../store/slices/Chat';
-import { getCallLogsThunk } from '../store/thunks/ChatThunk';
+import { setActiveCallBottomSheet } from '../slices/Chat';
+import { getCallLogsThunk } from '../thunks/ChatThunk';
 import {
   getConsultationsListThunk,
   getConsultationsListWithActiveSchedulingThunk,
   getConsultationsListWithPendingStatusThunk,
-} from '../store/thunks/ConsultationThunk';
-import { getUserProfileThunk } from '../store/thunks/UserThunk';
-import { CONSULTANT } from '../utils/constants';
+} from '../thunks/ConsultationThunk';
+import { getUserProfileThunk } from '../thunks/UserThunk';
+import { CONSULTANT } from '../../utils/constants';
 
 /** The data part of a push message; every value is text. */
 export interface PushPayload {

@@ -1,0 +1,83 @@
+// The app's layers, top to bottom. An import may go down or stay level, never up, and no import
+// closes a circle. Type-only imports are free: they vanish from the built code.
+const FEATURES = '(home|booking|consultant|payment|sessions|audio)/';
+// Shared pieces outside those folders that read the store (page texts, the stored language):
+// connected pieces too, so the kit proper stays pure.
+const CONNECTED =
+  '(NavigationBarPrimaryTop\\.tsx$|LanguagePopupModal/|DeleteAccountModal/|CurrencyPopUpModal/)';
+const layers = [
+  ['app', '^App/(App|index)\\.tsx?$'],
+  ['navigation', '^App/navigation/'],
+  ['screens', '^App/screens/'],
+  // Connected pieces of one part of the app; they may read the store and use each other.
+  ['features', `^App/components/(${FEATURES}|${CONNECTED})`],
+  // The UI kit: pure pieces, no store, no feature piece (a rule of its own below).
+  ['kit', `^App/components/(?!${FEATURES}|${CONNECTED})`],
+  // Slices, request actions and the flows of several steps (store/flows).
+  ['store', '^App/store/(?!answer\\.ts$)'],
+  // The HTTP client, endpoint paths, loaders and pure helpers.
+  ['services', '^App/services/'],
+  ['platform', '^App/platform/(?!(layoutDirection|pluralRules)/)'],
+  // The count words and the time-ago texts read the translation table: they sit with it.
+  ['theme', '^App/(theme|translations)/|^App/utils/(plural|dateTime)\\.ts$'],
+  // The direction switch and the plural rules are leaves (they import nothing of the app), and the
+  // theme's metrics and the translation set-up read them at load: they sit below the theme.
+  ['device', '^App/platform/(layoutDirection|pluralRules)/'],
+  // The answer rule is pure checks of a reply, read by services and store alike.
+  ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)|^App/store/answer\\.ts$'],
+];
+
+// Tests and their support may reach anywhere.
+const TEST = '(\\.test\\.tsx?$|\\.cases\\.tsx?$|/testing\\.tsx?$|^App/test/)';
+
+// Documented doors: upward imports every screen and flow may use.
+const DOORS = [
+  // A constant table of route names; it imports nothing.
+  '^App/navigation/routeNames\\.ts$',
+  // The root container's reference: navigation for code outside screens (push routes, openers).
+  '^App/navigation/navigationRef\\.ts$',
+  // Splash warms the tabs' chunk while it loads the page texts, so the switch does not wait.
+  '^App/navigation/lazyTabs\\.ts$',
+  // A screen asks, once drawn, for the chunks of the screens one tap away.
+  '^App/navigation/prefetch\\.ts$',
+];
+
+const forbidden = [
+  {
+    name: 'no-circular',
+    severity: 'error',
+    from: { pathNot: TEST },
+    to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+  },
+  {
+    name: 'kit-reads-no-store',
+    comment: 'The UI kit is pure: it takes what it shows as props.',
+    severity: 'error',
+    from: { path: layers.find(([name]) => name === 'kit')[1], pathNot: TEST },
+    to: {
+      path: `^App/store/(?!answer\\.ts$)|^App/components/(${FEATURES}|${CONNECTED})`,
+      dependencyTypesNot: ['type-only'],
+    },
+  },
+];
+layers.forEach(([name, path], i) => {
+  const higher = layers.slice(0, i).map(([, p]) => p);
+  if (!higher.length) return;
+  forbidden.push({
+    name: `${name}-not-up`,
+    severity: 'error',
+    from: { path, pathNot: TEST },
+    to: { path: higher.join('|'), pathNot: DOORS.join('|'), dependencyTypesNot: ['type-only'] },
+  });
+});
+
+module.exports = {
+  forbidden,
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] },
+  },
+};
