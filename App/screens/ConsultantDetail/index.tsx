@@ -12,7 +12,11 @@ import {
 } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logFBEventWithParams } from '../../services/analytics';
-import { consultationRequestScreen, type ConsultationKind } from '../../store/flows/bookingGate';
+import {
+  consultationRequestScreen,
+  fetchBookingAhead,
+  type ConsultationKind,
+} from '../../store/flows/bookingGate';
 import { openConsultantInPlace } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -71,6 +75,11 @@ export default function ConsultantDetail({ navigation }: Props) {
     dispatch(setSelectedVoiceNote(null));
   }, [dispatch]);
 
+  // The start buttons' loads go out while the profile is read (a similar one opened in place too).
+  useEffect(() => {
+    if (detail) void dispatch(fetchBookingAhead());
+  }, [detail, dispatch]);
+
   useEffect(() => {
     if (!detail) return;
     void logFBEventWithParams('View content', [
@@ -88,7 +97,7 @@ export default function ConsultantDetail({ navigation }: Props) {
       void open(openConsultantInPlace({ id, name: consultantName }), { then: scrollToTop }),
     [open, scrollToTop],
   );
-  const start = useCallback((kind: ConsultationKind) => void open(consultationRequestScreen(kind)), [open]);
+  const start = useCallback((kind: ConsultationKind) => open(consultationRequestScreen(kind)), [open]);
 
   const categories = listOf(detail?.categories);
   const education = listOf(en ? detail?.education : detail?.education_ar);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ServerResponse } from 'node:http';
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { bookingState } from '../../components/booking/testing';
@@ -102,8 +103,11 @@ describe('a booking of a paid card payment answered late', () => {
       }
       // The screens: the confirmation, the profile and the word on it only for the sign-in that asked.
       expect(store.getState().consultation.successPurchase !== null).toBe(refilled);
-      const later = backend.server.seen.slice(seenBefore).map((seen) => seen.url);
-      expect(later.some((url) => url.includes('/users/profile'))).toBe(refilled);
+      // The balance refresh goes out behind the confirmation, so it is waited for where it is due.
+      const asksProfile = () =>
+        backend.server.seen.slice(seenBefore).some((seen) => seen.url.includes('/users/profile'));
+      if (refilled) await waitFor(() => expect(asksProfile()).toBe(true));
+      else expect(asksProfile()).toBe(false);
       expect(jest.mocked(Toast.show).mock.calls.length > 0).toBe(refilled);
     } finally {
       backend.release();

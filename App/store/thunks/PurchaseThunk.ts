@@ -127,8 +127,8 @@ let booking = false;
 /**
  * Books the consultation. A paid card payment that waits is booked first, with its own form, key
  * and reference, whichever button asked; otherwise the draft is booked with `code` under the key
- * of this form. On "success": the key and any card payment are done with, the welcome coupon and
- * the profile are refreshed, and the result is stored for the confirmation.
+ * of this form. On "success": the key and any card payment are done with, the result is stored
+ * for the confirmation, and the welcome coupon and the profile are refreshed behind it.
  * `quiet`: the start-up replay, which shows only a success and has no draft of its own.
  */
 export const purchaseConsultationFlow = createAppAsyncThunk<
@@ -161,7 +161,6 @@ export const purchaseConsultationFlow = createAppAsyncThunk<
       // What follows only refills screens, and belongs to the sign-in that booked.
       if (signInEnded) return { booked: true, scheduled, signInEnded };
 
-      await dispatch(checkWelcomeDiscountThunk());
       const now = getState();
       const pkg = now.consultation.selectedPackageDetails;
       void logCpnsultationPurchaseEvent(
@@ -173,7 +172,10 @@ export const purchaseConsultationFlow = createAppAsyncThunk<
       dispatch(setPurchaseSuccess(outcome.payload));
       const success = (scheduled ? errors?.ErrorMessage46 : errors?.ErrorMessage6) ?? '';
       if (!quiet || success !== '') showSuccessToast(success, '');
-      await dispatch(getUserProfileThunk());
+      // The confirmation shows only the booking: the welcome coupon and the balance are refreshed
+      // behind it, together, and not waited for.
+      void dispatch(checkWelcomeDiscountThunk());
+      void dispatch(getUserProfileThunk());
       return { booked: true, scheduled, signInEnded: false };
     } finally {
       booking = false;
