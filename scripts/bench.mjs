@@ -5,6 +5,7 @@
 // Both are built tree-shaken (build:web --shake), as a host would serve them.
 //   --no-build   measure the export already in dist/ (the blank app is always built)
 //   --runs N     cold starts of each app after one warm-up start (default 9)
+//   --booking    time only the booking road's taps (as a signed-in client), against dist/ as it is
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { HOME_CARD, MEASURES } from './bench/measures.mjs';
+import { bookingRows, bookingRuns } from './bench/booking.mjs';
+import { BUDGETS, HOME_CARD, MEASURES } from './bench/measures.mjs';
 import { closeWelcomeOffer, coldStart, settled } from './bench/page.mjs';
 import { resultListRows, resultListRuns } from './bench/resultList.mjs';
 import { findChromium } from './chromium.mjs';
@@ -59,6 +61,7 @@ const TAPS = [
   { name: 'Profile → Home tab', press: '[data-testid="tab.Home"]', opens: 'Home.clientHome' },
   { name: 'Home card → profile', press: '[data-testid^="ConsultantCardMini."]', opens: 'ConsultantDetail' },
 ];
+// The booking road's taps are timed on starts of their own, signed in (scripts/bench/booking.mjs).
 
 /**
  * After Home's first card: close the welcome offer, let the idle fetches finish and read the heap at
@@ -96,41 +99,48 @@ const appStart = (executablePath, url) =>
 
 const blankStart = (executablePath, url) => coldStart({ executablePath, url, ids: ['Blank'] });
 
-if (!args.includes('--no-build')) {
-  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--shake'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
-exportWeb(BLANK, blankDist);
-const { compressExport } = await tsImport('./compressExport.ts', import.meta.url);
-compressExport(blankDist);
-
-const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
-const appServer = await startStandin({ port: 0 });
-const blankServer = await startStandin({ port: 0, webRoot: blankDist });
+const onlyBooking = args.includes('--booking');
 const executablePath = findChromium();
-const app = { dist: DIST, runs: [] };
-const blank = { dist: blankDist, runs: [] };
-try {
-  // The first start of each warms the machine's caches (files, the browser's binary) and is dropped.
-  await appStart(executablePath, `${appServer.url}/`);
-  await blankStart(executablePath, `${blankServer.url}/`);
-  for (let i = 0; i < runs; i += 1) {
-    app.runs.push(await appStart(executablePath, `${appServer.url}/`));
-    blank.runs.push(await blankStart(executablePath, `${blankServer.url}/`));
+const { startStandin } = await tsImport('../standin/server.ts', import.meta.url);
+const { openAs } = await tsImport('../e2e/session.ts', import.meta.url);
+
+async function startRows() {
+  if (!args.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--shake'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
   }
-} finally {
-  await appServer.close();
-  await blankServer.close();
+  const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
+  exportWeb(BLANK, blankDist);
+  const { compressExport } = await tsImport('./compressExport.ts', import.meta.url);
+  compressExport(blankDist);
+
+  const appServer = await startStandin({ port: 0 });
+  const blankServer = await startStandin({ port: 0, webRoot: blankDist });
+  const app = { dist: DIST, runs: [] };
+  const blank = { dist: blankDist, runs: [] };
+  try {
+    // The first start of each warms the machine's caches (files, the browser's binary) and is dropped.
+    await appStart(executablePath, `${appServer.url}/`);
+    await blankStart(executablePath, `${blankServer.url}/`);
+    for (let i = 0; i < runs; i += 1) {
+      app.runs.push(await appStart(executablePath, `${appServer.url}/`));
+      blank.runs.push(await blankStart(executablePath, `${blankServer.url}/`));
+    }
+  } finally {
+    await appServer.close();
+    await blankServer.close();
+  }
+  const list = await resultListRuns({ executablePath, startStandin, persisted: PERSISTED });
+  rmSync(blankDist, { recursive: true, force: true });
+  return [...MEASURES.flatMap((measure) => measure({ app, blank })), ...resultListRows(list)];
 }
 
-const list = await resultListRuns({ executablePath, startStandin, persisted: PERSISTED });
-
-const rows = [...MEASURES.flatMap((measure) => measure({ app, blank })), ...resultListRows(list)];
-rmSync(blankDist, { recursive: true, force: true });
+const rows = onlyBooking ? [] : await startRows();
+const booking = await bookingRuns({ executablePath, startStandin, openAs, runs });
+rows.push(...bookingRows(booking, BUDGETS.tapMs));
 
 const verdict = (row) => (row.ok === undefined ? '' : row.ok ? 'within' : 'OVER');
 const cells = rows.map((row) => [row.measure, row.value, row.budget, verdict(row)]);

@@ -3,7 +3,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { colors, commonStyles, fontsFamilies } from '../theme';
 import type { ToastType } from '../services/toast';
-import { TextComponent } from './TextComponent';
+// A server's message may read the other way than the layout: it keeps its own order and full stop.
+import { OwnText } from './OwnText';
 
 const accent: Record<ToastType, string> = { success: colors.green, error: colors.primatyRed };
 
@@ -21,14 +22,22 @@ function AppToast({ type, text1, text2, isVisible }: ToastConfigParams<unknown> 
       style={[styles.card, { borderStartColor: accent[type] }]}
     >
       {text1 ? (
-        <TextComponent testID="toast.text1" numberOfLines={3} allowFontScaling={false} style={styles.text1}>
-          {text1}
-        </TextComponent>
+        <OwnText
+          testID="toast.text1"
+          numberOfLines={3}
+          allowFontScaling={false}
+          text={text1}
+          style={styles.text1}
+        />
       ) : null}
       {text2 ? (
-        <TextComponent testID="toast.text2" numberOfLines={3} allowFontScaling={false} style={styles.text2}>
-          {text2}
-        </TextComponent>
+        <OwnText
+          testID="toast.text2"
+          numberOfLines={3}
+          allowFontScaling={false}
+          text={text2}
+          style={styles.text2}
+        />
       ) : null}
     </View>
   );

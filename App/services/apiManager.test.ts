@@ -111,3 +111,53 @@ describe('the failure log line', () => {
     }
   });
 });
+
+describe('a GET fetched ahead', () => {
+  afterEach(() => {
+    apiManager.forgetAhead();
+    jest.useRealTimers();
+  });
+
+  it('answers the same request once, with its own reply; other sign-ins and later asks go out', async () => {
+    let n = 0;
+    const srv = await replyServer(() => {
+      n += 1;
+      return n === 1 ? { status: 500, body: { status: false, n } } : { status: 200, body: { n } };
+    });
+    try {
+      apiManager.fetchAhead('prices?id=1', 'tok', srv.base);
+      // The taker gets the reply as sent ahead, a refusal included, and sends nothing itself.
+      const first = await apiManager.request('prices?id=1', null, 'GET', 'tok', srv.base);
+      expect([first.status, first.data]).toEqual([500, { status: false, n: 1 }]);
+      expect(srv.seen).toHaveLength(1);
+      // Taken once: the next ask goes out, as does one with another token.
+      apiManager.fetchAhead('prices?id=1', 'tok', srv.base);
+      const other = await apiManager.request('prices?id=1', null, 'GET', 'other', srv.base);
+      const again = await apiManager.request('prices?id=1', null, 'GET', 'tok', srv.base);
+      const later = await apiManager.request('prices?id=1', null, 'GET', 'tok', srv.base);
+      expect([other.data, again.data, later.data]).toEqual([{ n: 3 }, { n: 2 }, { n: 4 }]);
+      expect(srv.seen.map((s) => s.headers.authorization)).toEqual([
+        'Bearer tok',
+        'Bearer tok',
+        'Bearer other',
+        'Bearer tok',
+      ]);
+    } finally {
+      await srv.close();
+    }
+  });
+
+  it('is not taken once it is older than a short while', async () => {
+    const srv = await replyServer(() => ({ status: 200, body: {} }));
+    try {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+      apiManager.fetchAhead('prices?id=2', 'tok', srv.base);
+      now.mockReturnValue(1_000 + 31_000);
+      await apiManager.request('prices?id=2', null, 'GET', 'tok', srv.base);
+      expect(srv.seen).toHaveLength(2);
+      now.mockRestore();
+    } finally {
+      await srv.close();
+    }
+  });
+});

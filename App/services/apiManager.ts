@@ -48,7 +48,56 @@ function refusesToken(status: number, body: unknown): boolean {
   return error !== 'invalid_client';
 }
 
+// GET replies asked for ahead of a likely tap (the booking gate's loads while a profile shows):
+// the request that was foreseen takes its reply once, within a short while; any other goes out.
+const AHEAD_MS = 30_000;
+const ahead = new Map<string, { at: number; reply: Promise<AxiosResponse> }>();
+const aheadKey = (url: string, token?: string | null) => `${token ?? ''} ${url}`;
+
+function takeAhead(url: string, token?: string | null): Promise<AxiosResponse> | undefined {
+  const key = aheadKey(url, token);
+  const known = ahead.get(key);
+  ahead.delete(key);
+  return known && Date.now() - known.at < AHEAD_MS ? known.reply : undefined;
+}
+
+/**
+ * Sends a GET now whose reply the same request, made within a short while, takes instead of
+ * going out: the reply, a refusal or a failure alike, as if it had been sent then.
+ */
+function fetchAhead(path: string, token?: string | null, base?: string): void {
+  const key = aheadKey(joinAddress(base ?? config.BASE_API_URL, path), token);
+  const known = ahead.get(key);
+  if (known && Date.now() - known.at < AHEAD_MS) return;
+  const reply = send(path, null, 'GET', token, base);
+  // Read by its taker, if any.
+  reply.catch(() => undefined);
+  ahead.set(key, { at: Date.now(), reply });
+}
+
+/** Forgets every reply fetched ahead (a sign-in ends, a test starts afresh). */
+function forgetAhead(): void {
+  ahead.clear();
+}
+
 async function request<T = unknown>(
+  path: string,
+  body: unknown,
+  method: HttpMethod,
+  token?: string | null,
+  base?: string,
+  multipart = false,
+  extraHeaders: RawAxiosRequestHeaders = {},
+): Promise<AxiosResponse<T>> {
+  const plainGet = method === 'GET' && (body === null || body === undefined) && !multipart;
+  if (plainGet && Object.keys(extraHeaders).length === 0) {
+    const known = takeAhead(joinAddress(base ?? config.BASE_API_URL, path), token);
+    if (known) return known as Promise<AxiosResponse<T>>;
+  }
+  return send(path, body, method, token, base, multipart, extraHeaders);
+}
+
+async function send<T = unknown>(
   path: string,
   body: unknown,
   method: HttpMethod,
@@ -92,5 +141,5 @@ function postForm<T = unknown>(
   return request<T>(path, form, 'POST', token, undefined, true, headers);
 }
 
-export const apiManager = { request, postForm };
+export const apiManager = { request, postForm, fetchAhead, forgetAhead };
 export default apiManager;

@@ -47,7 +47,15 @@ const chain = <T>(work: () => Promise<T>): Promise<T> => {
 export const savePendingCardPayment = (payment: PendingCardPayment) =>
   chain(() => AsyncStorage.setItem(PENDING_CARD_PAYMENT_KEY, JSON.stringify(payment)));
 
-export const clearPendingCardPayment = () => chain(() => AsyncStorage.removeItem(PENDING_CARD_PAYMENT_KEY));
+/**
+ * The booking of the payment under `key` is made. Another entry (a payment that a later sign-in
+ * made meanwhile) is not this booking's to clear.
+ */
+export const clearPendingCardPayment = (key: string) =>
+  chain(async () => {
+    const stored = readPendingCardPayment(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY));
+    if (!stored || stored.key === key) await AsyncStorage.removeItem(PENDING_CARD_PAYMENT_KEY);
+  });
 
 export const loadPendingCardPayment = () =>
   chain(async () => readPendingCardPayment(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY)));

@@ -62,7 +62,7 @@ export function createRequestThunk<Value, Arg = void>(
   options: RequestThunkOptions<Value, Arg>,
 ) {
   const passes = options.passes ?? verdicts.always;
-  return createAppAsyncThunk<Value, Arg>(
+  const thunk = createAppAsyncThunk<Value, Arg>(
     type,
     async (arg, { getState, rejectWithValue }) => {
       const state = getState();
@@ -76,4 +76,14 @@ export function createRequestThunk<Value, Arg = void>(
     },
     { getPendingMeta: sentSignedIn(options.token) },
   );
+  /**
+   * Sends this action's GET ahead of a likely dispatch with `arg`: the dispatch, made soon with
+   * the same sign-in, takes that reply instead of asking again. The store changes only then.
+   */
+  const fetchAhead = (arg: Arg, state: StoreState): void => {
+    const { path, method, body, base } = options.send(arg, state);
+    if (method !== 'GET' || (body !== undefined && body !== null)) return;
+    apiManager.fetchAhead(path, options.token ? tokenOf(state) : undefined, base);
+  };
+  return Object.assign(thunk, { fetchAhead });
 }

@@ -30,6 +30,7 @@ export const en = {
   sessionEndedBody: 'Please sign in again to continue.',
   Close: 'Close',
   'Search countries': 'Search countries',
+  'Country code': 'Country code',
   // Unit words after a count; i18next picks the form by the language's plural rules. English takes
   // its time words from the page texts, so only the short minute is used from here.
   unit_year_one: 'year',
@@ -48,6 +49,10 @@ export const en = {
   unit_second_other: 'seconds',
   unit_minuteShort_one: 'min',
   unit_minuteShort_other: 'mins',
+  unit_credit_one: 'credit',
+  unit_credit_other: 'credits',
+  unit_rating_one: 'rating',
+  unit_rating_other: 'ratings',
   // A request that got no reply at all
   noReplyTitle: 'Internet connection required',
   noReplyBody: 'Try connecting again',
@@ -61,6 +66,7 @@ export type TranslationKey = keyof typeof en;
 export type TranslationTable = Record<TranslationKey, string>;
 
 /** The units that have a word after a count. */
-export type CountUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second' | 'minuteShort';
+export type CountUnit =
+  'year' | 'month' | 'week' | 'day' | 'hour' | 'minute' | 'second' | 'minuteShort' | 'credit' | 'rating';
 /** Arabic has six plural forms; English only the one and other forms of the typed table. */
 export type ArabicPluralForms = Record<`unit_${CountUnit}_${'zero' | 'two' | 'few' | 'many'}`, string>;

@@ -18,3 +18,35 @@ export function directionOf(text: string): 'ltr' | 'rtl' | undefined {
 export function isolate(text: string): string {
   return text === '' ? '' : `\u2068${text}\u2069`;
 }
+
+export type Direction = 'ltr' | 'rtl';
+
+/** The direction of the app's lines in a language: Arabic reads right to left. */
+export const layoutOf = (lang: unknown): Direction => (lang === 'en' ? 'ltr' : 'rtl');
+
+/** A text's own direction when it is not the line's; none when they agree or it has no letter. */
+export function foreignDirection(text: string, layout: Direction): Direction | undefined {
+  const own = directionOf(text);
+  return own && own !== layout ? own : undefined;
+}
+
+/**
+ * A name or a server text put into a sentence of `layout`: isolated when it reads the other way,
+ * so that it keeps its own order and a sign after it ("Sara:", a full stop) stays where it belongs.
+ */
+export function inSentence(text: string, layout: Direction): string {
+  return foreignDirection(text, layout) ? isolate(text) : text;
+}
+
+/**
+ * A name or a server text that fills a text box of its own: isolated and written in its own
+ * direction when that is not the line's, so that its full stop ends it and a box too short cuts it
+ * at its end, not its start. The style goes after the box's own (its alignment stays the line's).
+ */
+export function ownText(
+  text: string,
+  layout: Direction,
+): { text: string; style: { writingDirection: Direction } | null } {
+  const foreign = foreignDirection(text, layout);
+  return foreign ? { text: isolate(text), style: { writingDirection: foreign } } : { text, style: null };
+}

@@ -1,4 +1,5 @@
-import { countWord, minutesWord } from './plural';
+import type { CountUnit } from '../translations/en';
+import { countWord, minutesWord, unitWord } from './plural';
 
 describe('countWord', () => {
   it.each([
@@ -41,5 +42,50 @@ describe('words after a count with the full Arabic forms', () => {
     [5, 'ar', 'دقيقة', 'دقائق'],
   ] as const)('a response time of %s in %s with the page word "%s" reads %s', (count, lang, page, word) => {
     expect(minutesWord(count, lang, page)).toBe(word);
+  });
+});
+
+describe('unit words after a count, where the page gives one word for every count', () => {
+  const COUNTS = [0, 1, 2, 3, 11, 100] as const;
+  // [unit, the page's word, en by count, ar by count]
+  const UNITS: [CountUnit, string, string[], string[]][] = [
+    [
+      'credit',
+      'credits',
+      ['credits', 'credit', 'credits', 'credits', 'credits', 'credits'],
+      ['نقطة', 'نقطة', 'نقطتين', 'نقاط', 'نقطةً', 'نقطة'],
+    ],
+    [
+      'minute',
+      'minutes',
+      ['minutes', 'minute', 'minutes', 'minutes', 'minutes', 'minutes'],
+      ['دقيقة', 'دقيقة', 'دقيقتين', 'دقائق', 'دقيقةً', 'دقيقة'],
+    ],
+    [
+      'rating',
+      'ratings',
+      ['ratings', 'rating', 'ratings', 'ratings', 'ratings', 'ratings'],
+      ['تقييم', 'تقييم', 'تقييمين', 'تقييمات', 'تقييمًا', 'تقييم'],
+    ],
+  ];
+  const cases = UNITS.flatMap(([unit, page, en, ar]) =>
+    COUNTS.flatMap((count, i) => [
+      [unit, count, 'en', page, en[i]] as const,
+      [unit, count, 'ar', page, ar[i]] as const,
+    ]),
+  );
+
+  it.each(cases)('%s: %s in %s (page word "%s") reads %s', (unit, count, lang, page, word) => {
+    expect(unitWord(count, lang, unit, page)).toBe(word);
+  });
+
+  it.each([
+    ['a count sent as text', '1', 'en', 'credits', 'credit'],
+    ['no count', undefined, 'en', 'credits', 'credits'],
+    ['no page word', 2, 'en', '', 'credits'],
+    ['no page word, one', 1, 'en', '', 'credit'],
+    ['a count sent as text in Arabic', '2', 'ar', 'نقطة', 'نقطتين'],
+  ] as const)('%s', (_case, count, lang, page, word) => {
+    expect(unitWord(count, lang, 'credit', page)).toBe(word);
   });
 });

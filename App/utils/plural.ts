@@ -33,10 +33,20 @@ export function countWord(
 }
 
 /**
+ * The word after `count` of `unit` where a page gives one word for every count ("credits",
+ * "minutes"): in English the page's word for several and the table's singular for one ("1 credit"),
+ * the table's plural when the page has none; in Arabic the table's form for the count.
+ */
+export function unitWord(count: unknown, lang: Language | string, unit: CountUnit, pageWord = ''): string {
+  const plural = pageWord || i18n.t(`unit_${unit}_other`, { lng: 'en' });
+  const singular = i18n.t(`unit_${unit}_one`, { lng: 'en' });
+  return countWord(count, lang, singular, plural, lang === 'en' ? undefined : unit);
+}
+
+/**
  * The unit after a response time in minutes: the page's word ("mins") for several, the table's
  * singular for one ("1 min"), and in Arabic the form for the count.
  */
 export function minutesWord(count: unknown, lang: Language | string, pageWord: string): string {
-  const singular = i18n.t('unit_minuteShort', { count: 1, lng: 'en' });
-  return countWord(count, lang, singular, pageWord, lang === 'en' ? undefined : 'minuteShort');
+  return unitWord(count, lang, 'minuteShort', pageWord);
 }

@@ -1,3 +1,6 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
 // The bench's measures. Each takes the runs of one bench and returns its table rows; a row with a
 // budget carries `ok`. Budgets are fixed numbers or fixed ratios to the blank app of the same run,
 // never figures derived from the load they judge.
@@ -54,10 +57,27 @@ function heaviest(runs, mark, kind) {
   return runs.map((run) => before(run, mark, kind)).reduce((a, b) => (b.bytes > a.bytes ? b : a));
 }
 
+/** The bytes of the files of `run` received by `mark` as gzip would send them (the export's .gz copies). */
+function gzipBefore(dist, run, mark, kind) {
+  const at = run.marks[mark].at;
+  const paths = new Set(run.resources.filter((r) => kind(r) && r.end <= at).map((r) => r.path));
+  let total = 0;
+  for (const file of paths) {
+    try {
+      total += statSync(path.join(dist, `${file}.gz`)).size;
+    } catch {
+      total += statSync(path.join(dist, file)).size;
+    }
+  }
+  return total;
+}
+
 /** JavaScript and font faces received before Splash and before Home's first card, as sent (compressed). */
 export function bytes({ app, blank }) {
   const splashJs = heaviest(app.runs, 'Splash', isScript);
   const cardJs = heaviest(app.runs, HOME_CARD, isScript);
+  // The budget is in gzip bytes, whichever encoding the browser was sent.
+  const cardGzip = Math.max(...app.runs.map((run) => gzipBefore(app.dist, run, HOME_CARD, isScript)));
   const blankJs = heaviest(blank.runs, 'Blank', isScript);
   const splashFonts = heaviest(app.runs, 'Splash', isFont);
   const cardFonts = heaviest(app.runs, HOME_CARD, isFont);
@@ -68,9 +88,9 @@ export function bytes({ app, blank }) {
     { measure: 'JavaScript before Splash', value: files(splashJs), budget: '' },
     {
       measure: "JavaScript before Home's first card",
-      value: files(cardJs),
-      budget: `≤ ${BUDGETS.homeCardScriptsKiB} KiB`,
-      ok: cardJs.bytes <= BUDGETS.homeCardScriptsKiB * KIB,
+      value: `${files(cardJs)} (${kib(cardGzip)} gzipped)`,
+      budget: `≤ ${BUDGETS.homeCardScriptsKiB} KiB gzipped`,
+      ok: cardGzip <= BUDGETS.homeCardScriptsKiB * KIB,
     },
     {
       measure: 'Font faces before Splash',

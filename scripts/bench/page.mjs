@@ -12,7 +12,7 @@ export const VIEWPORT = { width: 390, height: 844 };
  * its box forces the browser to work out: at each change of the document and at each frame. A pointer press is stamped too, so a tap can be timed to
  * the screen it opens.
  */
-function installMarks({ ids, retimed }) {
+export function installMarks({ ids, retimed }) {
   const marks = {};
   window.__benchMarks = marks;
   const heap = () => performance.memory?.usedJSHeapSize ?? null;

@@ -3,11 +3,15 @@ import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
 import { DiscountSheet } from '../../screens/PaymentReview/DiscountSheet';
+import { DialCodePicker } from '../../screens/Signup/components/DialCodePicker';
 import { makeStore, type StoreState } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
+import { i18n } from '../../translations';
 import { MoreInfoAboutConsultationOptionsModal } from '../booking/MoreInfoAboutConsultationOptionsModal';
 import { StatusLegendSheet } from '../consultant/ConsultantStatusLegendModal';
+import { DateWheelModal } from '../DateWheelModal';
 import { PresenceSheet } from '../home/PresenceSheet';
+import { ReviewModal, ReviewModalHost } from '../sessions/ReviewModal';
 import { LanguageSheet } from '../LanguagePopupModal';
 
 const none = () => undefined;
@@ -52,6 +56,16 @@ const SHEETS: [
     { errorMessageContent: { ErrorMessage39: 'Add a discount code' } },
     'Add a discount code',
   ],
+  [
+    'review',
+    () => (
+      <ReviewModalHost visible label="Rate your consultation" onClose={none}>
+        <ReviewModal title="Rate your consultation" id={1} onPressSaveButton={none} closeModal={none} />
+      </ReviewModalHost>
+    ),
+    {},
+    'Rate your consultation',
+  ],
 ];
 
 describe('sheets are dialogs named by their title', () => {
@@ -61,5 +75,35 @@ describe('sheets are dialogs named by their title', () => {
     await act(async () => undefined); // the sheet kit loads
     expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(title);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+});
+
+// Pickers without a title of their own are named by what they fill, in the app's language.
+describe('pickers are dialogs named by the field they fill', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    [
+      'en',
+      'date',
+      () => <DateWheelModal visible label="Date of birth" onConfirm={none} onCancel={none} />,
+      'Date of birth',
+    ],
+    [
+      'en',
+      'dial code',
+      () => <DialCodePicker show onBackdropPress={none} pickerButtonOnPress={none} />,
+      'Country code',
+    ],
+    [
+      'ar',
+      'dial code',
+      () => <DialCodePicker show onBackdropPress={none} pickerButtonOnPress={none} />,
+      'رمز الدولة',
+    ],
+  ] as const)('%s %s picker', async (lang, _picker, element, name) => {
+    await i18n.changeLanguage(lang);
+    renderWithProviders(element());
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
   });
 });

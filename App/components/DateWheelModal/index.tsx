@@ -13,6 +13,8 @@ const FIRST_YEAR = 1900;
 
 export interface DateWheelModalProps {
   visible: boolean;
+  /** The dialog's name for assistive technology: the field it fills. */
+  label: string;
   /** The picked day, at midnight of the device's zone. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
@@ -24,12 +26,12 @@ const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).get
  * A date wheel in a modal: day, month (English names in every language) and year. It opens at
  * today each time and offers no day after today.
  */
-export function DateWheelModal({ visible, onConfirm, onCancel }: DateWheelModalProps) {
+export function DateWheelModal({ visible, ...wheel }: DateWheelModalProps) {
   if (!visible) return null;
-  return <DateWheel onConfirm={onConfirm} onCancel={onCancel} />;
+  return <DateWheel {...wheel} />;
 }
 
-function DateWheel({ onConfirm, onCancel }: Omit<DateWheelModalProps, 'visible'>) {
+function DateWheel({ label, onConfirm, onCancel }: Omit<DateWheelModalProps, 'visible'>) {
   const { t } = useTranslation();
   const [today] = useState(() => new Date());
   const [picked, setPicked] = useState(() => ({
@@ -73,7 +75,14 @@ function DateWheel({ onConfirm, onCancel }: Omit<DateWheelModalProps, 'visible'>
   );
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={label}
+      onRequestClose={onCancel}
+    >
       <Block flex={1} justify="flex-end" color={colors.trans}>
         <Block testID="DateWheelModal" style={styles.sheet}>
           {/* Day, month, year in this order in both directions, as the field shows them. */}

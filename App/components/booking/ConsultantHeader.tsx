@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
+import { inSentence, layoutOf } from '../../utils/bidi';
 import { Block } from '../Block';
 import { ProfileImageNameSecondry } from '../consultant/ProfileImageNameSecondry';
 
@@ -27,9 +28,12 @@ export function ConsultantHeader({ presenceWhenEmpty }: { presenceWhenEmpty?: st
 
 const styles = StyleSheet.create({ frame: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4 } });
 
-/** The consultant's name in the app's language. */
+/**
+ * The consultant's name in the app's language, as it goes into the booking screens' sentences: a
+ * name of the other script is isolated, so it keeps its own order and the sign after it its place.
+ */
 export function useConsultantName(): string {
-  const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
-  return (english ? consultant?.name_en : consultant?.name_ar) ?? '';
+  return inSentence((lang === 'en' ? consultant?.name_en : consultant?.name_ar) ?? '', layoutOf(lang));
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePageText } from '../../store/hooks';
+import { useAppSelector, usePageText } from '../../store/hooks';
+import { unitWord } from '../../utils/plural';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
@@ -30,13 +31,18 @@ export function ConsultationPricingCards({
   cardThemeColor = colors.green2,
 }: ConsultationPricingCardsProps) {
   const word = usePageText('requestPageContent');
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
+  const minutesText = `${timeValue} ${unitWord(timeValue, lang, 'minute', word('minutes'))}`;
   const available = priceType === 'Available';
   const tint = available ? cardThemeColor : colors.PrimaryLightGrey;
   const minutes: ReactNode = (
     <>
       <TextComponent style={[styles.time, { color: tint }]}>
         {timeValue}
-        <TextComponent style={[styles.minutes, { color: tint }]}> {word('minutes')}</TextComponent>
+        <TextComponent style={[styles.minutes, { color: tint }]}>
+          {' '}
+          {unitWord(timeValue, lang, 'minute', word('minutes'))}
+        </TextComponent>
       </TextComponent>
       <TextComponent style={[styles.consultation, { color: tint }]}>{word('consultation')}</TextComponent>
     </>
@@ -48,7 +54,7 @@ export function ConsultationPricingCards({
         testID={testID}
         accessible
         accessibilityRole="radio"
-        accessibilityLabel={`${timeValue} ${word('minutes')}`}
+        accessibilityLabel={minutesText}
         accessibilityState={{ disabled: true, selected: false }}
         style={[styles.card, styles.unavailable]}
       >
@@ -56,7 +62,7 @@ export function ConsultationPricingCards({
         <Block row align="center" justify="center" marginTop={10}>
           <Currency />
           <TextComponent style={styles.greyPrice}>
-            {consultationPrice} {word('credits')}
+            {consultationPrice} {unitWord(consultationPrice, lang, 'credit', word('credits'))}
           </TextComponent>
         </Block>
       </Block>
@@ -67,7 +73,7 @@ export function ConsultationPricingCards({
     <ButtonComponent
       testID={testID}
       accessibilityRole="radio"
-      accessibilityLabel={`${timeValue} ${word('minutes')}`}
+      accessibilityLabel={minutesText}
       accessibilityState={{ selected: isSelected }}
       onPress={() => pressHandler?.(true)}
       style={[

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors } from '../../theme';
+import { unitWord } from '../../utils/plural';
 import { images } from '../../theme/images';
 import {
   convertQATimeToLocalTimeZone,
@@ -40,6 +41,7 @@ export function SessionSummaryRows({ testIDPrefix }: { testIDPrefix: string }) {
   const requestTexts = useAppSelector((state) => state.content.requestPageContent);
   const mode = draft.selectedModeOfConsultation;
   const pkg = draft.selectedPackageDetails;
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const Clock = images.ClockIconWhite;
   const Calendar = images.CalendarIconWhite;
 
@@ -59,7 +61,7 @@ export function SessionSummaryRows({ testIDPrefix }: { testIDPrefix: string }) {
           <CustomTextContainer
             testID={`${testIDPrefix}.duration`}
             containerColor={pkg?.themeColor ?? colors.green2}
-            titleText={`${pkg?.duration ?? ''} ${text('minutes')}`}
+            titleText={`${pkg?.duration ?? ''} ${unitWord(pkg?.duration, lang, 'minute', text('minutes'))}`}
             textSize={15}
             textWeight="bold"
             enableIcon

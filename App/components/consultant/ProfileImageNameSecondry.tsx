@@ -2,11 +2,13 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
+import { layoutOf } from '../../utils/bidi';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { StarIconOrange } from '../home/StarIconOrange';
 import { presenceStatusColor } from '../home/presence';
+import { OwnText } from '../OwnText';
 import { TextComponent } from '../TextComponent';
 import { LanguageOptions } from './chips';
 
@@ -61,9 +63,13 @@ export function ProfileImageNameSecondry({
         />
       ) : null}
       <Block justify="center" style={styles.texts}>
-        <TextComponent testID="ProfileImageNameSecondry.name" numberOfLines={2} style={styles.name}>
-          {name}
-        </TextComponent>
+        <OwnText
+          testID="ProfileImageNameSecondry.name"
+          numberOfLines={2}
+          text={name ?? ''}
+          layout={layoutOf(lang)}
+          style={styles.name}
+        />
         <TextComponent numberOfLines={2} style={styles.occupation}>
           {occupation}
         </TextComponent>

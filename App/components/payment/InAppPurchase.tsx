@@ -13,6 +13,7 @@ import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
+import { unitWord } from '../../utils/plural';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
 import { Block } from '../Block';
@@ -82,6 +83,7 @@ export function InAppPurchase({
     };
   }, [dispatch]);
 
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const close = () => {
     setSelected(null);
     dismiss.current?.();
@@ -145,7 +147,7 @@ export function InAppPurchase({
                     <Block row align="center" marginTop={4}>
                       <Credits />
                       <TextComponent style={[styles.amount, { color: colors.primaryBlue }]}>
-                        {packageCredits} {text('credits')}
+                        {packageCredits} {unitWord(packageCredits, lang, 'credit', text('credits'))}
                       </TextComponent>
                     </Block>
                   </Block>
@@ -154,7 +156,7 @@ export function InAppPurchase({
                     <Block row align="center" marginTop={4}>
                       <CreditsRed />
                       <TextComponent style={[styles.amount, { color: colors.primatyRed }]}>
-                        {balance} {text('credits')}
+                        {balance} {unitWord(balance, lang, 'credit', text('credits'))}
                       </TextComponent>
                     </Block>
                   </Block>

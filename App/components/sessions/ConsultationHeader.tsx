@@ -6,7 +6,7 @@ import { Avatar } from '../Avatar';
 import { BackArrow } from '../BackArrow';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
-import { TextComponent } from '../TextComponent';
+import { OwnText } from '../OwnText';
 
 export interface ConsultationHeaderProps {
   height: number;
@@ -51,9 +51,7 @@ export function ConsultationHeader({
         <Avatar testID="ConsultationHeader.photo" source={photo} size={37} />
       </Block>
       <Block style={[styles.title, { width: title }]}>
-        <TextComponent testID="ConsultationHeader.name" numberOfLines={1} style={styles.name}>
-          {name}
-        </TextComponent>
+        <OwnText testID="ConsultationHeader.name" numberOfLines={1} text={name} style={styles.name} />
         {secondLine ?? null}
       </Block>
       <Block row align="center" justify="space-around" style={{ width: far }}>

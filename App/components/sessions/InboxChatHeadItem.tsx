@@ -3,6 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import type { ConsultationItem } from '../../store/types/catalog';
+import { layoutOf } from '../../utils/bidi';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import {
   convertQATimeToLocalTimeZone,
@@ -12,6 +13,7 @@ import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { presenceStatusColor } from '../home/presence';
+import { OwnText } from '../OwnText';
 import { TextComponent } from '../TextComponent';
 import { Picture } from './Picture';
 import { pageText } from './texts';
@@ -113,9 +115,7 @@ export const InboxChatHeadItem = memo(function InboxChatHeadItem({
           <Block flex={1} />
           <TextComponent style={styles.time}>{timeStamp}</TextComponent>
         </Block>
-        <TextComponent numberOfLines={1} style={styles.name}>
-          {name}
-        </TextComponent>
+        <OwnText numberOfLines={1} text={name} layout={layoutOf(userLang)} style={styles.name} />
         {occupation !== '' ? (
           <TextComponent numberOfLines={1} style={styles.occupation}>
             {occupation}

@@ -144,10 +144,13 @@ export function ReviewModal({
 /** The centred modal the hosts lay the review sheet in; a swipe down and the system back close it. */
 export function ReviewModalHost({
   visible,
+  label,
   onClose,
   children,
 }: {
   visible: boolean;
+  /** The dialog's name for assistive technology: the sheet's title. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
 }) {
@@ -157,7 +160,14 @@ export function ReviewModalHost({
   }, []);
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      accessibilityLabel={label}
+      onRequestClose={onClose}
+    >
       <Suspense fallback={null}>
         <SwipeRecognizer testID="ReviewModalHost" onSwipeDown={onClose} style={styles.backdrop}>
           <Block flex={1} justify="center">

@@ -5,6 +5,7 @@ import type { CallType } from '../../store/types/chat';
 import { colors, fontsFamilies, images, isRTL } from '../../theme';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
+import { OwnText } from '../OwnText';
 import { TextComponent } from '../TextComponent';
 import { Picture } from './Picture';
 
@@ -26,9 +27,7 @@ function userInfoElement(picture: string | ImageSourcePropType | null | undefine
     <Block align="center" style={styles.person}>
       <Picture source={picture || images.profilePlaceHolderIcon} style={styles.personPhoto} />
       <TextComponent style={styles.personTitle}>{''}</TextComponent>
-      <TextComponent numberOfLines={1} style={styles.personName}>
-        {name}
-      </TextComponent>
+      <OwnText numberOfLines={1} text={name} style={styles.personName} />
     </Block>
   );
 }

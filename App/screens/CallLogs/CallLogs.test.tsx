@@ -25,8 +25,18 @@ const TEXTS = {
 };
 
 /** Opens a direct call of client 101 and consultant 1 through the opener, then shows its log. */
-async function openLog(userId: 101 | 201, id: number, status: string, reviewed = true) {
-  const store = makeStore({ user: signedInUser(standin(), userId) });
+async function openLog(
+  userId: 101 | 201,
+  id: number,
+  status: string,
+  reviewed = true,
+  lang: 'en' | 'ar' = 'en',
+) {
+  const base = makeStore().getState();
+  const store = makeStore({
+    user: signedInUser(standin(), userId),
+    UserPreferences: { ...base.UserPreferences, userLang: lang },
+  });
   const item = {
     id,
     status,
@@ -66,6 +76,12 @@ describe('the direct-call log', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Call the number' }));
     expect(logged).toHaveBeenCalledWith('direct_call_initiated', undefined);
     expect(open).toHaveBeenCalledWith('tel:+97444123456,482193');
+  });
+
+  it('counts the minutes in Arabic with the word for each count', async () => {
+    await openLog(101, 7, 'active', true, 'ar');
+    expect(screen.getByText('Time remaining: 7 دقائق')).toBeOnTheScreen();
+    expect(screen.getByText('Your session package: 15 دقيقةً')).toBeOnTheScreen();
   });
 
   it('shows an ended call what it lasted, no dial-in and no attempts', async () => {

@@ -19,6 +19,7 @@ import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
 import { formatDateAgo } from '../../utils/dateTime';
+import { unitWord } from '../../utils/plural';
 
 type Props = MainStackScreenProps<'CallLogs'>;
 
@@ -130,15 +131,15 @@ export default function CallLogs({ navigation }: Props) {
         <Block testID="CallLogs.minutes" style={styles.box}>
           {ended ? (
             <TextComponent style={styles.boxText}>
-              {`${pageText(texts, 'theSessionLastedFor')} ${shown(log?.total_calls_duration)} minutes`}
+              {`${pageText(texts, 'theSessionLastedFor')} ${shown(log?.total_calls_duration)} ${unitWord(log?.total_calls_duration, userLang, 'minute')}`}
             </TextComponent>
           ) : (
             <>
               <TextComponent
                 style={styles.boxText}
-              >{`${pageText(texts, 'remainingSessionTime')} ${remaining} minutes`}</TextComponent>
+              >{`${pageText(texts, 'remainingSessionTime')} ${remaining} ${unitWord(remaining, userLang, 'minute')}`}</TextComponent>
               <TextComponent style={[styles.boxText, styles.second]}>
-                {`${pageText(texts, 'YourSessionPackage')} ${remaining + used} minutes`}
+                {`${pageText(texts, 'YourSessionPackage')} ${remaining + used} ${unitWord(remaining + used, userLang, 'minute')}`}
               </TextComponent>
             </>
           )}
@@ -187,7 +188,11 @@ export default function CallLogs({ navigation }: Props) {
           }}
         />
       ) : null}
-      <ReviewModalHost visible={reviewOpen} onClose={() => setReviewOpen(false)}>
+      <ReviewModalHost
+        visible={reviewOpen}
+        label="Add a review to consultant"
+        onClose={() => setReviewOpen(false)}
+      >
         <ReviewModal
           title="Add a review to consultant"
           id={selected?.id ?? 0}

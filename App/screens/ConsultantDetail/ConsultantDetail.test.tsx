@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 
 import { Online_small } from '../../components';
 import { analyticsTestHelpers } from '../../platform/analytics';
+import { httpClient } from '../../services/apiManager';
 import detailPage from '../../../standin/fixtures/cms/consultant-detail-page-v2.json';
 import errorPage from '../../../standin/fixtures/cms/error-messages-v2.json';
 import infoPage from '../../../standin/fixtures/cms/info-screen-v2.json';
@@ -146,6 +147,41 @@ describe('the booking gate', () => {
     expect(next.getState().consultation.directCallPrice).toEqual(earlier);
     expect(screen.queryByTestId('Loader')).toBeNull();
   });
+});
+
+describe("the booking gate's loads, fetched while the profile shows", () => {
+  const bookingLoads = (outgoing: jest.SpyInstance) =>
+    outgoing.mock.calls
+      .map(([options]) => String(options.url))
+      .filter((url) => url.includes('/request-flow/'));
+
+  it('let the start tap open the request screen without asking again, with what they brought', async () => {
+    const store = await opened(4, 'client');
+    const outgoing = jest.spyOn(httpClient, 'request');
+    await show(store);
+    await waitFor(() => expect(bookingLoads(outgoing)).toHaveLength(4));
+    // Nothing is stored before a button is pressed.
+    expect(store.getState().consultation.consultation).toBeNull();
+    outgoing.mockClear();
+    fireEvent.press(screen.getByTestId('ConsultantDetail.start'));
+    await screen.findByTestId('ConsultationRequest');
+    expect(bookingLoads(outgoing)).toEqual([]);
+    expect(store.getState().consultation.consultation).toMatchObject({
+      consultations_offered: ['direct_call'],
+    });
+    expect(store.getState().consultation.directCallPrice?.length).toBeGreaterThan(0);
+  });
+
+  it.each<Role>(['guest', 'consultant'])(
+    'are not fetched for a %s, whom the gate turns away',
+    async (role) => {
+      const store = await opened(4, role);
+      const outgoing = jest.spyOn(httpClient, 'request');
+      await show(store);
+      // The fee texts came after the profile's effects ran: any load ahead would have been sent.
+      expect(bookingLoads(outgoing)).toEqual([]);
+    },
+  );
 });
 
 describe('the profile', () => {

@@ -12,11 +12,16 @@ import {
 } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logFBEventWithParams } from '../../services/analytics';
-import { consultationRequestScreen, type ConsultationKind } from '../../store/flows/bookingGate';
+import {
+  consultationRequestScreen,
+  fetchBookingAhead,
+  type ConsultationKind,
+} from '../../store/flows/bookingGate';
 import { openConsultantInPlace } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
+import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
 import { minutesWord } from '../../utils/plural';
 import {
@@ -70,6 +75,11 @@ export default function ConsultantDetail({ navigation }: Props) {
     dispatch(setSelectedVoiceNote(null));
   }, [dispatch]);
 
+  // The start buttons' loads go out while the profile is read (a similar one opened in place too).
+  useEffect(() => {
+    if (detail) void dispatch(fetchBookingAhead());
+  }, [detail, dispatch]);
+
   useEffect(() => {
     if (!detail) return;
     void logFBEventWithParams('View content', [
@@ -87,7 +97,7 @@ export default function ConsultantDetail({ navigation }: Props) {
       void open(openConsultantInPlace({ id, name: consultantName }), { then: scrollToTop }),
     [open, scrollToTop],
   );
-  const start = useCallback((kind: ConsultationKind) => void open(consultationRequestScreen(kind)), [open]);
+  const start = useCallback((kind: ConsultationKind) => open(consultationRequestScreen(kind)), [open]);
 
   const categories = listOf(detail?.categories);
   const education = listOf(en ? detail?.education : detail?.education_ar);
@@ -146,7 +156,7 @@ export default function ConsultantDetail({ navigation }: Props) {
               <CategoryTiles categories={categories} lang={lang} />
             </>
           ) : null}
-          <Heading text={`${textOf(texts?.about)} ${name}`} />
+          <Heading text={`${textOf(texts?.about)} ${inSentence(name, layoutOf(lang))}`} />
           {detail?.bio_video ? <IntroVideo link={detail.bio_video} /> : null}
           <TextComponent testID="ConsultantDetail.about" style={styles.about}>
             {textOf(en ? detail?.about_en : detail?.about)}
@@ -177,7 +187,7 @@ export default function ConsultantDetail({ navigation }: Props) {
           ) : null}
           <Divider />
           <Heading text={textOf(texts?.reviewsAndRatings)} />
-          <Ratings detail={detail} texts={texts} />
+          <Ratings detail={detail} texts={texts} lang={lang} />
           <Reviews
             reviews={listOf(reviews)}
             all={allReviews}

@@ -4,7 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, ButtonComponent, NavigationSecondary, PrimaryButton, TextComponent } from '../../components';
+import {
+  Block,
+  ButtonComponent,
+  NavigationSecondary,
+  OwnText,
+  PrimaryButton,
+  TextComponent,
+} from '../../components';
 import { SessionSummaryRows, SummaryRow } from '../../components/booking';
 import { CustomTextContainer } from '../../components/payment';
 import type { MainStackScreenProps } from '../../navigation/types';
@@ -14,6 +21,7 @@ import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
+import { inSentence, layoutOf } from '../../utils/bidi';
 
 /** The dialer's address: the number, then a comma and the PIN when there is one. */
 export function dialAddress(number: string, pin: string | number | null | undefined): string {
@@ -36,7 +44,10 @@ export default function ConsultationRequestSent({
 
   const mode = draft.selectedModeOfConsultation;
   const directCall = !(result?.appointment_type === 'in_app_consultation' || mode === 'scheduling');
+  const layout = layoutOf(english ? 'en' : 'ar');
   const name = (english ? consultant?.name_en : consultant?.name_ar) ?? '';
+  // In a sentence, a name of the other script keeps its own order.
+  const named = inSentence(name, layout);
   const occupation = (english ? consultant?.occupation_en : consultant?.occupation) ?? '';
   const number = result?.direct_call_number ?? '';
 
@@ -73,7 +84,7 @@ export default function ConsultationRequestSent({
       <ScrollView contentContainerStyle={styles.content}>
         {directCall ? (
           <TextComponent style={styles.directTitle}>
-            {text('directCallScreenTitle')} {name}
+            {text('directCallScreenTitle')} {named}
           </TextComponent>
         ) : (
           <TextComponent style={styles.inAppTitle}>{text('ScreenTitleForInAppConsultation')}</TextComponent>
@@ -86,7 +97,7 @@ export default function ConsultationRequestSent({
         {directCall ? (
           <Block align="center" style={styles.section}>
             <TextComponent style={styles.subtitle}>
-              {text('directCallSubTitle')} {name}
+              {text('directCallSubTitle')} {named}
             </TextComponent>
             <Block row align="center" style={styles.numberRow}>
               <ButtonComponent
@@ -125,7 +136,12 @@ export default function ConsultationRequestSent({
             <Image source={images.profilePlaceHolderIcon} style={styles.photo} />
           )}
           <Block flex={1} marginLeft={10}>
-            <TextComponent style={[styles.name, commonStyles.LTRRTLTextAlign]}>{name}</TextComponent>
+            <OwnText
+              testID="ConsultationRequestSent.name"
+              text={name}
+              layout={layout}
+              style={[styles.name, commonStyles.LTRRTLTextAlign]}
+            />
             <TextComponent style={[styles.occupation, commonStyles.LTRRTLTextAlign]}>
               {occupation}
             </TextComponent>
@@ -137,7 +153,7 @@ export default function ConsultationRequestSent({
         {!directCall && draft.message ? (
           <Block style={styles.section}>
             <TextComponent style={styles.label}>
-              {review('yourMessageToDrHeading')} {name}
+              {review('yourMessageToDrHeading')} {named}
             </TextComponent>
             <Block row style={styles.quote}>
               <Block style={styles.quoteBar} />

@@ -17,12 +17,14 @@ import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { VectorGlyph } from '../../theme/vectorGlyph';
 import { CONSULTANT, fbEventNames } from '../../utils/constants';
+import { unitWord } from '../../utils/plural';
 import { getSectionTitle, transactionTime } from './dates';
 
 type Texts = Record<string, string | undefined> | null | undefined;
 
 /** One line of the history: what it was, when, and the credits in or out. */
 export function TransactionItem({ item, texts }: { item: WalletTransaction; texts: Texts }) {
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const topUp = item.type === 'top-up';
   const title = topUp
     ? texts?.topUp
@@ -47,7 +49,7 @@ export function TransactionItem({ item, texts }: { item: WalletTransaction; text
         <TextComponent style={styles.itemTime}>{transactionTime(item.time)}</TextComponent>
       </Block>
       <TextComponent style={[styles.amount, { color: tone }]}>
-        {topUp ? '+' : '-'} {texts?.credits ?? ''} {item.price}
+        {topUp ? '+' : '-'} {unitWord(item.price, lang, 'credit', texts?.credits ?? '')} {item.price}
       </TextComponent>
     </Block>
   );

@@ -374,7 +374,11 @@ export default function CustomChatUI({ navigation }: Props) {
         </Block>
       </Modal>
 
-      <ReviewModalHost visible={reviewOpen} onClose={() => setReviewOpen(false)}>
+      <ReviewModalHost
+        visible={reviewOpen}
+        label={pageText(reviewTexts, 'createReviewHeaderTitle')}
+        onClose={() => setReviewOpen(false)}
+      >
         <ReviewModal
           title={pageText(reviewTexts, 'createReviewHeaderTitle')}
           numberOfStars={0}

@@ -233,6 +233,7 @@ export default function EditProfile({ navigation }: Props) {
       </KeyboardFormScroll>
       <DateWheelModal
         visible={pickerOpen}
+        label={texts?.dateOfBirth || 'Date of birth'}
         onCancel={() => setPickerOpen(false)}
         onConfirm={(date) => {
           setPickedDate(date);

@@ -75,7 +75,7 @@ export default function MyReviews({ navigation }: Props) {
           </Block>
         )}
       />
-      <ReviewModalHost visible={editing !== null} onClose={() => setEditing(null)}>
+      <ReviewModalHost visible={editing !== null} label="Edit Review" onClose={() => setEditing(null)}>
         {editing ? (
           <ReviewModal
             key={editing.id}

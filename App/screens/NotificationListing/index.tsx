@@ -2,13 +2,21 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, ButtonComponent, Loader, NavigationSecondary, TextComponent } from '../../components';
+import {
+  Block,
+  ButtonComponent,
+  Loader,
+  NavigationSecondary,
+  OwnText,
+  TextComponent,
+} from '../../components';
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getNotificationListThunk, type NotificationItem } from '../../store/thunks/UserThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
+import { layoutOf } from '../../utils/bidi';
 import { formatDateAgo } from '../../utils/dateTime';
 
 type Props = MainStackScreenProps<'NotificationListing'>;
@@ -19,6 +27,7 @@ export default function NotificationListing({ navigation }: Props) {
   const list = useAppSelector((state) => state.user.notificationList);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
   const agoTexts = useDateAgoTexts();
+  const layout = layoutOf(useAppSelector((state) => state.UserPreferences.userLang));
   const [loading, setLoading] = useState(false);
 
   useEffect(() => {
@@ -44,12 +53,17 @@ export default function NotificationListing({ navigation }: Props) {
       onPress={() => navigation.navigate('TabNavigation', { screen: 'Inbox' })}
     >
       <Block row align="center">
-        <TextComponent style={styles.title}>{item.title}</TextComponent>
+        <OwnText
+          testID={`NotificationListing.${index}.title`}
+          text={item.title}
+          layout={layout}
+          style={styles.title}
+        />
         <TextComponent style={styles.time}>
           {formatDateAgo(item.created_at, 'general', agoTexts)}
         </TextComponent>
       </Block>
-      <TextComponent style={styles.message}>{item.message}</TextComponent>
+      <OwnText text={item.message} layout={layout} style={styles.message} />
     </ButtonComponent>
   );
 

@@ -37,7 +37,7 @@ import {
   setDiscountedPrice,
 } from '../../store/slices/consultation';
 import { purchaseConsultationFlow, startCardCheckout } from '../../store/thunks/PurchaseThunk';
-import { postVisaPaymentURLThunk } from '../../store/thunks/VisaPaymentThunk';
+import { postVisaPaymentURLThunk, SIGN_IN_ENDED } from '../../store/thunks/VisaPaymentThunk';
 import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
@@ -170,7 +170,8 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
     setIsLoading(true);
     const outcome = await dispatch(purchaseConsultationFlow({ code: appliedCode }));
     setIsLoading(false);
-    if (!purchaseConsultationFlow.fulfilled.match(outcome) || !outcome.payload.booked) return;
+    if (!purchaseConsultationFlow.fulfilled.match(outcome)) return;
+    if (!outcome.payload.booked || outcome.payload.signInEnded) return;
     navigation.reset({
       index: 1,
       routes: [{ name: 'TabNavigation', params: { screen: 'Home' } }, { name: 'ConsultationRequestSent' }],
@@ -227,7 +228,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
       navigation.navigate('MakeVisaPayment');
     } else {
       setIsLoading(false);
-      showFailureToast(error('ErrorMessage8'), '');
+      if (outcome.payload !== SIGN_IN_ENDED) showFailureToast(error('ErrorMessage8'), '');
     }
   };
 

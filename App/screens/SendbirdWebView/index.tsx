@@ -44,6 +44,7 @@ import { getSendBirdWebViewContentThunk } from '../../store/thunks/ContentThunk'
 import { getUserProfileThunk } from '../../store/thunks/UserThunk';
 import type { CallType } from '../../store/types/chat';
 import { images, isRTL } from '../../theme';
+import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT } from '../../utils/constants';
 import { convertQATimeToLocalTimeZone } from '../../utils/dateTime';
 
@@ -201,7 +202,8 @@ export default function SendbirdWebView({ navigation }: Props) {
   const voice = callType === 'audio';
   const verb = consultant || !consultantAbsent ? 'Join' : 'Start';
   const media = voice ? 'Voice' : 'Video';
-  const sheetTitle = `${pageText(texts, `bottomSheetHEaderTo${verb}${media}Call`)} ${partyName}`.trim();
+  const sheetTitle =
+    `${pageText(texts, `bottomSheetHEaderTo${verb}${media}Call`)} ${inSentence(partyName, layoutOf(english ? 'en' : 'ar'))}`.trim();
 
   let secondLine = null;
   if (!consultant && userType !== '' && selected?.type !== 'scheduled') {

@@ -16,6 +16,7 @@ import {
   useInstantRequest,
 } from '../../components/booking';
 import { useAppSelector, usePageText } from '../../store/hooks';
+import { unitWord } from '../../utils/plural';
 import type { ConsultationPackage } from '../../store/types/catalog';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
@@ -41,6 +42,7 @@ export default function SimilarConsultantDetail() {
   const directCallPrice = useAppSelector((state) => state.consultation.directCallPrice);
   const name = useConsultantName();
   const [chosenCard, setChosenCard] = useState<number | null>(null);
+  const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const firstInApp = inAppPackages?.[0];
 
   const onInApp = () => {
@@ -90,7 +92,8 @@ export default function SimilarConsultantDetail() {
       {request.inAppSelected ? (
         <Block style={requestScreenStyles.section}>
           <InAppFeeRow label={text('inAppConsultationFee')} testID="SimilarConsultantDetail.fee">
-            {firstInApp ? firstInApp.package_credits : '---'} {text('credits')}
+            {firstInApp ? firstInApp.package_credits : '---'}{' '}
+            {unitWord(firstInApp?.package_credits, lang, 'credit', text('credits'))}
           </InAppFeeRow>
           <ShareThoughts
             heading={`${text('shareYourThoughtsHeading')} ${name}`}

@@ -8,6 +8,7 @@ import {
 import { loginInitiateFromInsideApp } from '../slices/user';
 import { createAppAsyncThunk } from '../thunk';
 import {
+  fetchConsultationLoadsAhead,
   getConsultationOptionsThunk,
   getDirectCallingConsultationPriceThunk,
   getInAppConsultationPriceThunk,
@@ -66,5 +67,22 @@ export const consultationRequestScreen = createAppAsyncThunk<{ route: GateRoute 
       return null;
     dispatch(setSchedulingBasedConsultation(false));
     return { route: 'ConsultationRequest' };
+  },
+);
+
+/**
+ * While a client reads a profile, the loads of both start buttons go out ahead, so that the gate
+ * finds their replies waiting and the request screen opens on the tap. Nothing is stored until a
+ * button is pressed; guests and consultants, whom the gate turns away, fetch nothing.
+ */
+export const fetchBookingAhead = createAppAsyncThunk<void, void>(
+  'consultant/fetchBookingAhead',
+  async (_none, { getState }) => {
+    const state = getState();
+    const { user, consultant } = state;
+    const id = consultant.selectedConsultantId;
+    if (user.user_type === CONSULTANT || typeof user.authToken !== 'string' || user.authToken === '') return;
+    if (!id) return;
+    fetchConsultationLoadsAhead(id, state);
   },
 );

@@ -247,8 +247,13 @@ const slice = createSlice({
     setPendingCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {
       state.pendingCardPayment = action.payload;
     },
-    /** The booking is made: its key, its card checkout and its paid card payment are done with. */
-    setBookingDone(state) {
+    /**
+     * The booking under this key is made: its key, its card checkout and its paid card payment are
+     * done with. A draft under another key (a later sign-in's) keeps its own.
+     */
+    setBookingDone(state, action: PayloadAction<string>) {
+      const key = action.payload;
+      if (state.bookingKey?.key !== key && state.pendingCardPayment?.key !== key) return;
       state.bookingKey = null;
       state.cardCheckout = null;
       state.pendingCardPayment = null;

@@ -107,6 +107,17 @@ export const getInAppShedulingConsultationPriceThunk = consultationRequest(
   pricing,
 );
 
+/**
+ * The booking gate's loads for consultant `id`, both start buttons' alike, sent ahead: the gate's
+ * dispatches take these replies (see `createRequestThunk`'s `fetchAhead`).
+ */
+export function fetchConsultationLoadsAhead(id: Id, state: StoreState): void {
+  getConsultationOptionsThunk.fetchAhead({ id }, state);
+  getInAppConsultationPriceThunk.fetchAhead({ id, type: 'in_app_consultation' }, state);
+  getDirectCallingConsultationPriceThunk.fetchAhead({ id, type: 'direct_call' }, state);
+  getInAppShedulingConsultationPriceThunk.fetchAhead({ id, type: 'in_app_scheduled' }, state);
+}
+
 // The consultation lists of the signed-in user
 
 /** `status` does not enter the path; the stored role decides the query. */

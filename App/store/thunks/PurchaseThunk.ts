@@ -15,7 +15,7 @@ import {
   setPurchaseSuccess,
   type PendingCardPayment,
 } from '../slices/consultation';
-import { createAppAsyncThunk, tokenOf } from '../thunk';
+import { createAppAsyncThunk, sentSignedIn, tokenOf } from '../thunk';
 import type { StoreState } from '../reducers';
 import type { PurchaseResult } from '../types/catalog';
 import { checkWelcomeDiscountThunk } from './ConsultationThunk';
@@ -46,26 +46,30 @@ export const pendingCardPaymentOf = (state: StoreState): PendingCardPayment | nu
 export const bookConsultationThunk = createAppAsyncThunk<
   PurchaseResult,
   { parts: FormPart[]; key: string; filesOptional?: boolean }
->('consultant/bookConsultation', async ({ parts, key, filesOptional }, { getState, rejectWithValue }) => {
-  let form: FormData;
-  try {
-    form = await toFormData(parts);
-  } catch (error) {
-    if (!filesOptional) throw error;
-    form = await toFormData(parts.filter(([, value]) => typeof value === 'string'));
-  }
-  const reply = await apiManager.postForm<unknown>(
-    endpoints.PURCHASE_CONSULTATION,
-    form,
-    tokenOf(getState()),
-    { 'Idempotency-Key': key },
-  );
-  const body = reply.data;
-  if (!isAnswer(reply, shapes.record) || !isRecord(body) || body.status !== 'success') {
-    return rejectWithValue(body);
-  }
-  return body as unknown as PurchaseResult;
-});
+>(
+  'consultant/bookConsultation',
+  async ({ parts, key, filesOptional }, { getState, rejectWithValue }) => {
+    let form: FormData;
+    try {
+      form = await toFormData(parts);
+    } catch (error) {
+      if (!filesOptional) throw error;
+      form = await toFormData(parts.filter(([, value]) => typeof value === 'string'));
+    }
+    const reply = await apiManager.postForm<unknown>(
+      endpoints.PURCHASE_CONSULTATION,
+      form,
+      tokenOf(getState()),
+      { 'Idempotency-Key': key },
+    );
+    const body = reply.data;
+    if (!isAnswer(reply, shapes.record) || !isRecord(body) || body.status !== 'success') {
+      return rejectWithValue(body);
+    }
+    return body as unknown as PurchaseResult;
+  },
+  { getPendingMeta: sentSignedIn(true) },
+);
 
 /** The key for this form: the one already tried with the same form, else a new one. */
 const keyFor =
@@ -113,6 +117,8 @@ export const recordCardPayment = createAppAsyncThunk<void, { reference: string }
 export interface PurchaseOutcome {
   booked: boolean;
   scheduled: boolean;
+  /** The sign-in that asked has ended meanwhile: nothing of the outcome is for the screens. */
+  signInEnded: boolean;
 }
 
 // One booking at a time, from whichever button or from the start-up replay.
@@ -121,8 +127,8 @@ let booking = false;
 /**
  * Books the consultation. A paid card payment that waits is booked first, with its own form, key
  * and reference, whichever button asked; otherwise the draft is booked with `code` under the key
- * of this form. On "success": the key and any card payment are done with, the welcome coupon and
- * the profile are refreshed, and the result is stored for the confirmation.
+ * of this form. On "success": the key and any card payment are done with, the result is stored
+ * for the confirmation, and the welcome coupon and the profile are refreshed behind it.
  * `quiet`: the start-up replay, which shows only a success and has no draft of its own.
  */
 export const purchaseConsultationFlow = createAppAsyncThunk<
@@ -140,15 +146,21 @@ export const purchaseConsultationFlow = createAppAsyncThunk<
       const key = pending ? pending.key : keyFor(parts)(dispatch, getState);
       const scheduled = parts.some(([name, value]) => name === 'type' && value === 'scheduled');
 
-      const outcome = await dispatch(bookConsultationThunk({ parts, key, filesOptional: Boolean(pending) }));
-      if (!bookConsultationThunk.fulfilled.match(outcome)) {
-        if (!quiet) showFailureToast(errors?.ErrorMessage8 ?? '', '');
-        return { booked: false, scheduled };
-      }
-      dispatch(setBookingDone());
-      if (pending) await clearPendingCardPayment().catch(() => undefined);
+      const token = tokenOf(state);
 
-      await dispatch(checkWelcomeDiscountThunk());
+      const outcome = await dispatch(bookConsultationThunk({ parts, key, filesOptional: Boolean(pending) }));
+      const signInEnded = tokenOf(getState()) !== token;
+      if (!bookConsultationThunk.fulfilled.match(outcome)) {
+        if (!quiet && !signInEnded) showFailureToast(errors?.ErrorMessage8 ?? '', '');
+        return { booked: false, scheduled, signInEnded };
+      }
+      // The money side holds whoever is signed in now: the paid card payment is booked, so it
+      // is done with (only this booking's, never a later sign-in's).
+      dispatch(setBookingDone(key));
+      if (pending) await clearPendingCardPayment(key).catch(() => undefined);
+      // What follows only refills screens, and belongs to the sign-in that booked.
+      if (signInEnded) return { booked: true, scheduled, signInEnded };
+
       const now = getState();
       const pkg = now.consultation.selectedPackageDetails;
       void logCpnsultationPurchaseEvent(
@@ -160,8 +172,11 @@ export const purchaseConsultationFlow = createAppAsyncThunk<
       dispatch(setPurchaseSuccess(outcome.payload));
       const success = (scheduled ? errors?.ErrorMessage46 : errors?.ErrorMessage6) ?? '';
       if (!quiet || success !== '') showSuccessToast(success, '');
-      await dispatch(getUserProfileThunk());
-      return { booked: true, scheduled };
+      // The confirmation shows only the booking: the welcome coupon and the balance are refreshed
+      // behind it, together, and not waited for.
+      void dispatch(checkWelcomeDiscountThunk());
+      void dispatch(getUserProfileThunk());
+      return { booked: true, scheduled, signInEnded: false };
     } finally {
       booking = false;
     }

@@ -27,6 +27,7 @@ import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
+import { unitWord } from '../../../utils/plural';
 import { detailStyles as styles } from '../styles';
 import { videoIdOf } from '../videoId';
 
@@ -164,9 +165,11 @@ export function GeneralExpertise({ texts }: { texts: string[] }) {
 export function Ratings({
   detail,
   texts,
+  lang,
 }: {
   detail: ConsultantProfile | null;
   texts: CmsPageContent | null;
+  lang: Language;
 }) {
   const rating = detail?.rating;
   return (
@@ -176,7 +179,7 @@ export function Ratings({
       </TextComponent>
       <Stars testID="ConsultantDetail.stars" count={starCount(rating)} />
       <TextComponent style={styles.ratingCount}>
-        {`${detail?.total_reviews ?? ''} ${orEmpty(texts?.ratings)}`}
+        {`${detail?.total_reviews ?? ''} ${unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings))}`}
       </TextComponent>
       {detail ? (
         <Block style={{ width: '100%' }}>

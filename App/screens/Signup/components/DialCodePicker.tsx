@@ -31,7 +31,13 @@ export function DialCodePicker({ show, onBackdropPress, pickerButtonOnPress }: D
   const sheetHeight = height * (Platform.OS === 'android' ? 0.4 : 0.75);
 
   return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={onBackdropPress}>
+    <Modal
+      visible={show}
+      transparent
+      animationType="slide"
+      accessibilityLabel={t('Country code')}
+      onRequestClose={onBackdropPress}
+    >
       <View style={styles.frame}>
         <ButtonComponent
           testID="DialCodePicker.backdrop"
