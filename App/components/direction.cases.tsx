@@ -11,7 +11,7 @@ import { BackArrow } from './BackArrow';
 import { SearchDropDown } from './home/SearchDropDown';
 import { NavigationBarPrimaryTop } from './NavigationBarPrimaryTop';
 import { NavigationSecondary } from './NavigationSecondary';
-import { StackOf } from './testing';
+import { StackOf } from '../test/components';
 import { TextInput as TitledTextInput } from './TextInput';
 import { TextInputPrimary } from './TextInputPrimary';
 

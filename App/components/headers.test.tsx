@@ -9,7 +9,7 @@ import { Block } from './Block';
 import { ButtonComponent } from './ButtonComponent';
 import { NavigationBarPrimaryTop, type NavigationBarPrimaryTopProps } from './NavigationBarPrimaryTop';
 import { NavigationSecondary, type NavigationSecondaryProps } from './NavigationSecondary';
-import { StackOf } from './testing';
+import { StackOf } from '../test/components';
 import { TextComponent } from './TextComponent';
 import { useGoBack } from './useGoBack';
 

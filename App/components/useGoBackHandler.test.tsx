@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
 import { ButtonComponent } from './ButtonComponent';
-import { StackOf } from './testing';
+import { StackOf } from '../test/components';
 import { TextComponent } from './TextComponent';
 import { useGoBackHandler } from './useGoBackHandler';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Toast from 'react-native-toast-message';
 
-import { bookingState, pkg } from '../components/booking/testing';
+import { bookingState, pkg } from '../test/booking';
 import { openThroughOpener } from '../components/sessions/testing';
 import { installFakeRecorderPlayer } from '../services/audio/testing';
 import { apiManager } from '../services/apiManager';

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { persistStore } from 'redux-persist';
 
 import type { PaymentLinkRecord } from '../../standin/routes/wallet';
-import { bookingState, pkg } from '../components/booking/testing';
+import { bookingState, pkg } from '../test/booking';
 import { storePurchases, storePurchasesTestHelpers } from '../platform/storePurchases';
 import { config } from '../config';
 import { purchaseFormParts } from '../services/payment/purchaseForm';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { bookingState } from '../components/booking/testing';
+import { bookingState } from '../test/booking';
 import { ConsultationHeader } from '../components/sessions/ConsultationHeader';
 import { ToastHost } from '../components/ToastHost';
 import ConsultationRequestSent from '../screens/ConsultationRequestSent';

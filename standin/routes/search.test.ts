@@ -1,4 +1,4 @@
-import { send, standinSearchClient } from '../../App/components/home/testing/searchClient';
+import { send, standinSearchClient } from '../../App/test/searchClient';
 import { serveStandin } from '../testing';
 import { fold, highlight } from './search';
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { installFakeRecorderPlayer } from '../../services/audio/testing';
 import { renderWithProviders } from '../../test/render';
-import { bookingState } from '../booking/testing';
+import { bookingState } from '../../test/booking';
 import { loadSwipeSheet } from '../SwipeSheet';
 import { AudioRecorder } from './AudioRecorder';
 import { AudioRecorderBottomSheet, type AudioRecorderSheetHandle } from './AudioRecorderBottomSheet';

@@ -1,6 +1,6 @@
 import type { ConsultationType } from '../../store/types/catalog';
 import { colourPackages, setUpOptions } from './packages';
-import { pkg } from './testing';
+import { pkg } from '../../test/booking';
 
 describe('option set-up', () => {
   const inApp = [pkg(1, 30, 60), pkg(2, 60, 100)];

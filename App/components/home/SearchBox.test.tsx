@@ -5,7 +5,7 @@ import { SearchKitContext } from '../../platform/search/context';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { SearchBox } from './SearchBox';
-import { standinSearchClient } from './testing/searchClient';
+import { standinSearchClient } from '../../test/searchClient';
 
 const standin = useStandin();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bookingState, pkg } from '../../components/booking/testing';
+import { bookingState, pkg } from '../../test/booking';
 import { loadSwipeSheet } from '../../components/SwipeSheet';
 import { installFakeRecorderPlayer } from '../../services/audio/testing';
 import { pickImage } from '../../services/imagePicker';

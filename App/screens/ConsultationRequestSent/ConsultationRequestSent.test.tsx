@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { bookingState, pkg } from '../../components/booking/testing';
+import { bookingState, pkg } from '../../test/booking';
 import type { ConsultationState } from '../../store/slices/consultation';
 import { renderWithProviders } from '../../test/render';
 import ConsultationRequestSent, { dialAddress } from '.';

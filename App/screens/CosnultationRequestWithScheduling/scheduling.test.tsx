@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
-import { bookingState, pkg } from '../../components/booking/testing';
+import { bookingState, pkg } from '../../test/booking';
 import { configureForTests } from '../../config';
 import type { ConsultationState } from '../../store/slices/consultation';
 import type { SlotDay } from '../../store/types/catalog';

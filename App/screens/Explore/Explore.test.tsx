@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
-import { HomeUnderNavigators } from '../Home/testing';
+import { HomeUnderNavigators } from '../../test/home';
 import { columnsOf, getCardHeight } from './components/MasonaryList';
 import Explore from '.';
 

@@ -9,7 +9,7 @@ import { useStandin } from '../../test/standin';
 import { colors } from '../../theme';
 import { discountLine } from './components/WelcomeDiscountPopup';
 import { storePageUrl } from './components/UpdatePopup';
-import { refusingBackend, renderHome, userOf } from './testing';
+import { refusingBackend, renderHome, userOf } from '../../test/home';
 
 const standin = useStandin();
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { useStandin } from '../../test/standin';
-import { renderHome, userOf } from './testing';
+import { renderHome, userOf } from '../../test/home';
 
 // Home's body calls the opener hook once per render; the consultant row's cards draw through the
 // mini card. Both are counted to tell what a change redraws.

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useStandin } from '../../test/standin';
 import { colors } from '../../theme';
-import { renderHome, userOf } from './testing';
+import { renderHome, userOf } from '../../test/home';
 
 const standin = useStandin();
 

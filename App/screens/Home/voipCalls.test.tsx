@@ -3,7 +3,7 @@ import { act, screen, waitForElementToBeRemoved } from '@testing-library/react-n
 import { callScreenTestHelpers } from '../../platform/callScreen';
 import { voipPushTestHelpers } from '../../platform/voipPush';
 import { useStandin } from '../../test/standin';
-import { renderHome, userOf } from './testing';
+import { renderHome, userOf } from '../../test/home';
 import { describeOn } from '../../test/platforms';
 
 const standin = useStandin();

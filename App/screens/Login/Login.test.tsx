@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitForElementToBeRemoved } from '@testing-libr
 import { BackHandler, Platform, View } from 'react-native';
 
 import { ButtonComponent, TextComponent, ToastHost } from '../../components';
-import { StackOf } from '../../components/testing';
+import { StackOf } from '../../test/components';
 import { providerIdentities, socialSignInTestHelpers } from '../../platform/socialSignIn';
 import { initialUserState, loginInitiateFromInsideApp } from '../../store/slices/user';
 import { makeStore, type StoreState } from '../../store/store';

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import type { PaymentLinkRecord } from '../../../standin/routes/wallet';
 
-import { bookingState, pkg } from '../../components/booking/testing';
+import { bookingState, pkg } from '../../test/booking';
 import { loadSwipeSheet } from '../../components/SwipeSheet';
 import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment } from '../../store/pendingPayment';
 import { initialContentState } from '../../store/slices/content';

@@ -1,4 +1,4 @@
-import { bookingState, pkg } from '../../components/booking/testing';
+import { bookingState, pkg } from '../../test/booking';
 import type { ConsultationState } from '../../store/slices/consultation';
 import { makeStore } from '../../store/store';
 import { userTimeZoneOffset } from '../../utils/timezone';

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { bookingState } from '../../components/booking/testing';
+import { bookingState } from '../../test/booking';
 import { configureForTests } from '../../config';
 import { recordingServer, type Seen } from '../../test/recordingServer';
 import { loadPendingCardPayment, savePendingCardPayment } from '../pendingPayment';

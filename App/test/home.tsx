@@ -9,13 +9,13 @@ import { act } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import * as kit from 'react-instantsearch-core';
 
-import { Block } from '../../components';
-import { standinSearchClient } from '../../components/home/testing/searchClient';
-import { SearchKitContext } from '../../platform/search/context';
-import { initialUserState, type UserState } from '../../store/slices/user';
-import { makeStore, type StoreState } from '../../store/store';
-import { renderWithProviders } from '../../test/render';
-import Home from '.';
+import { Block } from '../components';
+import { standinSearchClient } from './searchClient';
+import { SearchKitContext } from '../platform/search/context';
+import { initialUserState, type UserState } from '../store/slices/user';
+import { makeStore, type StoreState } from '../store/store';
+import { renderWithProviders } from './render';
+import Home from '../screens/Home';
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();

@@ -1,10 +1,10 @@
 // Test-only: a consultant being booked, with page texts, as the profile's booking gate leaves the store.
-import { consultantInitialState } from '../../store/slices/consultant';
-import { consultationInitialState, type ConsultationState } from '../../store/slices/consultation';
-import { initialContentState } from '../../store/slices/content';
-import { initialUserState } from '../../store/slices/user';
-import type { StoreState } from '../../store/store';
-import type { ConsultantProfile, ConsultationPackage } from '../../store/types/catalog';
+import { consultantInitialState } from '../store/slices/consultant';
+import { consultationInitialState, type ConsultationState } from '../store/slices/consultation';
+import { initialContentState } from '../store/slices/content';
+import { initialUserState } from '../store/slices/user';
+import type { StoreState } from '../store/store';
+import type { ConsultantProfile, ConsultationPackage } from '../store/types/catalog';
 
 export const pkg = (
   package_id: number,
