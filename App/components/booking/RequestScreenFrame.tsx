@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
+import { KeyboardFormScroll } from '../KeyboardFormScroll';
 import { NavigationSecondary } from '../NavigationSecondary';
 import { useGoBack } from '../useGoBack';
 
@@ -29,20 +30,14 @@ export function RequestScreenFrame({
   return (
     <SafeAreaView testID={testID} style={styles.container}>
       <NavigationSecondary titleText={title} onpressBackButton={goBack} />
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={Platform.OS === 'ios' ? 0 : 20}
+      <KeyboardFormScroll
+        contentContainerStyle={styles.content}
+        footer={footer}
+        androidKeyboardOffset={20}
+        showsScrollIndicator
       >
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-        {footer}
-      </KeyboardAvoidingView>
+        {children}
+      </KeyboardFormScroll>
       {overlay}
     </SafeAreaView>
   );
@@ -50,6 +45,5 @@ export function RequestScreenFrame({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   content: { paddingBottom: 24 },
 });

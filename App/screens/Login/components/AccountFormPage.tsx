@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  type DimensionValue,
-} from 'react-native';
+import { Image, StyleSheet, type DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow, Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../../components';
+import { KeyboardFormScroll } from '../../../components/KeyboardFormScroll';
 import { images } from '../../../theme';
 import { accountFormStyles as shared } from './formStyles';
 
@@ -44,23 +36,19 @@ export function AccountFormPage({
   return (
     <SafeAreaView testID={testID} style={shared.root}>
       {header}
-      <KeyboardAvoidingView style={shared.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={shared.content}>
-            <Image
-              source={images.torimelIcon}
-              resizeMode="contain"
-              style={shared.logo}
-              accessibilityIgnoresInvertColors
-            />
-            <TextComponent accessibilityRole="header" style={shared.title}>
-              {title}
-            </TextComponent>
-            <TextComponent style={shared.subtitle}>{subtitle}</TextComponent>
-            {children}
-          </ScrollView>
-        </TouchableWithoutFeedback>
-      </KeyboardAvoidingView>
+      <KeyboardFormScroll contentContainerStyle={shared.content} dismissOnPageTap showsScrollIndicator>
+        <Image
+          source={images.torimelIcon}
+          resizeMode="contain"
+          style={shared.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <TextComponent accessibilityRole="header" style={shared.title}>
+          {title}
+        </TextComponent>
+        <TextComponent style={shared.subtitle}>{subtitle}</TextComponent>
+        {children}
+      </KeyboardFormScroll>
       {overlay}
       {loading ? <Loader /> : null}
     </SafeAreaView>
