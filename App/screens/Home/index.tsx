@@ -9,6 +9,7 @@ import { SearchDropDown } from '../../components/home/SearchDropDown';
 import { prefetchReachable } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
+import { callScreen } from '../../platform/callScreen';
 import { afterFirstPaint } from '../../platform/prefetch';
 import { getUpdatedCurrencyArray } from '../../services/currency';
 import {
@@ -18,8 +19,10 @@ import {
   opensUnderLoader,
 } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setActiveCallBottomSheet } from '../../store/slices/Chat';
 import { setAvailibility } from '../../store/slices/UserPreferences';
+import { updateIosDeviceIdThunk } from '../../store/thunks/ChatThunk';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
@@ -29,9 +32,9 @@ import { ConsultantHeader } from './components/ConsultantHeader';
 import { GreetingRow } from './components/GreetingRow';
 import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
-import { checkInternetAvailability, fetchHardSoftUpdate, type StartupContext } from './startup';
+import { checkInternetAvailability, useHomeStartup } from './startup';
 import { homeStyles } from './styles';
-import { startVoipCalls, voipCallsSupported } from './voipCalls';
+import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCalls';
 
 type Props = TabScreenProps<'Home'>;
 
@@ -73,7 +76,6 @@ function HomeSearchDropDown({
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
 export default function Home({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const homeConsultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
@@ -98,6 +100,12 @@ export default function Home({ navigation }: Props) {
   const consultant = userType === CONSULTANT;
 
   const open = useOpener(setLoading);
+  const startup = useHomeStartup({
+    setLoading,
+    showUpdatePopup: () => setUpdatePopup(true),
+    setWelcomePopup,
+    setNoInternet,
+  });
   const openConsultantDetailScreen = useCallback(
     (id: number, name: string) => void open(openConsultant({ id, name })),
     [open],
@@ -114,21 +122,13 @@ export default function Home({ navigation }: Props) {
 
   // When first shown: the version gate (and the wave behind it), then on iOS the VoIP calls.
   useEffect(() => {
-    const startup: StartupContext = {
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      showUpdatePopup: () => setUpdatePopup(true),
-      setWelcomePopup,
-      setNoInternet,
-    };
-    void fetchHardSoftUpdate(startup);
+    void startup.start();
     if (!voipCallsSupported) return undefined;
     return startVoipCalls({
-      dispatch,
-      getState: store.getState,
-      setLoading,
-      openChatPage: () => navigation.navigate('SendbirdWebView'),
+      registered: (token) => void dispatch(updateIosDeviceIdThunk({ device_id: token })),
+      pushed: () => dispatch(setActiveCallBottomSheet(true)),
+      answered: (payload) =>
+        void open(openAnsweredCall(payload), { then: () => callScreen.backToForeground() }),
     });
     // Once per Home: a regained focus runs nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,19 +2,17 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import NetInfo from '@react-native-community/netinfo';
-import { waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { configureForTests } from '../../config';
 import { initialUserState } from '../../store/slices/user';
 import { makeStore } from '../../store/store';
 import { useStandin } from '../../test/standin';
 import { recordingServer } from '../../test/recordingServer';
-import {
-  checkInternetAvailability,
-  fetchHardSoftUpdate,
-  fetchHomeScreenData,
-  type StartupContext,
-} from './startup';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { checkInternetAvailability, useHomeStartup, type HomeStartupScreen } from './startup';
 
 const standin = useStandin();
 
@@ -35,7 +33,8 @@ function wireLog(server: Server) {
   };
 }
 
-function startup(role: 'guest' | 'client' | 'consultant') {
+/** Home's start-up over a fresh store, recording what it sets on the screen (`events` too, when given). */
+function startup(role: 'guest' | 'client' | 'consultant', events?: string[]) {
   const userId = role === 'consultant' ? 201 : 101;
   const user =
     role === 'guest'
@@ -43,15 +42,20 @@ function startup(role: 'guest' | 'client' | 'consultant') {
       : { ...initialUserState, authToken: standin().ctx.issueToken(userId), user_type: role };
   const store = makeStore({ user });
   const loading: boolean[] = [];
-  const context: StartupContext = {
-    dispatch: store.dispatch,
-    getState: store.getState,
-    setLoading: (on) => loading.push(on),
+  const screen: HomeStartupScreen = {
+    setLoading: (on) => {
+      loading.push(on);
+      events?.push(`loading:${on}`);
+    },
     showUpdatePopup: jest.fn(),
     setWelcomePopup: jest.fn(),
     setNoInternet: jest.fn(),
   };
-  return { store, context, loading };
+  // A .ts file, without JSX: the children go in as a prop.
+  // eslint-disable-next-line react/no-children-prop
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
+  const { result } = renderHook(() => useHomeStartup(screen), { wrapper });
+  return { store, context: { ...screen, ...result.current }, loading };
 }
 
 const PAGE_TEXTS = 23;
@@ -75,7 +79,7 @@ describe('second wave of start-up', () => {
     'for a %s: the gate first, the welcome check answered before any of its followers is sent',
     async (role) => {
       const { context, store } = startup(role);
-      await fetchHardSoftUpdate(context);
+      await context.start();
       await settled();
 
       const paths = log.paths();
@@ -109,7 +113,7 @@ describe('second wave of start-up', () => {
 
   it('for a consultant: no welcome check, and the pending-request list as well', async () => {
     const { context } = startup('consultant');
-    await fetchHardSoftUpdate(context);
+    await context.start();
     await settled();
     const paths = log.paths();
     expect(paths).not.toContain('/coupons/check-welcome');
@@ -119,12 +123,17 @@ describe('second wave of start-up', () => {
   });
 
   it('a consultant’s content sequence raises and lowers the flag with no wait between', async () => {
-    const { context, loading } = startup('consultant');
-    await fetchHardSoftUpdate(context);
-    // The two loading sequences have raised it and the content sequence has already been and gone.
-    expect(loading).toEqual([true, true, true, false]);
+    const { context, loading } = startup('consultant', log.events);
+    await context.start();
+    // The two loading sequences have raised it and the content sequence has been and gone before
+    // any load was answered.
     await settled();
     await waitFor(() => expect(loading.filter((on) => !on)).toHaveLength(3));
+    expect(loading.slice(0, 3)).toEqual([true, true, true]);
+    const firstDown = log.events.indexOf('loading:false');
+    const firstAnswer = log.events.findIndex((e) => e.startsWith('end ') && !e.includes('/check-version'));
+    expect(firstDown).toBeGreaterThan(-1);
+    expect(firstDown).toBeLessThan(firstAnswer);
   });
 });
 
@@ -136,7 +145,7 @@ describe('version gate', () => {
   it('a required update shows the popup and sends nothing else', async () => {
     standin().ctx.faults.arm('version:update-required', 1);
     const { context, store } = startup('client');
-    await fetchHardSoftUpdate(context);
+    await context.start();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(context.showUpdatePopup).toHaveBeenCalledTimes(1);
     expect(log.paths()).toEqual(['/check-version?version=1.0']);
@@ -147,9 +156,9 @@ describe('version gate', () => {
   it('asks for the configured version, and for 1.0 when none is set', async () => {
     configureForTests(standin().url, { APPLICATION_VERSION_NUMBER: '2.4' });
     try {
-      await fetchHardSoftUpdate(startup('guest').context);
+      await startup('guest').context.start();
       configureForTests(standin().url, { APPLICATION_VERSION_NUMBER: '' });
-      await fetchHardSoftUpdate(startup('guest').context);
+      await startup('guest').context.start();
     } finally {
       configureForTests(standin().url);
     }
@@ -177,7 +186,7 @@ describe('version gate', () => {
       configureForTests(standin().url, { BASE_API_URL: `http://127.0.0.1:${port}/api-v2` });
       const { context, store } = startup('client');
       try {
-        await fetchHardSoftUpdate(context);
+        await context.start();
         await waitFor(() => expect(context.setWelcomePopup).toHaveBeenCalledWith(false));
       } finally {
         configureForTests(standin().url);
@@ -209,7 +218,7 @@ describe('a backend that takes the requests and never answers', () => {
     try {
       const { context, store, loading } = startup('client');
       const held = store.getState().user.userDetails;
-      await fetchHomeScreenData(context);
+      await context.homeData();
       expect(loading).toEqual([true, false]);
       expect(store.getState().user.userDetails).toBe(held);
     } finally {

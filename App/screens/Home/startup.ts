@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 
 import { config } from '../../config';
-import type { AppDispatch, StoreState } from '../../store/store';
+import { useAppDispatch } from '../../store/hooks';
+import { createAppAsyncThunk } from '../../store/thunk';
 import {
   getCategoryListThunk,
   getFlatCategoryListThunk,
@@ -20,10 +22,8 @@ import { getUserProfileThunk, hardSoftUpdateThunk } from '../../store/thunks/Use
 import { setloginScreenBackButton } from '../../store/slices/user';
 import { CONSULTANT } from '../../utils/constants';
 
-/** What the start-up sequences of Home need from the screen. */
-export interface StartupContext {
-  dispatch: AppDispatch;
-  getState: () => StoreState;
+/** What the start-up of Home sets on the screen; the screen's own state. */
+export interface HomeStartupScreen {
   /** The one loading flag shared by every sequence of Home. */
   setLoading: (loading: boolean) => void;
   showUpdatePopup: () => void;
@@ -36,91 +36,118 @@ const statusOf = (body: unknown): unknown =>
 
 /** One read of the network's reachability; the card follows it. */
 export async function checkInternetAvailability(
-  context: Pick<StartupContext, 'setNoInternet'>,
+  screen: Pick<HomeStartupScreen, 'setNoInternet'>,
 ): Promise<void> {
   // A reading that fails says nothing either way: the card stays as it is.
   const state = await NetInfo.fetch().catch(() => null);
-  if (state) context.setNoInternet(state.isConnected !== true);
+  if (state) screen.setNoInternet(state.isConnected !== true);
 }
 
 /** The profile and the home lists. */
-export async function fetchHomeScreenData({ dispatch, setLoading }: StartupContext): Promise<void> {
-  setLoading(true);
+export const fetchHomeScreenData = createAppAsyncThunk<void, void>('home/lists', async (_, { dispatch }) => {
   void dispatch(getSubCategoryListThunk());
   void dispatch(getHomeScreenConsultantListThunk());
   await dispatch(getUserProfileThunk());
   await dispatch(getCategoryListThunk());
-  setLoading(false);
-}
+});
 
 /** The flat category list that the Explore tab shows. */
-export async function fetchCategories({ dispatch, setLoading }: StartupContext): Promise<void> {
-  setLoading(true);
+export const fetchCategories = createAppAsyncThunk<void, void>('home/categories', async (_, { dispatch }) => {
   await dispatch(getFlatCategoryListThunk());
-  setLoading(false);
-}
-
-/** The welcome offer, the statistics, the consultation lists and the remaining page texts. */
-export async function fetchApplicationContent({
-  dispatch,
-  getState,
-  setLoading,
-  setWelcomePopup,
-}: StartupContext): Promise<void> {
-  setLoading(true);
-  const consultant = getState().user.user_type === CONSULTANT;
-  if (!consultant) {
-    const welcome = await dispatch(checkWelcomeDiscountThunk());
-    // No reply counts as no offer.
-    const offered = checkWelcomeDiscountThunk.fulfilled.match(welcome) && !!welcome.payload.result?.status;
-    setWelcomePopup(offered);
-  }
-  void dispatch(pages.getLoginPageContentContentThunk());
-  void dispatch(getConsultantSummaryThunk());
-  void dispatch(pages.getSearchExplorePageContentThunk());
-  void dispatch(pages.getConsultantDetailPageContentThunk());
-  void dispatch(pages.getDateContentThunk());
-  void dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
-  void dispatch(getConsultationsListThunk({ page: 1 }));
-  if (consultant) void dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
-  void dispatch(pages.getrequestPageContentContentThunk());
-  void dispatch(pages.getrequestReviewPageContenrContentThunk());
-  void dispatch(pages.getrequestSuccessPageContentContentThunk());
-  void dispatch(pages.getConsultantCardContentThunk());
-  void dispatch(pages.getValidationMessagetContentThunk());
-  void dispatch(pages.getErrorMessagetContentThunk());
-  void dispatch(pages.getFilterContentThunk());
-  void dispatch(pages.getInfoPageContentThunk());
-  void dispatch(pages.getLogoutModalContentThunk());
-  void dispatch(pages.getAvailibilityModalContentThunk());
-  void dispatch(pages.getDeleteAccountModalContentThunk());
-  void dispatch(pages.getLanguageModalContentThunk());
-  void dispatch(pages.getEditProfilePageContentThunk());
-  void dispatch(pages.getChangePasswordPageContentThunk());
-  void dispatch(pages.getForgotPasswordPageContentThunk());
-  void dispatch(pages.getcloseChatModalContentThunk());
-  void dispatch(pages.getCallLogsPageContentThunk());
-  void dispatch(pages.getRejectModalContentThunk());
-  void dispatch(pages.getOtpPageContentThunk());
-  setLoading(false);
-}
+});
 
 /**
- * The version gate, then the second wave of start-up. A required update stops everything here;
- * a check that gets no reply counts as no update required.
+ * The welcome offer, the statistics, the consultation lists and the remaining page texts. Answers
+ * whether the offer is there once its check is in (null for a consultant, who is offered nothing);
+ * the rest is only sent.
  */
-export async function fetchHardSoftUpdate(context: StartupContext): Promise<void> {
-  const { dispatch } = context;
-  const check = await dispatch(
-    hardSoftUpdateThunk({ versionNumber: config.APPLICATION_VERSION_NUMBER || '1.0' }),
-  );
-  if (statusOf(check.payload)) {
-    context.showUpdatePopup();
-    return;
-  }
-  dispatch(setloginScreenBackButton(true));
-  void checkInternetAvailability(context);
-  void fetchHomeScreenData(context);
-  void fetchCategories(context);
-  void fetchApplicationContent(context);
+export const fetchApplicationContent = createAppAsyncThunk<boolean | null, void>(
+  'home/content',
+  async (_, { dispatch, getState }) => {
+    const consultant = getState().user.user_type === CONSULTANT;
+    let offered: boolean | null = null;
+    if (!consultant) {
+      const welcome = await dispatch(checkWelcomeDiscountThunk());
+      // No reply counts as no offer.
+      offered = checkWelcomeDiscountThunk.fulfilled.match(welcome) && !!welcome.payload.result?.status;
+    }
+    void dispatch(pages.getLoginPageContentContentThunk());
+    void dispatch(getConsultantSummaryThunk());
+    void dispatch(pages.getSearchExplorePageContentThunk());
+    void dispatch(pages.getConsultantDetailPageContentThunk());
+    void dispatch(pages.getDateContentThunk());
+    void dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
+    void dispatch(getConsultationsListThunk({ page: 1 }));
+    if (consultant) void dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
+    void dispatch(pages.getrequestPageContentContentThunk());
+    void dispatch(pages.getrequestReviewPageContenrContentThunk());
+    void dispatch(pages.getrequestSuccessPageContentContentThunk());
+    void dispatch(pages.getConsultantCardContentThunk());
+    void dispatch(pages.getValidationMessagetContentThunk());
+    void dispatch(pages.getErrorMessagetContentThunk());
+    void dispatch(pages.getFilterContentThunk());
+    void dispatch(pages.getInfoPageContentThunk());
+    void dispatch(pages.getLogoutModalContentThunk());
+    void dispatch(pages.getAvailibilityModalContentThunk());
+    void dispatch(pages.getDeleteAccountModalContentThunk());
+    void dispatch(pages.getLanguageModalContentThunk());
+    void dispatch(pages.getEditProfilePageContentThunk());
+    void dispatch(pages.getChangePasswordPageContentThunk());
+    void dispatch(pages.getForgotPasswordPageContentThunk());
+    void dispatch(pages.getcloseChatModalContentThunk());
+    void dispatch(pages.getCallLogsPageContentThunk());
+    void dispatch(pages.getRejectModalContentThunk());
+    void dispatch(pages.getOtpPageContentThunk());
+    return offered;
+  },
+);
+
+/**
+ * The version gate: answers whether an update is required. A check that gets no reply counts as no
+ * update required; without one, the sign-in screen gets its back button.
+ */
+export const fetchHardSoftUpdate = createAppAsyncThunk<boolean, void>(
+  'home/versionGate',
+  async (_, { dispatch }) => {
+    const check = await dispatch(
+      hardSoftUpdateThunk({ versionNumber: config.APPLICATION_VERSION_NUMBER || '1.0' }),
+    );
+    if (statusOf(check.payload)) return true;
+    dispatch(setloginScreenBackButton(true));
+    return false;
+  },
+);
+
+/**
+ * Home's start-up, run by the screen: the version gate, then the second wave, each sequence under
+ * the screen's shared loader. A required update stops everything at the gate.
+ */
+export function useHomeStartup(screen: HomeStartupScreen) {
+  const dispatch = useAppDispatch();
+  return useMemo(() => {
+    const loaded = async <T>(sequence: Promise<{ payload: T }>): Promise<T> => {
+      screen.setLoading(true);
+      const { payload } = await sequence;
+      screen.setLoading(false);
+      return payload;
+    };
+    const homeData = () => loaded(dispatch(fetchHomeScreenData()));
+    const start = async (): Promise<void> => {
+      if ((await dispatch(fetchHardSoftUpdate())).payload === true) {
+        screen.showUpdatePopup();
+        return;
+      }
+      void checkInternetAvailability(screen);
+      void homeData();
+      void loaded(dispatch(fetchCategories()));
+      screen.setLoading(true);
+      void dispatch(fetchApplicationContent()).then(({ payload }) => {
+        if (typeof payload === 'boolean') screen.setWelcomePopup(payload);
+        screen.setLoading(false);
+      });
+    };
+    return { start, homeData };
+    // The screen's setters are its own state's: they stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 }

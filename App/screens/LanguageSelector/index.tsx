@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import type { IntroStackScreenProps } from '../../navigation/types';
-import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
+import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
@@ -15,17 +15,12 @@ type Props = IntroStackScreenProps<'LanguageSelector'>;
 
 /** A choice of language ahead of the onboarding; the other language restarts the app in it. */
 export default function LanguageSelector({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const texts = useAppSelector((state) => state.content.LanguageSelectorPageContent);
   const [loading, setLoading] = useState(false);
+  const switchLanguage = useLanguageSwitch(setLoading);
 
   const choose = async (language: Language) => {
-    const switched = await switchAppLanguage(language, 'selector', {
-      dispatch,
-      getState: store.getState,
-      setLoading,
-    });
+    const switched = await switchLanguage(language, 'selector');
     if (!switched) navigation.replace(routeNames.Onboarding);
   };
   const englishSelected = () => void choose(SUPPORTED_LANGS.EN);

@@ -26,7 +26,7 @@ import {
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
 import { SocialConsentSheet } from '../../platform/socialSignIn';
-import { useAppSelector, useAppStore, usePageText } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import {
   getErrorMessagetContentThunk,
   getSignupPageContentThunk,
@@ -36,14 +36,7 @@ import { colors, fontsFamilies, images } from '../../theme';
 import { emailRule } from '../../utils/formRules';
 import { TopBackButton } from './components/AccountFormPage';
 import { FieldMessage } from './components/FieldMessage';
-import {
-  loginViaEmailPAssword,
-  onAppleLoginPressed,
-  onFacebookLoginPressed,
-  onGoogleLoginPressed,
-  setHomeScreenAsRoot,
-  type SignInContext,
-} from './signIn';
+import { useSignIn, type SignInScreen } from './signIn';
 
 type HostNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -66,17 +59,16 @@ function resetToTabs(navigation: HostNavigation) {
 
 const SOCIAL_BUTTONS = [
   ...(Platform.OS === 'ios'
-    ? [{ key: 'apple', name: 'Apple', Icon: images.AppleLogo, press: onAppleLoginPressed }]
+    ? [{ key: 'apple', name: 'Apple', Icon: images.AppleLogo, press: 'onAppleLoginPressed' as const }]
     : []),
-  { key: 'google', name: 'Google', Icon: images.GoogleLogo, press: onGoogleLoginPressed },
-  { key: 'facebook', name: 'Facebook', Icon: images.FacebookLogo, press: onFacebookLoginPressed },
+  { key: 'google', name: 'Google', Icon: images.GoogleLogo, press: 'onGoogleLoginPressed' as const },
+  { key: 'facebook', name: 'Facebook', Icon: images.FacebookLogo, press: 'onFacebookLoginPressed' as const },
 ] as const;
 
 /** Sign-in with e-mail and password or a provider, the ways to sign-up and reset, and the guest link. */
 export function Login({ navigation }: LoginProps) {
   const { t } = useTranslation();
-  const store = useAppStore();
-  const { dispatch } = store;
+  const dispatch = useAppDispatch();
   const text = usePageText('loginPageContent');
   const validation = usePageText('validationMessageContent');
   const errorText = usePageText('errorMessageContent');
@@ -86,10 +78,8 @@ export function Login({ navigation }: LoginProps) {
   // Several instances can be mounted (tabs and a route): only the one in view shows the provider's sheet.
   const focused = useIsFocused();
 
-  const context = useMemo<SignInContext>(
+  const screen = useMemo<SignInScreen>(
     () => ({
-      dispatch,
-      getState: store.getState,
       setLoading,
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
@@ -97,8 +87,9 @@ export function Login({ navigation }: LoginProps) {
       resetToTabs: () => resetToTabs(navigation),
       errorText,
     }),
-    [dispatch, store, navigation, errorText],
+    [navigation, errorText],
   );
+  const steps = useSignIn(screen);
 
   useEffect(() => {
     let live = true;
@@ -133,8 +124,7 @@ export function Login({ navigation }: LoginProps) {
     initialValues: { email: '', password: '' },
     validationSchema: schema,
     validateOnBlur: false,
-    onSubmit: (values) =>
-      loginViaEmailPAssword(context, { username: values.email, password: values.password }),
+    onSubmit: (values) => steps.loginViaEmailPAssword({ username: values.email, password: values.password }),
   });
   const submit = once(form.submitForm);
   const shown = (field: 'email' | 'password') => (form.submitCount > 0 ? form.errors[field] : undefined);
@@ -227,7 +217,7 @@ export function Login({ navigation }: LoginProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('Sign in with {{provider}}', { provider: name })}
                 style={styles.social}
-                onPress={once(() => press(context))}
+                onPress={once(() => steps[press]())}
               >
                 <Icon />
               </ButtonComponent>
@@ -240,7 +230,7 @@ export function Login({ navigation }: LoginProps) {
               accessibilityRole="link"
               accessibilityLabel={text('continueAsGuestButtonTitle')}
               style={styles.guest}
-              onPress={once(() => setHomeScreenAsRoot(context))}
+              onPress={once(() => steps.setHomeScreenAsRoot())}
             >
               <TextComponent style={styles.link}>{text('continueAsGuestButtonTitle')}</TextComponent>
             </ButtonComponent>

@@ -6,18 +6,11 @@ import { initialUserState, loginInitiateFromInsideApp } from '../../store/slices
 import { makeStore, type AppStore, type StoreState } from '../../store/store';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { useStandin } from '../../test/standin';
-import {
-  appleValues,
-  facebookValues,
-  googleValues,
-  loginViaEmailPAssword,
-  onAppleLoginPressed,
-  onFacebookLoginPressed,
-  onGoogleLoginPressed,
-  setHomeScreenAsRoot,
-  socialLoginApi,
-  type SignInContext,
-} from './signIn';
+import { renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { appleValues, facebookValues, googleValues, useSignIn, type SignInScreen } from './signIn';
 
 jest.mock('../../services/toast');
 
@@ -32,18 +25,20 @@ beforeEach(() => {
   pushMessagingTestHelpers.reset?.();
 });
 
-/** A context over a fresh store, recording what the screen would do. */
+/** The screen's sign-in over a fresh store, recording what the screen would do. */
 function contextFor(store: AppStore = makeStore()) {
   const done: string[] = [];
   const loading: boolean[] = [];
-  const context: SignInContext = {
-    dispatch: store.dispatch,
-    getState: store.getState,
+  const screen: SignInScreen = {
     setLoading: (flag) => loading.push(flag),
     goBack: () => done.push('back'),
     resetToTabs: () => done.push('tabs'),
     errorText: (key) => `text:${key}`,
   };
+  // A .ts file, without JSX: the children go in as a prop.
+  // eslint-disable-next-line react/no-children-prop
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
+  const context = renderHook(() => useSignIn(screen), { wrapper }).result.current;
   return { context, store, done, loading };
 }
 
@@ -67,6 +62,8 @@ async function withBackend(answer: (seen: Seen) => Answer, run: (seen: Seen[]) =
   }
 }
 
+type Press = 'onGoogleLoginPressed' | 'onAppleLoginPressed' | 'onFacebookLoginPressed';
+
 const toasts = () => (showFailureToast as jest.Mock).mock.calls.map(([first]) => first as string);
 const tokenOf = (store: AppStore) => store.getState().user.authToken;
 
@@ -86,7 +83,7 @@ describe('password sign-in', () => {
         return { body: routes[path] ?? { status: true, data: [], meta: {} } };
       },
       async () => {
-        await loginViaEmailPAssword(context, CONSULTANT);
+        await context.loginViaEmailPAssword(CONSULTANT);
         await navigated(done);
       },
     );
@@ -124,7 +121,7 @@ describe('password sign-in', () => {
         return { body: { status: true } };
       },
       async () => {
-        await loginViaEmailPAssword(context, { username: 'no-at-sign', password: 'x' });
+        await context.loginViaEmailPAssword({ username: 'no-at-sign', password: 'x' });
         await navigated(done);
       },
     );
@@ -158,7 +155,7 @@ describe('password sign-in', () => {
     await withBackend(
       (seen) => (seen.url.endsWith('/users/login') ? answer : { body: { status: false } }),
       async () => {
-        await loginViaEmailPAssword(context, CLIENT);
+        await context.loginViaEmailPAssword(CLIENT);
         if (signsIn) await navigated(done);
       },
     );
@@ -176,7 +173,7 @@ describe('password sign-in', () => {
 
   it('against the stand-in: a wrong password is refused with ErrorMessage2', async () => {
     const { context, store } = contextFor();
-    await loginViaEmailPAssword(context, { ...CLIENT, password: 'wrong' });
+    await context.loginViaEmailPAssword({ ...CLIENT, password: 'wrong' });
     expect(typeof tokenOf(store)).not.toBe('string');
     expect(toasts()).toEqual(['text:ErrorMessage2']);
   });
@@ -187,7 +184,7 @@ describe('the sign-in completion', () => {
     const store = makeStore({ user: { ...initialUserState } } as Partial<StoreState>);
     store.dispatch(loginInitiateFromInsideApp());
     const { context, done, loading } = contextFor(store);
-    await setHomeScreenAsRoot(context);
+    await context.setHomeScreenAsRoot();
     expect(done).toEqual(['back']);
     expect(store.getState().user.loginRequestInitiatedFromInSideApp).toBe(false);
     expect(loading).toEqual([true, false]);
@@ -195,7 +192,7 @@ describe('the sign-in completion', () => {
 
   it('as a guest: no token, the requests fail unseen, and the tabs open', async () => {
     const { context, store, done } = contextFor();
-    await setHomeScreenAsRoot(context);
+    await context.setHomeScreenAsRoot();
     expect(done).toEqual(['tabs']);
     expect(store.getState().user.authToken).toEqual({});
   });
@@ -213,7 +210,7 @@ describe('social sign-in', () => {
     await withBackend(
       (seen) => (seen.url.endsWith('/users/social-login') ? { body } : { body: { status: false } }),
       async () => {
-        await socialLoginApi(context, values, 'google');
+        await context.socialLoginApi(values, 'google');
         if (signsIn) await navigated(done);
       },
     );
@@ -234,8 +231,7 @@ describe('social sign-in', () => {
     await withBackend(
       (seen) => ({ body: seen.url.endsWith('/users/social-login') ? { access_token: 'tok' } : {} }),
       async () => {
-        await socialLoginApi(
-          context,
+        await context.socialLoginApi(
           { firstName: '', lastName: '', socialUserId: 'i', providerToken: 't', email: '' },
           'apple',
         );
@@ -281,11 +277,16 @@ describe('social sign-in', () => {
 
   // Through the simulated providers: what reaches the backend's social sign-in for each.
   it.each([
-    ['google', onGoogleLoginPressed, providerIdentities.google[1], { first_name: '', last_name: '' }],
-    ['apple', onAppleLoginPressed, providerIdentities.apple[0], { first_name: 'Huda', last_name: 'Nasser' }],
+    ['google', 'onGoogleLoginPressed', providerIdentities.google[1], { first_name: '', last_name: '' }],
+    [
+      'apple',
+      'onAppleLoginPressed',
+      providerIdentities.apple[0],
+      { first_name: 'Huda', last_name: 'Nasser' },
+    ],
     [
       'facebook',
-      onFacebookLoginPressed,
+      'onFacebookLoginPressed',
       providerIdentities.facebook[0],
       { first_name: 'Nadia', last_name: 'Karim' },
     ],
@@ -303,7 +304,7 @@ describe('social sign-in', () => {
           return { body: { access_token: 'app-token', user_type: 'client' } };
         },
         async () => {
-          await press(context);
+          await context[press]();
           await navigated(done);
         },
       );
@@ -336,10 +337,10 @@ describe('social sign-in', () => {
     const identity = providerIdentities.google[0];
     socialSignInTestHelpers.answerNext({ identity }, { identity });
     const first = contextFor();
-    await onGoogleLoginPressed(first.context);
+    await first.context.onGoogleLoginPressed();
     await navigated(first.done);
     const second = contextFor();
-    await onGoogleLoginPressed(second.context);
+    await second.context.onGoogleLoginPressed();
     await navigated(second.done);
     const idOf = (store: AppStore) => store.getState().user.userDetails.user_id;
     expect(idOf(first.store)).toEqual(expect.any(Number));
@@ -351,44 +352,50 @@ describe('social sign-in', () => {
   });
 
   // Which failures are silent, which show ErrorMessage3, when the Facebook log-out runs.
-  it.each<[string, () => void, (c: SignInContext) => Promise<void>, boolean, number]>([
-    ['Google cancelled', () => socialSignInTestHelpers.answerNext('cancel'), onGoogleLoginPressed, false, 0],
+  it.each<[string, () => void, Press, boolean, number]>([
+    [
+      'Google cancelled',
+      () => socialSignInTestHelpers.answerNext('cancel'),
+      'onGoogleLoginPressed',
+      false,
+      0,
+    ],
     [
       'Google access denied',
       () => socialSignInTestHelpers.answerNext('refuse'),
-      onGoogleLoginPressed,
+      'onGoogleLoginPressed',
       false,
       0,
     ],
     [
       'Google without Play services',
       () => socialSignInTestHelpers.setPlayServices(false),
-      onGoogleLoginPressed,
+      'onGoogleLoginPressed',
       false,
       0,
     ],
-    ['Apple cancelled', () => socialSignInTestHelpers.answerNext('cancel'), onAppleLoginPressed, false, 0],
+    ['Apple cancelled', () => socialSignInTestHelpers.answerNext('cancel'), 'onAppleLoginPressed', false, 0],
     [
       'Apple credential not authorised',
       () => {
         socialSignInTestHelpers.answerNext({ identity: providerIdentities.apple[0] });
         socialSignInTestHelpers.setAppleCredentialState('REVOKED');
       },
-      onAppleLoginPressed,
+      'onAppleLoginPressed',
       false,
       0,
     ],
     [
       'Facebook cancelled',
       () => socialSignInTestHelpers.answerNext('cancel'),
-      onFacebookLoginPressed,
+      'onFacebookLoginPressed',
       true,
       0,
     ],
     [
       'Facebook access denied',
       () => socialSignInTestHelpers.answerNext('refuse'),
-      onFacebookLoginPressed,
+      'onFacebookLoginPressed',
       true,
       0,
     ],
@@ -398,14 +405,14 @@ describe('social sign-in', () => {
         socialSignInTestHelpers.answerNext({ identity: providerIdentities.facebook[0] });
         socialSignInTestHelpers.failNextProfileRequest();
       },
-      onFacebookLoginPressed,
+      'onFacebookLoginPressed',
       false,
       1,
     ],
     [
       'Facebook profile without e-mail',
       () => socialSignInTestHelpers.answerNext({ identity: providerIdentities.facebook[1] }),
-      onFacebookLoginPressed,
+      'onFacebookLoginPressed',
       true,
       1,
     ],
@@ -418,7 +425,7 @@ describe('social sign-in', () => {
         if (seen.url.endsWith('/users/social-login')) backendCalls += 1;
         return { body: { access_token: 'tok' } };
       },
-      () => press(context),
+      () => context[press](),
     );
     expect(toasts()).toEqual(toast ? ['text:ErrorMessage3'] : []);
     expect(socialSignInTestHelpers.facebookLogOuts()).toBe(logOuts);
@@ -429,8 +436,8 @@ describe('social sign-in', () => {
 
   it('a second sign-in while one waits for consent is refused as in progress', async () => {
     const { context } = contextFor();
-    const first = onGoogleLoginPressed(context);
-    await onGoogleLoginPressed(context);
+    const first = context.onGoogleLoginPressed();
+    await context.onGoogleLoginPressed();
     expect(socialSignInTestHelpers.pending()).toMatchObject({ provider: 'google' });
     socialSignInTestHelpers.answer('cancel' as ConsentAnswer);
     await first;

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 
 import { logEventWithoutParams, analyticsEvents } from '../../services/analytics';
@@ -22,14 +23,13 @@ import {
 } from '../../store/thunks/UserThunk';
 import { isRecord } from '../../store/answer';
 import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
-import type { AppDispatch, StoreState } from '../../store/store';
+import { useAppDispatch } from '../../store/hooks';
+import { createAppAsyncThunk } from '../../store/thunk';
 import type { PlatformWord } from '../../store/types/chat';
 import { CLIENT, CONSULTANT } from '../../utils/constants';
 
-/** What the sign-in steps need from the screen that runs them. */
-export interface SignInContext {
-  dispatch: AppDispatch;
-  getState: () => StoreState;
+/** What the sign-in sets on the screen that runs it. */
+export interface SignInScreen {
   setLoading: (loading: boolean) => void;
   /** Back one screen, to the screen that opened the sign-in. */
   goBack: () => void;
@@ -53,61 +53,76 @@ export function signedInReply(value: unknown): (LoginResponse & { access_token: 
 const devicePlatform = (): PlatformWord => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 /** The start data: the consultation lists, and for a consultant the requests and the statistics. */
-export async function fetchNacessaryDataForApp({ dispatch }: SignInContext, reply: LoginResponse) {
-  await dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
-  await dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
-  // The reply decides the role, not the store.
-  if (reply.user_type === CONSULTANT) {
-    await dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
-    void dispatch(getConsultantSummaryThunk());
-  }
-}
+const fetchNacessaryDataForApp = createAppAsyncThunk<void, LoginResponse>(
+  'signIn/startData',
+  async (reply, { dispatch }) => {
+    await dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
+    await dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
+    // The reply decides the role, not the store.
+    if (reply.user_type === CONSULTANT) {
+      await dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
+      void dispatch(getConsultantSummaryThunk());
+    }
+  },
+);
 
 /**
- * The end of every sign-in, and the guest link: the device report, the welcome offer and the profile,
- * then back to the screen that asked for the sign-in, or the tabs afresh.
+ * The end of every sign-in, and the guest link: the device report, the welcome offer and the
+ * profile. Answers where the screen goes: back to the screen that asked for the sign-in, or the
+ * tabs afresh.
  */
-export async function setHomeScreenAsRoot(context: SignInContext): Promise<void> {
-  const { dispatch, getState, setLoading } = context;
-  void dispatch(updateUserLoggedInDeviceTypeThunk(devicePlatform()));
-  await dispatch(checkWelcomeDiscountThunk());
-  setLoading(true);
-  if (getState().user.loginRequestInitiatedFromInSideApp) {
-    dispatch(resetInsideAppLoginInitiation());
+export const completeSignIn = createAppAsyncThunk<'back' | 'tabs', void>(
+  'signIn/complete',
+  async (_, { dispatch, getState }) => {
+    void dispatch(updateUserLoggedInDeviceTypeThunk(devicePlatform()));
+    await dispatch(checkWelcomeDiscountThunk());
+    const inside = getState().user.loginRequestInitiatedFromInSideApp;
+    if (inside) dispatch(resetInsideAppLoginInitiation());
     await dispatch(getUserProfileThunk());
-    setLoading(false);
-    context.goBack();
-    return;
-  }
-  await dispatch(getUserProfileThunk());
-  setLoading(false);
-  context.resetToTabs();
-}
+    return inside ? 'back' : 'tabs';
+  },
+);
 
-/** The password sign-in, from the push token to the completion. */
-export async function loginViaEmailPAssword(
-  context: SignInContext,
-  form: { username: string; password: string },
-): Promise<void> {
-  const { dispatch, getState, setLoading } = context;
-  const fcm_user_token = await getToken();
-  setLoading(true);
-  const result = await dispatch(
-    loginThunk({ ...form, fcm_user_token, locale: getState().UserPreferences.userLang }),
-  );
-  setLoading(false);
+/** The password sign-in: true once its token and role are stored and the start data are in. */
+export const passwordSignIn = createAppAsyncThunk<
+  boolean,
+  { username: string; password: string; fcm_user_token: string | null }
+>('signIn/password', async (form, { dispatch, getState }) => {
+  const result = await dispatch(loginThunk({ ...form, locale: getState().UserPreferences.userLang }));
   const reply = loginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
-  if (!reply) {
-    showFailureToast(context.errorText('ErrorMessage2'), '');
-    return;
-  }
+  if (!reply) return false;
   void logEventWithoutParams(analyticsEvents.manualLogin);
   dispatch(setAccessToken(reply.access_token));
   dispatch(setUserType(reply.user_type || CLIENT));
-  await fetchNacessaryDataForApp(context, reply);
-  setLoading(false);
-  void setHomeScreenAsRoot(context);
-}
+  await dispatch(fetchNacessaryDataForApp(reply));
+  return true;
+});
+
+/** The backend sign-in with a provider's values: true once its token and role are stored. */
+export const socialSignIn = createAppAsyncThunk<
+  boolean,
+  { values: SocialValues; platform: SocialPlatform; fcm: string | null }
+>('signIn/social', async ({ values, platform, fcm }, { dispatch, getState }) => {
+  const body: SocialLoginRequest = {
+    social_user_id: values.socialUserId,
+    access_token: values.providerToken,
+    email: values.email,
+    platform,
+    first_name: values.firstName,
+    last_name: values.lastName,
+    fcm_user_token: fcm ?? '',
+    locale: getState().UserPreferences.userLang,
+  };
+  const result = await dispatch(socialLoginThunk(body));
+  const reply = socialLoginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
+  if (!reply) return false;
+  void logEventWithoutParams(analyticsEvents.socialSignUp(platform));
+  dispatch(setAccessToken(reply.access_token));
+  // No fallback here: a reply without a role leaves it empty, which role tests read as a client.
+  dispatch(setUserType(typeof reply.user_type === 'string' ? reply.user_type : ''));
+  void dispatch(fetchNacessaryDataForApp(reply));
+  return true;
+});
 
 /** The five values a provider hands the backend, missing ones as "". */
 export interface SocialValues {
@@ -151,64 +166,6 @@ export function facebookValues(profile: Record<string, unknown>, accessToken: st
   };
 }
 
-/** The backend sign-in with a provider's values; a refusal logs out of Facebook and shows `ErrorMessage3`. */
-export async function socialLoginApi(
-  context: SignInContext,
-  values: SocialValues,
-  platform: SocialPlatform,
-): Promise<void> {
-  const { dispatch, getState, setLoading } = context;
-  const fcm = await getToken();
-  setLoading(true);
-  const body: SocialLoginRequest = {
-    social_user_id: values.socialUserId,
-    access_token: values.providerToken,
-    email: values.email,
-    platform,
-    first_name: values.firstName,
-    last_name: values.lastName,
-    fcm_user_token: fcm ?? '',
-    locale: getState().UserPreferences.userLang,
-  };
-  const result = await dispatch(socialLoginThunk(body));
-  const reply = socialLoginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
-  if (!reply) {
-    facebookLogin.logOut();
-    setLoading(false);
-    showFailureToast(context.errorText('ErrorMessage3'), '');
-    return;
-  }
-  void logEventWithoutParams(analyticsEvents.socialSignUp(platform));
-  dispatch(setAccessToken(reply.access_token));
-  // No fallback here: a reply without a role leaves it empty, which role tests read as a client.
-  dispatch(setUserType(typeof reply.user_type === 'string' ? reply.user_type : ''));
-  void fetchNacessaryDataForApp(context, reply);
-  setLoading(false);
-  void setHomeScreenAsRoot(context);
-}
-
-/** Apple (iOS only): a failure or a cancel is dropped without a word. */
-export async function onAppleLoginPressed(context: SignInContext): Promise<void> {
-  let answer: AppleSignInAnswer;
-  try {
-    answer = await SocialAuthManager.performAppleLogin();
-  } catch {
-    return;
-  }
-  await socialLoginApi(context, appleValues(answer), 'apple');
-}
-
-/** Google: a failure or a cancel is dropped without a word. */
-export async function onGoogleLoginPressed(context: SignInContext): Promise<void> {
-  let result: GoogleSignInResult;
-  try {
-    result = await SocialAuthManager.performGoogleLogin();
-  } catch {
-    return;
-  }
-  await socialLoginApi(context, googleValues(result), 'google');
-}
-
 const PROFILE_FIELDS = 'email,name,first_name,middle_name,last_name';
 
 /** The Graph "/me" profile of the current Facebook session; null when the request fails. */
@@ -225,27 +182,103 @@ function facebookProfile(accessToken: string): Promise<Record<string, unknown> |
 }
 
 /**
- * Facebook: a failed or cancelled login shows `ErrorMessage3`; a failed profile request logs out
- * silently; a profile without e-mail logs out and shows `ErrorMessage3`.
+ * The sign-ins as the screen runs them: each store action under the screen's loader, then the
+ * screen the completion answered. The push token is asked for first, outside the loader, and so
+ * is a provider's own sheet.
  */
-export async function onFacebookLoginPressed(context: SignInContext): Promise<void> {
-  try {
-    await SocialAuthManager.performFacebookLogin();
-  } catch {
-    showFailureToast(context.errorText('ErrorMessage3'), '');
-    return;
-  }
-  const current = await facebookLogin.getCurrentAccessToken();
-  const accessToken = current?.accessToken ?? '';
-  const profile = await facebookProfile(accessToken);
-  if (profile === null) {
-    facebookLogin.logOut();
-    return;
-  }
-  if (!profile || !textOf(profile.email)) {
-    facebookLogin.logOut();
-    showFailureToast(context.errorText('ErrorMessage3'), '');
-    return;
-  }
-  await socialLoginApi(context, facebookValues(profile, accessToken), 'facebook');
+export function useSignIn(screen: SignInScreen) {
+  const dispatch = useAppDispatch();
+  return useMemo(() => {
+    const underLoader = async <T>(action: Promise<{ payload?: T }>): Promise<T | undefined> => {
+      screen.setLoading(true);
+      try {
+        return (await action).payload;
+      } finally {
+        screen.setLoading(false);
+      }
+    };
+
+    const setHomeScreenAsRoot = async (): Promise<void> => {
+      const where = await underLoader(dispatch(completeSignIn()));
+      if (where === 'back') screen.goBack();
+      else screen.resetToTabs();
+    };
+
+    const loginViaEmailPAssword = async (form: { username: string; password: string }) => {
+      const fcm_user_token = await getToken();
+      if (!(await underLoader(dispatch(passwordSignIn({ ...form, fcm_user_token }))))) {
+        showFailureToast(screen.errorText('ErrorMessage2'), '');
+        return;
+      }
+      void setHomeScreenAsRoot();
+    };
+
+    /** A refusal logs out of Facebook and shows `ErrorMessage3`. */
+    const socialLoginApi = async (values: SocialValues, platform: SocialPlatform) => {
+      const fcm = await getToken();
+      if (!(await underLoader(dispatch(socialSignIn({ values, platform, fcm }))))) {
+        facebookLogin.logOut();
+        showFailureToast(screen.errorText('ErrorMessage3'), '');
+        return;
+      }
+      void setHomeScreenAsRoot();
+    };
+
+    /** Apple (iOS only): a failure or a cancel is dropped without a word. */
+    const onAppleLoginPressed = async () => {
+      let answer: AppleSignInAnswer;
+      try {
+        answer = await SocialAuthManager.performAppleLogin();
+      } catch {
+        return;
+      }
+      await socialLoginApi(appleValues(answer), 'apple');
+    };
+
+    /** Google: a failure or a cancel is dropped without a word. */
+    const onGoogleLoginPressed = async () => {
+      let result: GoogleSignInResult;
+      try {
+        result = await SocialAuthManager.performGoogleLogin();
+      } catch {
+        return;
+      }
+      await socialLoginApi(googleValues(result), 'google');
+    };
+
+    /**
+     * Facebook: a failed or cancelled login shows `ErrorMessage3`; a failed profile request logs
+     * out silently; a profile without e-mail logs out and shows `ErrorMessage3`.
+     */
+    const onFacebookLoginPressed = async () => {
+      try {
+        await SocialAuthManager.performFacebookLogin();
+      } catch {
+        showFailureToast(screen.errorText('ErrorMessage3'), '');
+        return;
+      }
+      const current = await facebookLogin.getCurrentAccessToken();
+      const accessToken = current?.accessToken ?? '';
+      const profile = await facebookProfile(accessToken);
+      if (profile === null) {
+        facebookLogin.logOut();
+        return;
+      }
+      if (!profile || !textOf(profile.email)) {
+        facebookLogin.logOut();
+        showFailureToast(screen.errorText('ErrorMessage3'), '');
+        return;
+      }
+      await socialLoginApi(facebookValues(profile, accessToken), 'facebook');
+    };
+
+    return {
+      setHomeScreenAsRoot,
+      loginViaEmailPAssword,
+      socialLoginApi,
+      onAppleLoginPressed,
+      onGoogleLoginPressed,
+      onFacebookLoginPressed,
+    };
+  }, [dispatch, screen]);
 }

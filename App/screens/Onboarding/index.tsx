@@ -6,8 +6,8 @@ import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '..
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { SwipeRecognizer } from '../../components/SwipeRecognizer';
 import { analyticsEvents, logKeyValueEvent } from '../../services/analytics';
-import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setInitialScreenFlag } from '../../store/slices/initialScreen';
 import { setIntroShownFlag } from '../../store/slices/intro';
 import {
@@ -37,13 +37,13 @@ function ProgressImage({ page, english }: { page: Page; english: boolean }) {
 /** The three introduction pages; finishing hands over to the main stack, which opens at sign-in. */
 export default function OnboardingScreen() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const userLang = useAppSelector((state) => state.UserPreferences.userLang);
   const texts = useAppSelector((state) => state.content.onboardingPageContent);
   const languageTexts = useAppSelector((state) => state.content.LanguageSelectorPageContent);
   const [page, setPage] = useState<Page>(1);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  const switchLanguage = useLanguageSwitch(setLoading);
   const english = userLang === SUPPORTED_LANGS.EN;
 
   useEffect(() => {
@@ -73,12 +73,7 @@ export default function OnboardingScreen() {
   };
   const skip = () => setHomeScreenAsRoot(analyticsEvents.tutorialSkipped);
 
-  const languageSelected = (language: Language) =>
-    void switchAppLanguage(language, 'onboarding', {
-      dispatch,
-      getState: store.getState,
-      setLoading,
-    });
+  const languageSelected = (language: Language) => void switchLanguage(language, 'onboarding');
 
   const Globe = images.GlobeIconBlueSmall;
   const Dots = images.DotsIcon;

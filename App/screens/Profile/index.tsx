@@ -24,9 +24,9 @@ import { logFBEventWithOutParams } from '../../services/analytics';
 import { legalPage } from '../../services/endpoints';
 import { readCurrencyChoice, storeCurrencyChoice, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { switchAppLanguage } from '../../store/flows/switchAppLanguage';
+import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
 import { messageOf } from '../../store/answer';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import { colors, commonStyles, fontsFamilies, isRTL, ScreenWidth } from '../../theme';
@@ -55,7 +55,6 @@ const COLUMN = 0.44 * ScreenWidth + 1.5;
 export default function Profile({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
   const userDetails = useAppSelector((state) => state.user.userDetails);
@@ -68,6 +67,7 @@ export default function Profile({ navigation }: Props) {
   const languageTexts = useAppSelector((state) => state.content.LanguageChangeModalContent);
 
   const [loading, setLoading] = useState(false);
+  const switchLanguage = useLanguageSwitch(setLoading);
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [currency, setCurrency] = useState<CurrencyEntry | null>(null);
   const closeSheet = () => setSheet(null);
@@ -93,8 +93,7 @@ export default function Profile({ navigation }: Props) {
   };
   const privacyPage = () => legalPage('privacy', userLang);
 
-  const changeLanguage = (language: Language) =>
-    void switchAppLanguage(language, 'profile', { dispatch, getState: store.getState, setLoading });
+  const changeLanguage = (language: Language) => void switchLanguage(language, 'profile');
 
   const changeCurrencyHandler = async (entry: CurrencyEntry) => {
     try {

@@ -3,6 +3,7 @@ import { AppState, Platform } from 'react-native';
 import { localNotifications, type NotificationEvent } from '../../platform/localNotifications';
 import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { store } from '../store';
+import { createAppAsyncThunk } from '../thunk';
 import { pushRoutes } from './pushRoutes';
 import { setActiveCallBottomSheet } from '../slices/Chat';
 import { getCallLogsThunk } from '../thunks/ChatThunk';
@@ -97,98 +98,114 @@ export async function showNotification(
 }
 
 /** Reloads the lists after a message; a failed load is ignored and the next one still runs. */
-async function reloadAfterMessage(selectedCallLogsId: number): Promise<void> {
-  await store.dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
-  await store.dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
-  if (isConsultant(store.getState().user.user_type)) {
-    await store.dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
-  }
-  void store.dispatch(getUserProfileThunk());
-  if (selectedCallLogsId !== 0) await store.dispatch(getCallLogsThunk(selectedCallLogsId));
-}
+const reloadAfterMessage = createAppAsyncThunk<void, number>(
+  'push/reloadAfterMessage',
+  async (selectedCallLogsId, { dispatch, getState }) => {
+    await dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
+    await dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
+    if (isConsultant(getState().user.user_type)) {
+      await dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
+    }
+    void dispatch(getUserProfileThunk());
+    if (selectedCallLogsId !== 0) await dispatch(getCallLogsThunk(selectedCallLogsId));
+  },
+);
 
 /** A message received while the app is in the foreground. */
-export async function onMessageReceived(message: RemoteMessage): Promise<void> {
-  const snapshot = store.getState();
-  const payload = payloadOf(message);
-  const type = payload.notification_id;
-  // Without a notification part only a type of (numerically) 0 goes on; a missing type does not.
-  if (!message.notification && !(type !== undefined && Number(type) === 0)) return;
+export const receivePushMessage = createAppAsyncThunk<void, RemoteMessage>(
+  'push/received',
+  async (message, { dispatch, getState }) => {
+    const snapshot = getState();
+    const payload = payloadOf(message);
+    const type = payload.notification_id;
+    // Without a notification part only a type of (numerically) 0 goes on; a missing type does not.
+    if (!message.notification && !(type !== undefined && Number(type) === 0)) return;
 
-  const consultant = isConsultant(snapshot.user.user_type);
-  const show = () =>
-    void showNotification(
-      payload.notification_title,
-      payload.notification_message,
-      type ?? '',
-      payload.consultation_id,
-    );
+    const consultant = isConsultant(snapshot.user.user_type);
+    const show = () =>
+      void showNotification(
+        payload.notification_title,
+        payload.notification_message,
+        type ?? '',
+        payload.consultation_id,
+      );
 
-  switch (type) {
-    case '1':
-      if (consultant) show();
-      break;
-    case '2':
-    case '3':
-    case '4':
-      if (!consultant) show();
-      break;
-    case '6':
-      // Read now, not from the snapshot: the chat page may have opened meanwhile.
-      if (!store.getState().consultation.shouldShowActiveCharNotificationsInFreground) show();
-      break;
-    case '9':
-      if (consultant) {
-        store.dispatch(setActiveCallBottomSheet(true));
+    switch (type) {
+      case '1':
+        if (consultant) show();
+        break;
+      case '2':
+      case '3':
+      case '4':
+        if (!consultant) show();
+        break;
+      case '6':
+        // Read now, not from the snapshot: the chat page may have opened meanwhile.
+        if (!getState().consultation.shouldShowActiveCharNotificationsInFreground) show();
+        break;
+      case '9':
+        if (consultant) {
+          dispatch(setActiveCallBottomSheet(true));
+          show();
+          void routes.ringer(message);
+        }
+        break;
+      case '11':
         show();
-        void routes.ringer(message);
-      }
-      break;
-    case '11':
-      show();
-      break;
-    default:
-      break;
-  }
+        break;
+      default:
+        break;
+    }
 
-  if (type === '6' || type === '9') return;
-  await reloadAfterMessage(snapshot.consultation.selectedCallLogsId ?? 0);
-}
+    if (type === '6' || type === '9') return;
+    await dispatch(reloadAfterMessage(snapshot.consultation.selectedCallLogsId ?? 0));
+  },
+);
 
 /**
  * Opens the screen a notification leads to. A call (9) also raises the call sheet, and rings first
  * when `ringFor` is the message that brought it in the background.
  */
-function openFromNotification(payload: PushPayload, ringFor?: RemoteMessage): void {
-  const { notification_id: type, consultation_id: id } = payload;
-  switch (type) {
-    case '1':
-    case '3':
-    case '4':
-    case '5':
-      void routes.requestView(id);
-      break;
-    case '2':
-    case '6':
-      void routes.chatPage(id);
-      break;
-    case '9':
-      if (isIOS()) break;
-      if (ringFor) void routes.ringer(ringFor);
-      store.dispatch(setActiveCallBottomSheet(true));
-      void routes.chatPage(id);
-      break;
-    case '11':
-      void routes.reminder(id);
-      break;
-    default:
-      break;
-  }
+const openFromNotification = createAppAsyncThunk<void, { payload: PushPayload; ringFor?: RemoteMessage }>(
+  'push/opened',
+  ({ payload, ringFor }, { dispatch }) => {
+    const { notification_id: type, consultation_id: id } = payload;
+    switch (type) {
+      case '1':
+      case '3':
+      case '4':
+      case '5':
+        void routes.requestView(id);
+        break;
+      case '2':
+      case '6':
+        void routes.chatPage(id);
+        break;
+      case '9':
+        if (isIOS()) break;
+        if (ringFor) void routes.ringer(ringFor);
+        dispatch(setActiveCallBottomSheet(true));
+        void routes.chatPage(id);
+        break;
+      case '11':
+        void routes.reminder(id);
+        break;
+      default:
+        break;
+    }
+  },
+);
+
+// The handlers the platform calls, outside any screen: each runs its flow on the app's one store.
+
+/** A message received while the app is in the foreground. */
+export async function onMessageReceived(message: RemoteMessage): Promise<void> {
+  await store.dispatch(receivePushMessage(message));
 }
 
 /** A message received while the app is in the background or not running: routed at once. */
 export async function onMessageReceivedBackground(message: RemoteMessage): Promise<void> {
-  openFromNotification(payloadOf(message), message);
+  await store.dispatch(openFromNotification({ payload: payloadOf(message), ringFor: message }));
 }
 
 function onForegroundNotificationEvent({ type, detail }: NotificationEvent): void {
@@ -197,7 +214,7 @@ function onForegroundNotificationEvent({ type, detail }: NotificationEvent): voi
     return;
   }
   if (type !== 'press') return;
-  openFromNotification((detail.notification.data ?? {}) as PushPayload);
+  void store.dispatch(openFromNotification({ payload: (detail.notification.data ?? {}) as PushPayload }));
 }
 
 /**

@@ -1,11 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import http from 'node:http';
 import { Platform } from 'react-native';
 
+import { configureForTests } from '../../config';
 import { analyticsTestHelpers } from '../../platform/analytics';
 import { appRestartTestHelpers } from '../../platform/appRestart';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { makeStore, type AppDispatch } from '../store';
+import { makeStore } from '../store';
 import { useStandin } from '../../test/standin';
+import { recordingServer } from '../../test/recordingServer';
 import { i18n } from '../../translations';
 import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
 import {
@@ -22,67 +24,64 @@ jest.mock('../../platform/appRestart', () =>
 
 const standin = useStandin();
 
-/**
- * A store whose dispatches are written down in order: plain actions by type, each request action
- * as "start" when dispatched and "end <type>" when it has completed.
- */
-function recordingStore(lang: 'en' | 'ar' = 'en') {
-  const store = makeStore({
+// Every request goes through a recording door to the stand-in, so the tests read what went over
+// the wire: which pages, in which language, one at a time.
+let wire: Awaited<ReturnType<typeof recordingServer>>;
+beforeAll(async () => {
+  wire = await recordingServer(
+    (seen, res) =>
+      new Promise<void>((resolve) => {
+        const forward = http.request(`${standin().url}${seen.url}`, { method: seen.method }, (reply) => {
+          res.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(res);
+          reply.on('end', resolve);
+        });
+        forward.end(seen.body);
+      }),
+  );
+  configureForTests(wire.origin);
+});
+afterAll(() => wire.close());
+
+let sentBefore = 0;
+/** The page-text requests sent since the test began, in order. */
+const pageRequests = () => wire.seen.slice(sentBefore).filter((s) => s.url.startsWith('/cms/'));
+const localesOf = (requests: { url: string }[]) =>
+  requests.map((s) => new URL(s.url, 'http://x').searchParams.get('locale'));
+
+/** Each page request arrived only after the one before had its answer. */
+function expectOneAtATime(requests: { arrivedAt: number; answeredAt?: number }[]) {
+  requests.slice(1).forEach((request, i) => {
+    expect(request.arrivedAt).toBeGreaterThanOrEqual(requests[i].answeredAt ?? Infinity);
+  });
+}
+
+function storeIn(lang: 'en' | 'ar') {
+  return makeStore({
     UserPreferences: { userLang: lang, userAvailibility: 'Online', isApplicationLaunchedFirstTime: false },
   });
-  const log: string[] = [];
-  const dispatch = ((action: UnknownAction | ((...args: never[]) => unknown)) => {
-    if (typeof action !== 'function') {
-      log.push(action.type);
-      return store.dispatch(action);
-    }
-    log.push('start');
-    const running = store.dispatch(action as never) as Promise<UnknownAction>;
-    return Object.assign(
-      running.then((outcome) => {
-        log.push(`end ${outcome.type}`);
-        return outcome;
-      }),
-      running,
-    );
-  }) as AppDispatch;
-  const context = {
-    dispatch,
-    getState: store.getState,
-    setLoading: (value: boolean) => void log.push(`loading:${value}`),
-  };
-  return { store, log, context };
 }
-
-/** The request actions of the log: which completed, in the order they ran, each before the next. */
-function completedInOrder(log: string[]): string[] {
-  const steps = log.filter((entry) => entry === 'start' || entry.startsWith('end '));
-  steps.forEach((entry, index) => expect(entry.startsWith('end ')).toBe(index % 2 === 1));
-  return steps.filter((entry) => entry.startsWith('end ')).map((entry) => entry.slice(4));
-}
-
-const loadTypes = (loads: readonly { typePrefix: string }[]) => loads.map((load) => load.typePrefix);
 
 beforeEach(async () => {
+  sentBefore = wire.seen.length;
   analyticsTestHelpers.clear();
   appRestartTestHelpers.reset();
   await i18n.changeLanguage('en');
 });
 
 describe('switchAppLanguage', () => {
-  it('stores the choice before the first load, loads one at a time in order, then switches and restarts', async () => {
+  it('asks for every page in the chosen language, one at a time, then switches and restarts', async () => {
     const forceRTL = jest.spyOn(layoutDirection, 'forceRTL');
-    const { store, log, context } = recordingStore('en');
+    const store = storeIn('en');
 
-    await expect(switchAppLanguage('ar', 'profile', context)).resolves.toBe(true);
+    await expect(
+      store.dispatch(switchAppLanguage({ language: 'ar', caller: 'profile' })).unwrap(),
+    ).resolves.toBe(true);
 
-    const stored = log.indexOf('userPreferences/setPreferredLanguage');
-    const firstLoad = log.indexOf('start');
-    expect(stored).toBeGreaterThanOrEqual(0);
-    expect(stored).toBeLessThan(log.indexOf('loading:true'));
-    expect(log.indexOf('loading:true')).toBeLessThan(firstLoad);
-    expect(completedInOrder(log)).toEqual(loadTypes(PROFILE_PAGE_LOADS).map((t) => `${t}/fulfilled`));
-    expect(log.at(-1)).toBe('loading:false');
+    const requests = pageRequests();
+    expect(requests).toHaveLength(PROFILE_PAGE_LOADS.length);
+    expect(localesOf(requests)).toEqual(PROFILE_PAGE_LOADS.map(() => 'ar'));
+    expectOneAtATime(requests);
 
     // Texts came in the new language; then language, direction and one restart (iOS).
     expect(store.getState().content.profilePageContent?.logOut).toBeTruthy();
@@ -94,16 +93,20 @@ describe('switchAppLanguage', () => {
 
   it('goes on past a failing load and still restarts in the chosen language', async () => {
     standin().ctx.faults.arm(`cms:${CONTENT_API_ENDPOINTS.LOGIN_PAGE.split('?')[0]}`);
-    const { store, log, context } = recordingStore('ar');
+    const store = storeIn('ar');
     await i18n.changeLanguage('ar');
     const forceRTL = jest.spyOn(layoutDirection, 'forceRTL');
 
-    await switchAppLanguage('en', 'onboarding', context);
+    await store.dispatch(switchAppLanguage({ language: 'en', caller: 'onboarding' }));
 
-    expect(completedInOrder(log)).toEqual(
-      loadTypes(ONBOARDING_PAGE_LOADS).map((t, i) => `${t}/${i === 1 ? 'rejected' : 'fulfilled'}`),
-    );
+    // The refused page is asked once; every later page is still asked for.
+    const requests = pageRequests();
+    expect(requests).toHaveLength(ONBOARDING_PAGE_LOADS.length);
+    expect(
+      requests.filter((s) => s.url.includes(CONTENT_API_ENDPOINTS.LOGIN_PAGE.split('?')[0])),
+    ).toHaveLength(1);
     expect(store.getState().content.loginPageContent).toBeNull();
+    expect(store.getState().content.onboardingPageContent).toBeTruthy();
     expect(i18n.language).toBe('en');
     expect(forceRTL).toHaveBeenLastCalledWith(false);
     expect(appRestartTestHelpers.count()).toBe(restartsPerSwitch());
@@ -114,7 +117,7 @@ describe('switchAppLanguage', () => {
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     const allowRTL = jest.spyOn(layoutDirection, 'allowRTL');
     try {
-      await switchAppLanguage('ar', 'profile', recordingStore('en').context);
+      await storeIn('en').dispatch(switchAppLanguage({ language: 'ar', caller: 'profile' }));
     } finally {
       Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     }
@@ -127,23 +130,28 @@ describe('switchAppLanguage', () => {
     ['selector', false, ONBOARDING_PAGE_LOADS, true],
     ['profile', true, PROFILE_PAGE_LOADS, false],
   ])('%s: its event, its own list of loads and the selector flag', async (caller, event, loads, flag) => {
-    const { store, log, context } = recordingStore('en');
-    await switchAppLanguage('ar', caller, context);
+    const store = storeIn('en');
+    await store.dispatch(switchAppLanguage({ language: 'ar', caller }));
 
     const events = analyticsTestHelpers.events().filter((e) => e.name === 'language_selected');
     expect(events).toEqual(
       event ? [{ sink: 'appAnalytics', name: 'language_selected', params: { language: 'ar' } }] : [],
     );
-    expect(completedInOrder(log)).toEqual(loadTypes(loads).map((t) => `${t}/fulfilled`));
+    expect(pageRequests()).toHaveLength(loads.length);
     expect(store.getState().intro.languageSelectorShown).toBe(flag);
   });
 
   it.each<LanguageSwitchCaller>(['onboarding', 'selector', 'profile'])(
     '%s: choosing the stored language sends, loads and restarts nothing',
     async (caller) => {
-      const { store, log, context } = recordingStore('en');
-      await expect(switchAppLanguage('en', caller, context)).resolves.toBe(false);
-      expect(log.filter((type) => type !== 'intro/setLanguageSelectorShownFlag')).toEqual([]);
+      const store = storeIn('en');
+      const before = store.getState();
+      await expect(store.dispatch(switchAppLanguage({ language: 'en', caller })).unwrap()).resolves.toBe(
+        false,
+      );
+      expect(pageRequests()).toEqual([]);
+      expect(store.getState().content).toBe(before.content);
+      expect(store.getState().UserPreferences).toBe(before.UserPreferences);
       expect(store.getState().intro.languageSelectorShown).toBe(caller === 'selector');
       expect(analyticsTestHelpers.events()).toEqual([]);
       expect(appRestartTestHelpers.count()).toBe(0);

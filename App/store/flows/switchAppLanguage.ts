@@ -1,7 +1,10 @@
+import { useCallback } from 'react';
+
 import { analyticsEvents, languageSelectorEventLog } from '../../services/analytics';
 import { setLanguageSelectorShownFlag } from '../slices/intro';
 import { setPreferredLanguage } from '../slices/UserPreferences';
-import type { AppDispatch, RootState } from '../store';
+import { useAppDispatch, useAppStore } from '../hooks';
+import { createAppAsyncThunk } from '../thunk';
 import * as pages from '../thunks/ContentThunk';
 import { initiateLtrRtl } from './initiateLtrRtl';
 import type { Language } from '../../utils/constants';
@@ -60,35 +63,52 @@ const CALLERS: Record<LanguageSwitchCaller, { event: boolean; loads: readonly Pa
   profile: { event: true, loads: PROFILE_PAGE_LOADS },
 };
 
-export interface LanguageSwitchContext {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  /** The caller's loading flag, which lays the loader over its screen. */
-  setLoading: (loading: boolean) => void;
+export interface LanguageSwitch {
+  language: Language;
+  caller: LanguageSwitchCaller;
 }
 
 /**
  * Stores the chosen language, reloads the caller's page texts in it one after another, then switches
  * the translation language and the layout direction and restarts. Resolves false, having done
- * nothing else, when the choice is the stored language: the caller decides what follows.
+ * nothing else, when the choice is the stored language: the caller decides what follows. The
+ * caller's loader covers it (see `useLanguageSwitch`).
  */
-export async function switchAppLanguage(
-  chosen: Language,
-  caller: LanguageSwitchCaller,
-  { dispatch, getState, setLoading }: LanguageSwitchContext,
-): Promise<boolean> {
-  if (caller === 'selector') dispatch(setLanguageSelectorShownFlag(true));
-  if (chosen === getState().UserPreferences.userLang) return false;
+export const switchAppLanguage = createAppAsyncThunk<boolean, LanguageSwitch>(
+  'flows/switchAppLanguage',
+  async ({ language, caller }, { dispatch, getState }) => {
+    if (caller === 'selector') dispatch(setLanguageSelectorShownFlag(true));
+    if (language === getState().UserPreferences.userLang) return false;
 
-  const { event, loads } = CALLERS[caller];
-  if (event) void languageSelectorEventLog(analyticsEvents.languageSelected, chosen);
-  dispatch(setPreferredLanguage(chosen));
+    const { event, loads } = CALLERS[caller];
+    if (event) void languageSelectorEventLog(analyticsEvents.languageSelected, language);
+    dispatch(setPreferredLanguage(language));
 
-  setLoading(true);
-  // Failed loads keep the old texts; they last only until the restart anyway.
-  for (const load of loads) await dispatch(load());
-  setLoading(false);
+    // Failed loads keep the old texts; they last only until the restart anyway.
+    for (const load of loads) await dispatch(load());
 
-  await initiateLtrRtl(chosen);
-  return true;
+    await initiateLtrRtl(language);
+    return true;
+  },
+);
+
+/**
+ * Runs the language switch from a screen: its own loader covers the switch whenever one happens
+ * (the choice is not the stored language). Resolves as the switch does.
+ */
+export function useLanguageSwitch(setLoading: (loading: boolean) => void) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useCallback(
+    async (language: Language, caller: LanguageSwitchCaller): Promise<boolean> => {
+      const switching = language !== store.getState().UserPreferences.userLang;
+      if (switching) setLoading(true);
+      try {
+        return await dispatch(switchAppLanguage({ language, caller })).unwrap();
+      } finally {
+        if (switching) setLoading(false);
+      }
+    },
+    [dispatch, store, setLoading],
+  );
 }
