@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet } from 'react-native';
 
@@ -30,8 +31,13 @@ export interface ProfileImageNameSecondryProps {
   onlineStatus?: string | null;
 }
 
-/** The compact consultant header: photo and presence dot, name, occupation, rating, languages. */
-export function ProfileImageNameSecondry({
+const star = <StarIconOrange />;
+
+/**
+ * The compact consultant header: photo and presence dot, name, occupation, rating, languages.
+ * Drawn again only when a prop changes, so a list row's fee arriving leaves it alone.
+ */
+export const ProfileImageNameSecondry = memo(function ProfileImageNameSecondry({
   name,
   occupation,
   image,
@@ -75,7 +81,7 @@ export function ProfileImageNameSecondry({
         </TextComponent>
         {enableRating ? (
           <Block testID="ProfileImageNameSecondry.rating" row align="center" marginTop={3}>
-            <StarIconOrange />
+            {star}
             <TextComponent style={styles.rating}>{rating}</TextComponent>
           </Block>
         ) : null}
@@ -92,7 +98,7 @@ export function ProfileImageNameSecondry({
       </Block>
     </Block>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { width: '100%' },

@@ -1,3 +1,4 @@
+import { memo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
@@ -14,14 +15,19 @@ export interface ResponseCreditsConsultationProps {
   enableBottomLine?: boolean;
 }
 
-function Column({
-  Icon,
+// Made once: a recycled list row re-renders its figures, never its icons.
+const clockIcon = <images.ClockIcon />;
+const consultationsIcon = <images.ConsultationsIcon />;
+const creditsIcon = <images.CreditsIcon />;
+
+const Column = memo(function Column({
+  icon,
   label,
   value,
   middle,
   testID,
 }: {
-  Icon: (typeof images)['ClockIcon'];
+  icon: ReactElement;
   label: string;
   value: string;
   middle?: boolean;
@@ -29,7 +35,7 @@ function Column({
 }) {
   return (
     <Block testID={testID} align="center" style={[styles.column, middle && styles.middle]}>
-      <Icon />
+      {icon}
       <TextComponent numberOfLines={1} style={styles.label}>
         {label}
       </TextComponent>
@@ -38,7 +44,7 @@ function Column({
       </TextComponent>
     </Block>
   );
-}
+});
 
 /** Three labelled figures: response time, consultations and the fee, between two optional rules. */
 export function ResponseCreditsConsultation({
@@ -55,20 +61,20 @@ export function ResponseCreditsConsultation({
       <Block row justify="space-between" style={styles.row}>
         <Column
           testID="ResponseCreditsConsultation.responseTime"
-          Icon={images.ClockIcon}
+          icon={clockIcon}
           label={texts?.ResponseTime ?? ''}
           value={responseTime}
         />
         <Column
           testID="ResponseCreditsConsultation.consultations"
-          Icon={images.ConsultationsIcon}
+          icon={consultationsIcon}
           label={texts?.Consultations ?? ''}
           value={Consultations}
           middle
         />
         <Column
           testID="ResponseCreditsConsultation.fee"
-          Icon={images.CreditsIcon}
+          icon={creditsIcon}
           label={isRTL ? 'مصاريف' : 'Fees'}
           value={Credits}
         />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
@@ -17,6 +18,8 @@ interface ChipTexts {
 
 const filled = ({ text1, text2, text3 }: ChipTexts): string[] =>
   [text1, text2, text3].filter((text): text is string => typeof text === 'string' && text !== '');
+
+const languageIcon = <LanguageIcon />;
 
 function ChipRow({
   texts,
@@ -42,7 +45,7 @@ function ChipRow({
           justify="center"
           style={[styles.chip, { backgroundColor: chipColor }]}
         >
-          {withIcon ? <LanguageIcon /> : null}
+          {withIcon ? languageIcon : null}
           <TextComponent numberOfLines={1} style={[textStyle, withIcon && styles.afterIcon]}>
             {text}
           </TextComponent>
@@ -52,8 +55,8 @@ function ChipRow({
   );
 }
 
-/** Up to three category chips. */
-export function TextContainer(props: ChipTexts) {
+/** Up to three category chips; drawn again only when a text changes. */
+export const TextContainer = memo(function TextContainer(props: ChipTexts) {
   return (
     <ChipRow
       testID="TextContainer"
@@ -63,15 +66,15 @@ export function TextContainer(props: ChipTexts) {
       withIcon={false}
     />
   );
-}
+});
 
 export interface LanguageOptionsProps extends ChipTexts {
   isBold?: boolean;
   containerColor?: string;
 }
 
-/** Up to three language chips, each led by the translation sign. */
-export function LanguageOptions({
+/** Up to three language chips, each led by the translation sign; drawn again only when a text changes. */
+export const LanguageOptions = memo(function LanguageOptions({
   isBold = false,
   containerColor = colors.Grey3,
   ...texts
@@ -85,7 +88,7 @@ export function LanguageOptions({
       withIcon
     />
   );
-}
+});
 
 /**
  * The card's chip slots of a tag list: the first three entries in order; an entry without an
