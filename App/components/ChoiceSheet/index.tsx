@@ -1,11 +1,9 @@
-import { Suspense, type ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
-import { SwipeSheet } from '../SwipeSheet';
 import { TextComponent } from '../TextComponent';
 
 export interface ChoiceOption {
@@ -98,37 +96,6 @@ export function ChoiceSheetBody({
       </ButtonComponent>
       <Block height={40} />
     </Block>
-  );
-}
-
-export interface SheetModalProps {
-  visible: boolean;
-  /** The dialog's name for assistive technology: the sheet's title. */
-  label: string;
-  /** A swipe down and the system back end here. */
-  onClose: () => void;
-  children: ReactNode;
-}
-
-/**
- * A bottom sheet in its own modal, drawn only while visible, so that its content starts afresh at
- * each opening.
- */
-export function SheetModal({ visible, label, onClose, children }: SheetModalProps) {
-  if (!visible) return null;
-  return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={label}
-      onRequestClose={onClose}
-    >
-      <Suspense fallback={null}>
-        <SwipeSheet onClose={onClose}>{children}</SwipeSheet>
-      </Suspense>
-    </Modal>
   );
 }
 

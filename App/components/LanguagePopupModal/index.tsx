@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
-import { ChoiceSheetBody, SheetModal } from '../ChoiceSheet';
+import { ChoiceSheetBody } from '../ChoiceSheet';
+import { SwipeSheetModal } from '../SwipeSheet';
 
 export interface LanguagePopupModalProps {
   /** Called with true on cancel. */
@@ -50,8 +51,8 @@ export function LanguageSheet({ visible, closeChangeLanguageModal, onLanguage }:
     onLanguage(language === SUPPORTED_LANGS.EN ? SUPPORTED_LANGS.EN : SUPPORTED_LANGS.AR);
   };
   return (
-    <SheetModal visible={visible} label={title} onClose={closeChangeLanguageModal}>
+    <SwipeSheetModal visible={visible} label={title} onClose={closeChangeLanguageModal}>
       <LanguagePopupModal closeModal={closeChangeLanguageModal} changeLanguage={changeLanguageHandler} />
-    </SheetModal>
+    </SwipeSheetModal>
   );
 }

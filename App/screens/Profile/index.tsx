@@ -11,7 +11,7 @@ import {
   TextComponent,
   TwoButtonsCustomPopupModal,
 } from '../../components';
-import { SheetModal } from '../../components/ChoiceSheet';
+import { SwipeSheetModal } from '../../components/SwipeSheet';
 import { CurrencyPopUpModal, currencySheetTitle } from '../../components/CurrencyPopUpModal';
 import { DeleteAccountSheet } from '../../components/DeleteAccountModal';
 import { PresenceSheet } from '../../components/home/PresenceSheet';
@@ -321,13 +321,13 @@ export default function Profile({ navigation }: Props) {
         closeChangeLanguageModal={closeSheet}
         onLanguage={changeLanguage}
       />
-      <SheetModal visible={sheet === 'currency'} label={currencySheetTitle()} onClose={closeSheet}>
+      <SwipeSheetModal visible={sheet === 'currency'} label={currencySheetTitle()} onClose={closeSheet}>
         <CurrencyPopUpModal
           closeModal={closeSheet}
           changeCurrency={(entry) => void changeCurrencyHandler(entry)}
           selectedCurrency={currency}
         />
-      </SheetModal>
+      </SwipeSheetModal>
       <PresenceSheet
         visible={sheet === 'presence'}
         closeModal={closeSheet}
