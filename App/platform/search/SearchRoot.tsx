@@ -1,9 +1,15 @@
 import { liteClient } from 'algoliasearch/lite';
 import { useMemo, type ReactNode } from 'react';
-import * as kit from 'react-instantsearch-core';
+import {
+  Index,
+  InstantSearch,
+  useInfiniteHits,
+  useInstantSearch,
+  useSearchBox,
+} from 'react-instantsearch-core';
 
 import { config } from '../../config';
-import { SearchKitContext } from './context';
+import { SearchKitContext, type SearchKit } from './context';
 
 export const ROOT_INDEX = 'dev_torimel';
 
@@ -42,14 +48,16 @@ export function createSearchClient(): SearchClient {
   });
 }
 
+const kit: SearchKit = { Index, useSearchBox, useInstantSearch, useInfiniteHits };
+
 /** The app-wide search root: every search widget searches through it and shares its query. */
 export default function SearchRoot({ children }: { children: ReactNode }) {
   const searchClient = useMemo(() => createSearchClient(), []);
   return (
     <SearchKitContext.Provider value={kit}>
-      <kit.InstantSearch searchClient={searchClient} indexName={ROOT_INDEX}>
+      <InstantSearch searchClient={searchClient} indexName={ROOT_INDEX}>
         {children}
-      </kit.InstantSearch>
+      </InstantSearch>
     </SearchKitContext.Provider>
   );
 }

@@ -1,7 +1,13 @@
 import { createContext, useContext } from 'react';
 
-/** The search-UI kit, handed down by the search root. */
-export type SearchKit = typeof import('react-instantsearch-core');
+/**
+ * The parts of the search-UI kit the widgets use, handed down by the search root. Only these are
+ * named: a whole-kit object would keep every connector of the library in the chunk.
+ */
+export type SearchKit = Pick<
+  typeof import('react-instantsearch-core'),
+  'Index' | 'useSearchBox' | 'useInstantSearch' | 'useInfiniteHits'
+>;
 
 /**
  * The kit comes in one chunk with the search root. Widgets take its hooks from here instead of
