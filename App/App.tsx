@@ -257,10 +257,11 @@ export function AppRoot({ appStore, appPersistor }: AppRootProps) {
 loadSplashFaces();
 
 export default function App() {
-  const [localeIdentifier] = useState(readLocaleIdentifier);
+  // The device locale is read when the root is first shown, not while it draws: the first reading
+  // sets up the browser's locale data, which would hold up the first frame.
   useEffect(() => {
-    runFirstShowingSteps(localeIdentifier);
-  }, [localeIdentifier]);
+    runFirstShowingSteps(readLocaleIdentifier());
+  }, []);
   return <AppRoot appStore={store} appPersistor={persistor} />;
 }
 

@@ -2,7 +2,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Block, PrimaryButton, TextComponent } from '../components';
+// The primitives one by one: the kit's index would bring every component onto the start path.
+import { Block } from '../components/Block';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { TextComponent } from '../components/TextComponent';
 import { colors, fontsFamilies } from '../theme';
 
 /** The short failure view a screen shows in place of itself when it throws while drawing. */
