@@ -1,4 +1,5 @@
-// Widgets of the Home tab: cards, dashboard cards, search widgets, list rows and the presence sheet.
+// Widgets of the Home tab: cards, dashboard cards and list rows. The search drop-down and the
+// presence sheet come through lazyWidgets, in chunks of their own.
 export { StarIconOrange } from './StarIconOrange';
 export { presenceStatusColor } from './presence';
 export { CategoriesCard, type CategoriesCardProps } from './CategoriesCard';
@@ -10,11 +11,6 @@ export {
   ConsultantUpcomingAppointmentsCard,
   type ConsultantUpcomingAppointmentsCardProps,
 } from './ConsultantUpcomingAppointmentsCard';
-export {
-  AvailibilityStatusPopupModal,
-  type AvailibilityStatusPopupModalProps,
-} from './AvailibilityStatusPopupModal';
-export { PresenceSheet, type PresenceSheetProps } from './PresenceSheet';
 export {
   CAROUSEL_LIMIT,
   ConsultationCarouselItem,

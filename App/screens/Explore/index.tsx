@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, Loader, TextComponent } from '../../components';
 import { SearchBox } from '../../components/home/SearchBox';
-import { SearchDropDown, type SearchHeadings } from '../../components/home/SearchDropDown';
+import { LazySearchDropDown } from '../../components/home/lazyWidgets';
+import type { SearchHeadings } from '../../components/home/SearchDropDown';
 import type { TabScreenProps } from '../../navigation/types';
 import {
   fetchConsultantListFromCategory as openCategory,
@@ -70,7 +71,7 @@ export default function Explore({ navigation }: Props) {
         ) : null}
       </ScrollView>
       {overlay ? (
-        <SearchDropDown
+        <LazySearchDropDown
           headings={HEADINGS}
           openConsultantDetailScreen={openConsultantDetailScreen}
           fetchConsultantListFromCategory={fetchConsultantListFromCategory}

@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
-import { PresenceSheet } from '../../components/home/PresenceSheet';
-import { SearchDropDown } from '../../components/home/SearchDropDown';
+import { LazyPresenceSheet, LazySearchDropDown, preloadHomeWidgets } from '../../components/home/lazyWidgets';
 import { prefetchReachable } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
@@ -70,7 +69,7 @@ function HomeSearchDropDown({
   fetchConsultantListFromCategory: (categoryId: number, name: string) => void;
 }) {
   const open = useSyncExternalStore(flag.subscribe, flag.get);
-  return open ? <SearchDropDown {...handlers} /> : null;
+  return open ? <LazySearchDropDown {...handlers} /> : null;
 }
 
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
@@ -120,9 +119,14 @@ export default function Home({ navigation }: Props) {
     [open],
   );
 
-  // When first shown: the version gate (and the wave behind it), then on iOS the VoIP calls.
-  useEffect(() => {
+  // When first shown: the version gate (and the wave behind it), then on iOS the VoIP calls. The
+  // gate goes out as Home is put on screen, not after its first paint: the lists wait for its reply.
+  useLayoutEffect(() => {
     void startup.start();
+    // Once per Home: a regained focus runs nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     if (!voipCallsSupported) return undefined;
     return startVoipCalls({
       registered: (token) => void dispatch(updateIosDeviceIdThunk({ device_id: token })),
@@ -142,6 +146,7 @@ export default function Home({ navigation }: Props) {
     const afterHome = () => {
       loadLaterFaces();
       prefetchReachable(routeNames.Home);
+      preloadHomeWidgets();
     };
     if (drawn) {
       afterFirstPaint(afterHome);
@@ -229,7 +234,7 @@ export default function Home({ navigation }: Props) {
           close={closeWelcome}
         />
       ) : null}
-      <PresenceSheet
+      <LazyPresenceSheet
         visible={presenceSheet}
         closeModal={closeAvailibilityModal}
         changeAvailibility={changeAvailibilityModalHandler}

@@ -14,7 +14,7 @@ import {
 import { SwipeSheetModal } from '../../components/SwipeSheet';
 import { CurrencyPopUpModal, currencySheetTitle } from '../../components/CurrencyPopUpModal';
 import { DeleteAccountSheet } from '../../components/DeleteAccountModal';
-import { PresenceSheet } from '../../components/home/PresenceSheet';
+import { LazyPresenceSheet } from '../../components/home/lazyWidgets';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { config } from '../../config';
 import { routeNames } from '../../navigation/routeNames';
@@ -328,7 +328,7 @@ export default function Profile({ navigation }: Props) {
           selectedCurrency={currency}
         />
       </SwipeSheetModal>
-      <PresenceSheet
+      <LazyPresenceSheet
         visible={sheet === 'presence'}
         closeModal={closeSheet}
         changeAvailibility={(status: PresenceChoice) => {
