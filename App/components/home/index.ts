@@ -11,12 +11,10 @@ export {
   ConsultantUpcomingAppointmentsCard,
   type ConsultantUpcomingAppointmentsCardProps,
 } from './ConsultantUpcomingAppointmentsCard';
+export { CAROUSEL_LIMIT, MainCategoryItem, OnlineConsultantItem } from './homeListItems';
 export {
-  CAROUSEL_LIMIT,
   ConsultationCarouselItem,
-  MainCategoryItem,
-  OnlineConsultantItem,
   slotOf,
   type CarouselKind,
   type CarouselTexts,
-} from './homeListItems';
+} from './ConsultationCarouselItem';

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
 import { LazyPresenceSheet, LazySearchDropDown, preloadHomeWidgets } from '../../components/home/lazyWidgets';
+import { LazyConsultantHome, LazyUpcomingCarousel } from './lazyParts';
 import { prefetchReachable } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../navigation/types';
@@ -26,8 +27,6 @@ import type { ConsultationItem } from '../../store/types/catalog';
 import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
 import { ClientHome } from './components/ClientHome';
-import { ConsultantDashboard } from './components/ConsultantDashboard';
-import { ConsultantHeader } from './components/ConsultantHeader';
 import { GreetingRow } from './components/GreetingRow';
 import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
@@ -147,6 +146,7 @@ export default function Home({ navigation }: Props) {
       loadLaterFaces();
       prefetchReachable(routeNames.Home);
       preloadHomeWidgets();
+      LazyUpcomingCarousel.preload();
     };
     if (drawn) {
       afterFirstPaint(afterHome);
@@ -198,11 +198,14 @@ export default function Home({ navigation }: Props) {
         <GreetingRow signedIn={signedIn} openWallet={openWallet} openNotifications={openNotifications} />
         {consultant ? (
           <>
-            <ConsultantHeader openPresenceSheet={openPresenceSheet} openWeeklySchedule={openWeeklySchedule} />
-            <ConsultantDashboard
-              scrollPositions={scrollPositions}
-              openConsultation={handlerForChatHEaderClick}
-            />
+            <Suspense fallback={null}>
+              <LazyConsultantHome
+                openPresenceSheet={openPresenceSheet}
+                openWeeklySchedule={openWeeklySchedule}
+                scrollPositions={scrollPositions}
+                openConsultation={handlerForChatHEaderClick}
+              />
+            </Suspense>
             <Block height={50} />
           </>
         ) : (

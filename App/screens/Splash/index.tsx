@@ -9,6 +9,7 @@ import { Block } from '../../components/Block';
 import { TextComponent } from '../../components/TextComponent';
 import { WifiNotAvailablePopupModal } from '../../components/WifiNotAvailablePopupModal';
 import { preloadTabs } from '../../navigation/lazyTabs';
+import { LazyConsultantHome } from '../Home/lazyParts';
 import { preloadScreen } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { SplashScreenProps } from '../../navigation/types';
@@ -35,7 +36,7 @@ import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { initiateLtrRtl } from '../../store/flows/initiateLtrRtl';
 import { loadHomeFaces } from '../../theme/fonts';
-import { delay, SUPPORTED_LANGS } from '../../utils/constants';
+import { CONSULTANT, delay, SUPPORTED_LANGS } from '../../utils/constants';
 import { styles } from './styles';
 
 /** The page texts the first screens need, loaded one after another. */
@@ -71,9 +72,13 @@ export default function Splash({ navigation }: SplashScreenProps) {
 
   /** The loading procedure, from its requests on; the views are already set to loading. */
   const loadPageTexts = useCallback(async () => {
-    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn, and
-    // onboarding too on a first start (later starts never show it).
-    afterFirstPaint(preloadTabs);
+    // The tabs and their search kit arrive while the texts load, once Splash itself is drawn (with
+    // a consultant's dashboard for a consultant), and onboarding too on a first start (later
+    // starts never show it).
+    afterFirstPaint(() => {
+      preloadTabs();
+      if (store.getState().user.user_type === CONSULTANT) LazyConsultantHome.preload();
+    });
     if (!store.getState().intro.introShown) afterFirstPaint(() => preloadScreen('Onboarding'));
     afterFirstPaint(() => loadHomeFaces(store.getState().UserPreferences.userLang));
 

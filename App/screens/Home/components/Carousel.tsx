@@ -1,7 +1,7 @@
 import { Animated, FlatList, type ListRenderItem } from 'react-native';
 
 import { Block } from '../../../components';
-import { CAROUSEL_LIMIT } from '../../../components/home';
+import { CAROUSEL_LIMIT } from '../../../components/home/homeListItems';
 import { colors, ScreenWidth } from '../../../theme';
 import { homeStyles } from '../styles';
 

@@ -1,14 +1,12 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, Suspense, useCallback } from 'react';
 import { FlatList, Image, ImageBackground, type Animated, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
-import {
-  CategoriesCard,
-  ConsultationCarouselItem,
-  MainCategoryItem,
-  OnlineConsultantItem,
-} from '../../../components/home';
+// The cards one by one: the widgets' index would bring the consultation carousels along.
+import { CategoriesCard } from '../../../components/home/CategoriesCard';
+import { MainCategoryItem, OnlineConsultantItem } from '../../../components/home/homeListItems';
 import { SearchBox } from '../../../components/home/SearchBox';
+import { LazyUpcomingCarousel } from '../lazyParts';
 import { useAppSelector } from '../../../store/hooks';
 import type {
   Category,
@@ -19,7 +17,6 @@ import type {
 import { isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
-import { Carousel } from './Carousel';
 
 export interface ClientHomeProps {
   signedIn: boolean;
@@ -48,34 +45,13 @@ function ClientHomeView({
   openExplore,
 }: ClientHomeProps) {
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
-  const userType = useAppSelector((state) => state.user.user_type);
   const texts = useAppSelector((state) => state.content.homePageContent);
-  const inboxPageContent = useAppSelector((state) => state.content.inboxPageContent);
-  const errorMessageContent = useAppSelector((state) => state.content.errorMessageContent);
   const upcoming = useAppSelector((state) => state.consultation.consultationsUpcomingAcceptedList);
   const subCategories = useAppSelector((state) => state.category.subCategoriesList);
   const consultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
   const categories = useAppSelector((state) => state.category.categoryList);
   const en = lang === 'en';
 
-  const carouselTexts = useMemo(
-    () => ({ inboxPageContent, errorMessageContent }),
-    [inboxPageContent, errorMessageContent],
-  );
-  const renderUpcoming = useCallback<ListRenderItem<ConsultationItem>>(
-    ({ item, index }) => (
-      <ConsultationCarouselItem
-        kind="upcomingClient"
-        item={item}
-        index={index}
-        lang={lang}
-        userType={userType}
-        texts={carouselTexts}
-        onPress={openConsultation}
-      />
-    ),
-    [lang, userType, carouselTexts, openConsultation],
-  );
   const renderConsultant = useCallback<ListRenderItem<ConsultantListItem>>(
     ({ item, index }) => (
       <OnlineConsultantItem
@@ -117,12 +93,13 @@ function ClientHomeView({
           <TextComponent style={homeStyles.sectionHeading}>
             {isRTL ? 'مواعيدك القادمة' : ' Your upcoming appointments'}
           </TextComponent>
-          <Carousel
-            testID="Home.upcoming"
-            data={upcoming}
-            renderItem={renderUpcoming}
-            scrollX={upcomingScrollX}
-          />
+          <Suspense fallback={null}>
+            <LazyUpcomingCarousel
+              data={upcoming}
+              scrollX={upcomingScrollX}
+              openConsultation={openConsultation}
+            />
+          </Suspense>
         </Block>
       ) : null}
 
