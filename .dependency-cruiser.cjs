@@ -59,6 +59,25 @@ const forbidden = [
       dependencyTypesNot: ['type-only'],
     },
   },
+  {
+    name: 'lazy-parts-stay-lazy',
+    comment:
+      'Parts in chunks of their own are imported through their lazy loaders only: a direct import ' +
+      'brings them and what they draw with back before the first cards, or makes the chunk shared.',
+    severity: 'error',
+    from: { pathNot: `${TEST}|^App/components/home/lazyWidgets\\.tsx$|^App/screens/Home/lazyParts\\.ts$` },
+    to: {
+      path: '^App/components/home/(SearchDropDown|PresenceSheet)\\.tsx$|^App/screens/Home/components/(ConsultantHome|UpcomingCarousel)\\.tsx$',
+      dependencyTypesNot: ['type-only', 'dynamic-import'],
+    },
+  },
+  {
+    name: 'first-cards-without-widget-index',
+    comment: "Home's first cards take their widgets one by one: the index brings every widget along.",
+    severity: 'error',
+    from: { path: '^App/screens/Home/(index\\.tsx|components/(ClientHome|Carousel|GreetingRow)\\.tsx)$' },
+    to: { path: '^App/components/home/index\\.ts$', dependencyTypesNot: ['type-only'] },
+  },
 ];
 layers.forEach(([name, path], i) => {
   const higher = layers.slice(0, i).map(([, p]) => p);
