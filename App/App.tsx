@@ -200,6 +200,15 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+// What waits for the first screen to be drawn (see `App`).
+let firstScreenDrawn = false;
+const afterFirstScreen: (() => void)[] = [];
+
+function whenFirstScreenDrawn(task: () => void): void {
+  if (firstScreenDrawn) setTimeout(task, 0);
+  else afterFirstScreen.push(task);
+}
+
 // Once the first screen is drawn: the control stream of the browser's simulated devices opens, the
 // browser's history starts following the stacks, and what the first screen can open is fetched
 // when idle.
@@ -207,6 +216,8 @@ function onNavigationReady() {
   setTimeout(() => deviceStream.start(), 0);
   browserHistory.start(navigationRef);
   onNavigationChange();
+  firstScreenDrawn = true;
+  for (const task of afterFirstScreen.splice(0)) setTimeout(task, 0);
 }
 
 // Splash and Home draw only their own faces; any other screen may draw every face. Home asks for
@@ -257,10 +268,11 @@ export function AppRoot({ appStore, appPersistor }: AppRootProps) {
 loadSplashFaces();
 
 export default function App() {
-  // The device locale is read when the root is first shown, not while it draws: the first reading
-  // sets up the browser's locale data, which would hold up the first frame.
+  // The first-showing steps run once the first screen is drawn: none of them draws anything, and
+  // they cost the first frame (the first request, the first reading of the device locale, which
+  // sets up the browser's locale data) while the store's restore holds the screens back.
   useEffect(() => {
-    runFirstShowingSteps(readLocaleIdentifier());
+    whenFirstScreenDrawn(() => runFirstShowingSteps(readLocaleIdentifier()));
   }, []);
   return <AppRoot appStore={store} appPersistor={persistor} />;
 }
