@@ -162,3 +162,40 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal(await page.getByTestId('Home.welcomePopup').count(), 0);
   });
 }
+
+test("a guest's first cards wait for no chunk but the first screens' own", async () => {
+  session = await openApp();
+  const { page, standin } = session;
+  // The moment the first consultant card is put in the page.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="ConsultantCardMini."]')) return;
+      (window as unknown as { cardAt: number }).cardAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openAs(page, standin.url, 'guest', 'en');
+  await page.waitForFunction(() => 'cardAt' in window);
+  // No function is named inside the page's code: the test runner's transform would wrap it in a
+  // helper the page does not have.
+  const { early, firstChunks } = await page.evaluate(() => ({
+    early: performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) =>
+          entry.name.endsWith('.js') && entry.startTime < (window as unknown as { cardAt: number }).cardAt,
+      )
+      .map((entry) => new URL(entry.name).pathname),
+    firstChunks: [
+      ...Array.from(document.querySelectorAll('script[src]'), (script) => script.getAttribute('src') ?? ''),
+      document.querySelector('meta[name="torimel-shared-chunk"]')?.getAttribute('content') ?? '',
+      ...(document.querySelector('meta[name="torimel-first-chunks"]')?.getAttribute('content') ?? '').split(
+        ',',
+      ),
+    ],
+  }));
+  assert.deepEqual(
+    early.filter((path) => !firstChunks.includes(path)),
+    [],
+  );
+});

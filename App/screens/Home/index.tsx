@@ -237,11 +237,14 @@ export default function Home({ navigation }: Props) {
           close={closeWelcome}
         />
       ) : null}
-      <LazyPresenceSheet
-        visible={presenceSheet}
-        closeModal={closeAvailibilityModal}
-        changeAvailibility={changeAvailibilityModalHandler}
-      />
+      {/* Only a consultant opens it; a client's Home never fetches it. */}
+      {consultant ? (
+        <LazyPresenceSheet
+          visible={presenceSheet}
+          closeModal={closeAvailibilityModal}
+          changeAvailibility={changeAvailibilityModalHandler}
+        />
+      ) : null}
       <Modal
         transparent
         visible={noInternet && !updatePopup}
