@@ -10,7 +10,6 @@ import { ButtonComponent } from '../ButtonComponent';
 import { cardChipSlots, LanguageOptions, TextContainer } from './chips';
 import { ProfileImageNameSecondry, type LanguageTag } from './ProfileImageNameSecondry';
 import { ResponseCreditsConsultation } from './ResponseCreditsConsultation';
-import { useCreditsText } from './useCreditsText';
 
 export interface CategoryTag {
   name_en?: string | null;
@@ -62,7 +61,6 @@ function SearchExploreConsultantCardView({
 }: SearchExploreConsultantCardProps) {
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const unit = useAppSelector((state) => state.content.errorMessageContent?.ErrorMessage32) ?? '';
-  const fee = useCreditsText(credits);
   const categories = cardChipSlots(
     consultantSecondryCategories,
     lang,
@@ -97,7 +95,7 @@ function SearchExploreConsultantCardView({
         <ResponseCreditsConsultation
           responseTime={`${textOf(responseTime)} ${minutesWord(responseTime, lang, unit)}`}
           Consultations={textOf(consultations)}
-          Credits={fee}
+          credits={credits}
           enableTopLine={false}
           enableBottomLine={false}
         />
