@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies, isRTL } from '../../theme';
@@ -15,6 +15,8 @@ export interface ResponseCreditsConsultationProps {
   credits: Credits;
   enableTopLine?: boolean;
   enableBottomLine?: boolean;
+  /** Laid over the strip's own style (a margin, say), so a caller needs no box around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 // Made once: a recycled list row re-renders its figures, never its icons.
@@ -72,10 +74,11 @@ export const ResponseCreditsConsultation = memo(function ResponseCreditsConsulta
   credits,
   enableTopLine = true,
   enableBottomLine = true,
+  style,
 }: ResponseCreditsConsultationProps) {
   const texts = useAppSelector((state) => state.content.consultantCardContent);
   return (
-    <Block style={styles.strip}>
+    <Block style={style ? [styles.strip, style] : styles.strip}>
       {enableTopLine ? <Block testID="ResponseCreditsConsultation.topLine" style={styles.rule} /> : null}
       <Block row justify="space-between" style={styles.row}>
         <Column
