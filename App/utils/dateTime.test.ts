@@ -235,7 +235,8 @@ describe('formatDateAgo', () => {
   const D = 24 * H;
 
   // [time, count, English page key, Arabic word]. Arabic follows its plural rules (1, 2, 3 to 10,
-  // 11 to 99), which two page words cannot say: "منذ 13 دقائق" would be wrong.
+  // 11 to 99), which two page words cannot say: "منذ 13 دقائق" would be wrong; one and two need
+  // no figure.
   it.each([
     [before(S), 1, 'second', 'ثانية'],
     [before(2 * S), 2, 'seconds', 'ثانيتين'],
@@ -260,8 +261,10 @@ describe('formatDateAgo', () => {
     const enWord = en.words[key];
     expect(formatDateAgo(time, 'general', en, now)).toBe(`${count} ${enWord} ago`);
     expect(formatDateAgo(time, 'chat', en, now)).toBe(`${count} ${enWord} ago`);
-    expect(formatDateAgo(time, 'general', ar, now)).toBe(`منذ ${count} ${arWord}`);
-    expect(formatDateAgo(time, 'chat', ar, now)).toBe(`${count} منذ ${arWord}`);
+    // One and two are said by the word alone in Arabic.
+    const arCount = count <= 2 ? '' : `${count} `;
+    expect(formatDateAgo(time, 'general', ar, now)).toBe(`منذ ${arCount}${arWord}`);
+    expect(formatDateAgo(time, 'chat', ar, now)).toBe(`${arCount}منذ ${arWord}`);
   });
 
   it.each([

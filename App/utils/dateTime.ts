@@ -200,12 +200,14 @@ export function formatDateAgo(
     if (count > 0) {
       const unitWord = countWord(count, texts.lang ?? 'en', text(words[unit]), text(words[plural]), unit);
       const ago = text(words.ago);
+      // Arabic says one and two by the word alone ("منذ ساعة", "منذ ساعتين"), not "منذ 2 ساعتين".
+      const shown = (texts.lang ?? 'en') !== 'en' && count <= 2 ? '' : String(count);
       const parts =
         (texts.lang ?? 'en') === 'en'
-          ? [String(count), unitWord, ago]
+          ? [shown, unitWord, ago]
           : order === 'chat'
-            ? [String(count), ago, unitWord]
-            : [ago, String(count), unitWord];
+            ? [shown, ago, unitWord]
+            : [ago, shown, unitWord];
       return parts.filter((part) => part !== '').join(' ');
     }
   }

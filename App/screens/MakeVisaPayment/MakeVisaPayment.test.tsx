@@ -1,8 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { config } from '../../config';
 import type { WebViewProps } from '../../platform/webView/types';
+import { loadPendingCardPayment } from '../../store/pendingPayment';
+import { signOutThunk } from '../../store/sessionEnd';
+import { consultationInitialState } from '../../store/slices/consultation';
+import { initialUserState, setAccessToken, setUserDetails } from '../../store/slices/user';
+import type { AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import MakeVisaPayment from '.';
 
@@ -15,7 +21,8 @@ jest.mock('../../platform/webView', () => ({
   },
 }));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -58,4 +65,67 @@ describe('card page', () => {
     expect(Toast.show).not.toHaveBeenCalled();
     expect(store.getState().consultation.pendingCardPayment).toBeNull();
   });
+});
+
+describe('a card page whose payer signed out while it was open', () => {
+  const CHECKOUT = {
+    parts: [
+      ['consultant_id', '1'],
+      ['package_id', '3'],
+    ] as [string, string][],
+    userId: 7,
+  };
+  const payer = {
+    ...initialUserState,
+    authToken: 'tok-7',
+    user_type: 'client',
+    userDetails: { user_id: 7 } as never,
+  };
+
+  it.each<[string, (store: AppStore) => unknown, boolean]>([
+    ['still signed in', () => undefined, true],
+    ['signed out', (store) => store.dispatch(signOutThunk()), false],
+    [
+      'signed out, another user signed in',
+      (store) => {
+        void store.dispatch(signOutThunk());
+        store.dispatch(setAccessToken('tok-8'));
+        store.dispatch(setUserDetails({ user_id: 8 } as never));
+      },
+      false,
+    ],
+  ])(
+    '%s: the paid payment is kept for the payer with what the page was opened for',
+    async (_case, between, back) => {
+      const { store } = renderWithProviders(
+        <MakeVisaPayment navigation={undefined as never} route={undefined as never} />,
+        {
+          preloadedState: {
+            user: payer,
+            consultation: { ...consultationInitialState, cardCheckout: CHECKOUT },
+          },
+          navigation: { name: 'MakeVisaPayment', routes: ['PaymentReview'], beneath: 'PaymentReview' },
+        },
+      );
+      await act(async () => between(store));
+      await act(async () =>
+        reportNavigation?.({
+          url: `${RETURN}?message=success&code=OK&paymentId=pay-9`,
+          loading: false,
+          canGoBack: false,
+        }),
+      );
+      if (back) await screen.findByTestId('PaymentReview');
+      else expect(screen.queryByTestId('PaymentReview')).toBeNull();
+
+      const stored = await loadPendingCardPayment();
+      expect(stored).toMatchObject({
+        reference: 'pay-9',
+        userId: 7,
+        parts: [...CHECKOUT.parts, ['payment_reference', 'pay-9']],
+      });
+      // The store holds only the signed-in user's payment.
+      expect(store.getState().consultation.pendingCardPayment?.reference ?? null).toBe(back ? 'pay-9' : null);
+    },
+  );
 });

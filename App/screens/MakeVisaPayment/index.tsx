@@ -9,7 +9,7 @@ import { WebView } from '../../platform/webView';
 import type { WebNavigationState } from '../../platform/webView/types';
 import { cardPaymentOutcome } from '../../services/payment/cardReturn';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
 import { colors, isRTL } from '../../theme';
 
@@ -18,6 +18,9 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.visaPaymentObject.visaPaymentObject?.PaymentUrl ?? '');
   const done = useRef(false);
+  // What this page pays for, and for whom, as it was when the page opened.
+  const store = useAppStore();
+  const checkout = useRef(store.getState().consultation.cardCheckout);
 
   const handleURLData = useCallback(
     (event: WebNavigationState) => {
@@ -33,8 +36,12 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
       if (outcome.kind === 'success') {
         showSuccessToast(isRTL ? 'تم الدفع بنجاح.' : 'Payment was successful.', '');
         // The paid payment is kept with its booking (and on the device) before anything else runs.
-        void dispatch(recordCardPayment({ reference: outcome.reference })).then(() =>
-          navigation.popTo('PaymentReview', { transaction: 'success' }),
+        void dispatch(recordCardPayment({ reference: outcome.reference, checkout: checkout.current })).then(
+          (recorded) => {
+            // Signed out meanwhile: the payment waits on the device for its payer's next sign-in.
+            if (recordCardPayment.fulfilled.match(recorded) && !recorded.payload) return;
+            navigation.popTo('PaymentReview', { transaction: 'success' });
+          },
         );
       } else {
         showFailureToast(

@@ -42,6 +42,12 @@ export interface PendingCardPayment {
   userId: number;
 }
 
+export interface CardCheckout {
+  parts: FormPart[];
+  /** The signed-in user who opened the card page: a paid payment is theirs, whoever is signed in later. */
+  userId: number;
+}
+
 export interface ConsultationState extends BookingDraft {
   // What the consultant being booked offers
   consultation: ConsultationOptions | null;
@@ -54,8 +60,8 @@ export interface ConsultationState extends BookingDraft {
   // Purchase and welcome coupon
   /** The key of the booking last tried, with the form it was for: a retry of that form reuses it. */
   bookingKey: { fingerprint: string; key: string } | null;
-  /** The form that the card payment under way pays for (set when the card page opens). */
-  cardCheckout: FormPart[] | null;
+  /** The form that the card payment under way pays for, and whose (set when the card page opens). */
+  cardCheckout: CardCheckout | null;
   pendingCardPayment: PendingCardPayment | null;
   successPurchase: PurchaseResult | null;
   discountCopunDetailObjectForWelcome: Coupon | null;
@@ -241,7 +247,7 @@ const slice = createSlice({
     setBookingKey(state, action: PayloadAction<{ fingerprint: string; key: string }>) {
       state.bookingKey = action.payload;
     },
-    setCardCheckout(state, action: PayloadAction<FormPart[] | null>) {
+    setCardCheckout(state, action: PayloadAction<CardCheckout | null>) {
       state.cardCheckout = action.payload;
     },
     setPendingCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {

@@ -13,6 +13,7 @@ import {
   setCardCheckout,
   setPendingCardPayment,
   setPurchaseSuccess,
+  type CardCheckout,
   type PendingCardPayment,
 } from '../slices/consultation';
 import { createAppAsyncThunk, sentSignedIn, tokenOf } from '../thunk';
@@ -90,29 +91,37 @@ const keyFor =
 export const startCardCheckout = createAppAsyncThunk<void, { code?: string }>(
   'consultant/startCardCheckout',
   async ({ code }, { dispatch, getState }) => {
-    dispatch(setCardCheckout(purchaseFormParts(getState(), { code })));
+    const state = getState();
+    dispatch(setCardCheckout({ parts: purchaseFormParts(state, { code }), userId: userIdOf(state) ?? 0 }));
   },
 );
 
 /**
- * The card page reported a paid payment: it belongs to its booking from now on. Kept in the store
- * and in its own device entry until the booking is made, under one key for every attempt.
+ * The card page reported a paid payment: it belongs to its booking from now on. Kept in its own
+ * device entry until the booking is made, under one key for every attempt, and in the store while
+ * the user who paid is the one signed in. `checkout`: what the card page was opened for (a sign-out
+ * while it was open has emptied the store's). Fulfils with whether the payer is still signed in.
  */
-export const recordCardPayment = createAppAsyncThunk<void, { reference: string }>(
-  'consultant/recordCardPayment',
-  async ({ reference }, { dispatch, getState }) => {
-    const state = getState();
-    const checkout = state.consultation.cardCheckout ?? purchaseFormParts(state, {});
-    const parts: FormPart[] = [
-      ...checkout.filter(([name]) => name !== 'payment_reference'),
-      ['payment_reference', reference],
-    ];
-    const key = keyFor(parts)(dispatch, getState);
-    const payment: PendingCardPayment = { reference, key, parts, userId: userIdOf(state) ?? 0 };
-    dispatch(setPendingCardPayment(payment));
-    await savePendingCardPayment(payment).catch(() => undefined);
-  },
-);
+export const recordCardPayment = createAppAsyncThunk<
+  boolean,
+  { reference: string; checkout?: CardCheckout | null }
+>('consultant/recordCardPayment', async ({ reference, checkout }, { dispatch, getState }) => {
+  const state = getState();
+  const signedIn = userIdOf(state) ?? 0;
+  const opened = checkout ?? state.consultation.cardCheckout;
+  const source = opened ?? { parts: purchaseFormParts(state, {}), userId: signedIn };
+  const parts: FormPart[] = [
+    ...source.parts.filter(([name]) => name !== 'payment_reference'),
+    ['payment_reference', reference],
+  ];
+  const payer = source.userId === signedIn;
+  // Another sign-in's booking key is not this payment's; its next start books it under its own.
+  const key = payer ? keyFor(parts)(dispatch, getState) : newIdempotencyKey();
+  const payment: PendingCardPayment = { reference, key, parts, userId: source.userId };
+  if (payer) dispatch(setPendingCardPayment(payment));
+  await savePendingCardPayment(payment).catch(() => undefined);
+  return payer;
+});
 
 export interface PurchaseOutcome {
   booked: boolean;
