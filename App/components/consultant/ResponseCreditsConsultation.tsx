@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   value: {
     marginTop: 7.31,
-    // One line of the 12-point face: an empty text (a fee not yet in) takes the same room.
+    // One line of this face: an empty text (a fee not yet in) takes the same room.
     minHeight: VALUE_LINE,
     textAlign: 'center',
     fontSize: 12,
