@@ -118,3 +118,10 @@ if (reactNative.Platform.OS === 'android') {
   permissions.requestMultiple = async (asked) =>
     Object.fromEntries(asked.map((permission) => [permission, permissions.RESULTS.GRANTED]));
 }
+// Tests talk to loopback servers over Node's HTTP client, which (unlike a phone's or a browser's)
+// does not resend a request on a kept-alive connection the server closed while it sat idle. A
+// test that starts after a long pause (a module transformed on a busy machine) would get the
+// reset instead of its answer: every request has a connection of its own.
+for (const transport of [require('node:http'), require('node:https')]) {
+  transport.globalAgent = new transport.Agent({ keepAlive: false });
+}

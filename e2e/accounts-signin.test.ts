@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loadFixture } from '../standin/context';
-import { fileApp, screenshot, visible } from './harness';
+import { fileApp, screenshot, twoFrames, visible } from './harness';
 import { openAs } from './session';
 
 // One stand-in (with its test controls, for provider tokens and e-mail codes) and one browser for
@@ -171,6 +171,8 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('Login.google').click();
     await page.getByTestId('SocialConsent.cancel').click();
     await hidden(page, 'SocialConsent');
+    // A toast would be drawn within the frames that follow the cancel.
+    await twoFrames(page);
     assert.equal(await page.getByTestId('toast.text1').count(), 0);
 
     await page.getByTestId('Login.facebook').click();

@@ -54,11 +54,18 @@ async function payFromWallet(page: Page) {
 
 /** Starts the app again at Home; the welcome offer shows only while it still applies. */
 async function reopen(page: Page) {
+  // Whether the offer shows is known once its check is answered and drawn, not when Home shows.
+  const welcomeChecked = page.waitForResponse((r) => r.url().includes('/coupons/check-welcome'));
   await page.goto(`${suite.standin().url}/`);
   await visible(page, 'Home');
   await page.getByTestId('Home.wallet').first().waitFor({ timeout: 20000 });
+  await (await welcomeChecked).finished();
+  await twoFrames(page);
   const popup = page.getByTestId('Home.welcomePopup.close');
-  if (await popup.isVisible().catch(() => false)) await popup.click();
+  if (await popup.isVisible()) {
+    await popup.click();
+    await page.getByTestId('Home.welcomePopup').waitFor({ state: 'hidden' });
+  }
 }
 
 /** Removes the welcome offer, so the discount link shows. */

@@ -6,6 +6,7 @@
 //   --no-build   measure the export already in dist/ (the blank app is always built)
 //   --runs N     cold starts of each app after one warm-up start (default 9)
 //   --booking    time only the booking road's taps (as a signed-in client), against dist/ as it is
+//   --scroll     time only the 500-row result list (N runs), against dist/ as it is
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -138,9 +139,18 @@ async function startRows() {
   return [...MEASURES.flatMap((measure) => measure({ app, blank })), ...resultListRows(list)];
 }
 
-const rows = onlyBooking ? [] : await startRows();
-const booking = await bookingRuns({ executablePath, startStandin, openAs, runs });
-rows.push(...bookingRows(booking, BUDGETS.tapMs));
+async function scrollRows() {
+  const list = await resultListRuns({ executablePath, startStandin, persisted: PERSISTED, runs });
+  return resultListRows(list);
+}
+
+const rows = [];
+if (args.includes('--scroll')) rows.push(...(await scrollRows()));
+else {
+  if (!onlyBooking) rows.push(...(await startRows()));
+  const booking = await bookingRuns({ executablePath, startStandin, openAs, runs });
+  rows.push(...bookingRows(booking, BUDGETS.tapMs));
+}
 
 const verdict = (row) => (row.ok === undefined ? '' : row.ok ? 'within' : 'OVER');
 const cells = rows.map((row) => [row.measure, row.value, row.budget, verdict(row)]);

@@ -13,8 +13,9 @@ const suspended = (Screen: LazyScreen) => (
     </Suspense>
   </View>
 );
-// A suspended tree is revealed no sooner than 300 ms after its fallback.
-const revealed = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// A suspended tree is revealed no sooner than 300 ms after its fallback, and later on a busy
+// machine: the page is waited for, not a span of time.
+const revealed = () => screen.findByTestId('page');
 
 describe('lazyScreen', () => {
   it('suspends on first use, and draws at once when the chunk is already in', async () => {

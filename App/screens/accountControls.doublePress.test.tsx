@@ -11,6 +11,7 @@ import { getUserProfileThunk } from '../store/slices/user';
 import { makeStore, type AppStore } from '../store/store';
 import * as pages from '../store/thunks/ContentThunk';
 import { signupThunk } from '../store/thunks/UserThunk';
+import { untilQuiet } from '../test/quiet';
 import { renderWithProviders } from '../test/render';
 import { signedInUser, useStandin } from '../test/standin';
 import ChangePssword from './ChangePssword';
@@ -47,9 +48,7 @@ const newcomer = {
 
 /** Until the screen's own loader is down. */
 async function settled() {
-  for (let i = 0; i < 100 && screen.queryByTestId('Loader'); i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  await untilQuiet();
 }
 
 async function withTexts(store: AppStore) {

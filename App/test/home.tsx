@@ -5,7 +5,6 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { act } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import * as kit from 'react-instantsearch-core';
 
@@ -14,6 +13,7 @@ import { standinSearchClient } from './searchClient';
 import { SearchKitContext } from '../platform/search/context';
 import { initialUserState, type UserState } from '../store/slices/user';
 import { makeStore, type StoreState } from '../store/store';
+import { untilQuiet } from './quiet';
 import { renderWithProviders } from './render';
 import Home from '../screens/Home';
 
@@ -115,8 +115,8 @@ export async function renderHome(
     <HomeUnderNavigators searchOrigin={searchOrigin} searchSeen={searchSeen} />,
     { store },
   );
-  // Let the start-up wave of an in-process backend land before the test looks.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // The start-up wave lands before the test looks.
+  await untilQuiet();
   return { ...rendered, store };
 }
 

@@ -2,6 +2,8 @@ import { request as httpRequest } from 'node:http';
 
 import { liteClient } from 'algoliasearch/lite';
 
+import { tracked } from './quiet';
+
 /** Tests only: one HTTP exchange over Node's own client (the test environment's fetch is a stub). */
 export function send(
   url: string,
@@ -31,7 +33,7 @@ export function standinSearchClient(origin: string, seen?: (body: unknown) => vo
       async send(request) {
         const body = typeof request.data === 'string' ? request.data : undefined;
         if (seen && body) seen(JSON.parse(body));
-        const reply = await send(request.url, request.method, request.headers, body);
+        const reply = await tracked(send(request.url, request.method, request.headers, body));
         return { ...reply, isTimedOut: false };
       },
     },

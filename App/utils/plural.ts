@@ -12,6 +12,12 @@ const PLURAL_CATEGORIES: Record<Language, ReadonlySet<Intl.LDMLPluralRule>> = {
   ar: new Set(['two', 'few']),
 };
 
+// Building a rule set costs more than a whole list row draws; each language's is made once.
+const RULES: Record<Language, Intl.PluralRules> = {
+  en: new Intl.PluralRules('en'),
+  ar: new Intl.PluralRules('ar'),
+};
+
 /**
  * The word to put after `count`, by the language's plural rules. Two page words cannot say every
  * Arabic form (the dual "ساعتين", the accusative "يومًا" of 11 to 99), so with a `unit` Arabic takes
@@ -28,7 +34,7 @@ export function countWord(
   if (!Number.isFinite(value)) return plural;
   const language: Language = lang === 'en' ? 'en' : 'ar';
   if (unit && language === 'ar') return i18n.t(`unit_${unit}`, { count: value, lng: 'ar' });
-  const category = new Intl.PluralRules(language).select(value);
+  const category = RULES[language].select(value);
   return PLURAL_CATEGORIES[language].has(category) ? plural : singular;
 }
 

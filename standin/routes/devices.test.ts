@@ -38,8 +38,9 @@ const post = async (path: string, body: unknown) => {
 };
 const listeners = async () => JSON.parse((await request(standin().url, 'GET', '/__control/listeners')).text);
 
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+/** Polls until `check` holds; the test's own time limit bounds it. */
+const until = async (check: () => boolean | Promise<boolean>) => {
+  while (!(await check())) await new Promise((r) => setTimeout(r, 10));
 };
 
 describe('device control', () => {
@@ -69,15 +70,15 @@ describe('device control', () => {
           data: { action: 'action', id: '1', actionId: 'mark-as-read', background: true },
         },
       ];
-      await waitFor(() => first.messages.length === 4 && second.messages.length === 4);
+      await until(() => first.messages.length === 4 && second.messages.length === 4);
       expect(first.messages).toEqual(expected);
       expect(second.messages).toEqual(expected);
     } finally {
       first.close();
       second.close();
     }
-    await waitFor(() => false);
-    expect(await listeners()).toEqual({ listeners: 0 });
+    // A closed stream is counted out once the server has seen it close.
+    await until(async () => (await listeners()).listeners === 0);
   });
 
   it.each<[string, unknown]>([
@@ -95,8 +96,10 @@ describe('device control', () => {
       const reply = await post(path, body);
       expect(reply.status).toBe(400);
       expect((await reply.json()).ok).toBe(false);
-      await new Promise((r) => setTimeout(r, 30));
-      expect(stream.messages).toEqual([]);
+      // Events reach a stream in the order posted: once a later one is in, a refused one never comes.
+      await post('/__control/call', { action: 'end', callUUID: 'after' });
+      await until(() => stream.messages.length > 0);
+      expect(stream.messages).toEqual([{ event: 'call', data: { action: 'end', callUUID: 'after' } }]);
     } finally {
       stream.close();
     }

@@ -55,9 +55,7 @@ export const ProfileImageNameSecondry = memo(function ProfileImageNameSecondry({
   };
   return (
     <Block testID="ProfileImageNameSecondry" row style={styles.row}>
-      <Block style={styles.photoColumn}>
-        <Avatar testID="ProfileImageNameSecondry.photo" source={image} size={83} />
-      </Block>
+      <Avatar testID="ProfileImageNameSecondry.photo" source={image} size={83} style={styles.photo} />
       {onlineStatus ? (
         <Block
           testID="ProfileImageNameSecondry.dot"
@@ -102,7 +100,7 @@ export const ProfileImageNameSecondry = memo(function ProfileImageNameSecondry({
 
 const styles = StyleSheet.create({
   row: { width: '100%' },
-  photoColumn: { justifyContent: 'center', alignItems: 'center' },
+  photo: { alignSelf: 'center' },
   dot: { top: 55, start: 65, width: 17.5, height: 17.5, borderRadius: 8.75 },
   texts: { flex: 1, maxWidth: '67%', marginStart: 15, marginTop: 10, alignItems: 'flex-start' },
   fullWidth: { width: '100%' },

@@ -5,12 +5,10 @@ import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles } from '../../theme';
 import { ONLINE } from '../../utils/constants';
 import { minutesWord } from '../../utils/plural';
-import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { cardChipSlots, LanguageOptions, TextContainer } from './chips';
 import { ProfileImageNameSecondry, type LanguageTag } from './ProfileImageNameSecondry';
 import { ResponseCreditsConsultation } from './ResponseCreditsConsultation';
-import { useCreditsText } from './useCreditsText';
 
 export interface CategoryTag {
   name_en?: string | null;
@@ -62,7 +60,6 @@ function SearchExploreConsultantCardView({
 }: SearchExploreConsultantCardProps) {
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const unit = useAppSelector((state) => state.content.errorMessageContent?.ErrorMessage32) ?? '';
-  const fee = useCreditsText(credits);
   const categories = cardChipSlots(
     consultantSecondryCategories,
     lang,
@@ -93,24 +90,30 @@ function SearchExploreConsultantCardView({
         enableRating
         onlineStatus={onlineStatus}
       />
-      <Block marginTop={14.2}>
-        <ResponseCreditsConsultation
-          responseTime={`${textOf(responseTime)} ${minutesWord(responseTime, lang, unit)}`}
-          Consultations={textOf(consultations)}
-          Credits={fee}
-          enableTopLine={false}
-          enableBottomLine={false}
-        />
-      </Block>
+      <ResponseCreditsConsultation
+        responseTime={`${textOf(responseTime)} ${minutesWord(responseTime, lang, unit)}`}
+        Consultations={textOf(consultations)}
+        credits={credits}
+        enableTopLine={false}
+        enableBottomLine={false}
+        style={styles.figures}
+      />
       {categories ? (
-        <Block marginTop={10}>
-          <TextContainer text1={categories[0]} text2={categories[1]} text3={categories[2]} />
-        </Block>
+        <TextContainer
+          text1={categories[0]}
+          text2={categories[1]}
+          text3={categories[2]}
+          style={styles.categories}
+        />
       ) : null}
       {languages ? (
-        <Block marginTop={13.5}>
-          <LanguageOptions text1={languages[0]} text2={languages[1]} text3={languages[2]} isBold />
-        </Block>
+        <LanguageOptions
+          text1={languages[0]}
+          text2={languages[1]}
+          text3={languages[2]}
+          isBold
+          style={styles.languages}
+        />
       ) : null}
     </ButtonComponent>
   );
@@ -126,6 +129,9 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
     ...commonStyles.shadowStyle3,
   },
+  figures: { marginTop: 14.2 },
+  categories: { marginTop: 10 },
+  languages: { marginTop: 13.5 },
 });
 
 /** A result row, drawn again only when its own props change. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import type { Language } from '../../utils/constants';
@@ -14,6 +14,8 @@ interface ChipTexts {
   text1?: string | null;
   text2?: string | null;
   text3?: string | null;
+  /** Laid over the row's own style (a margin, say), so a caller needs no box around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const filled = ({ text1, text2, text3 }: ChipTexts): string[] =>
@@ -27,15 +29,17 @@ function ChipRow({
   textStyle,
   withIcon,
   testID,
+  style,
 }: {
   texts: string[];
   chipColor: string;
   textStyle: TextStyle;
   withIcon: boolean;
   testID: string;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Block testID={testID} row style={styles.row}>
+    <Block testID={testID} row style={style ? [styles.row, style] : styles.row}>
       {texts.map((text, index) => (
         <Block
           key={index}
@@ -61,6 +65,7 @@ export const TextContainer = memo(function TextContainer(props: ChipTexts) {
     <ChipRow
       testID="TextContainer"
       texts={filled(props)}
+      style={props.style}
       chipColor={colors.Blue2}
       textStyle={styles.categoryText}
       withIcon={false}
@@ -77,12 +82,14 @@ export interface LanguageOptionsProps extends ChipTexts {
 export const LanguageOptions = memo(function LanguageOptions({
   isBold = false,
   containerColor = colors.Grey3,
+  style,
   ...texts
 }: LanguageOptionsProps) {
   return (
     <ChipRow
       testID="LanguageOptions"
       texts={filled(texts)}
+      style={style}
       chipColor={containerColor}
       textStyle={isBold ? styles.languageBold : styles.languageMedium}
       withIcon

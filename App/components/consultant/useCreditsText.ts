@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { torimelCreditsToPreferredCurrency } from '../../services/currency';
 
-type Credits = number | string | null | undefined;
+export type Credits = number | string | null | undefined;
 
 /**
  * The money text of an amount of credits, asked again whenever the amount changes. Empty until the

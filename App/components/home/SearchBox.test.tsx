@@ -1,13 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as kit from 'react-instantsearch-core';
 
 import { SearchKitContext } from '../../platform/search/context';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { SearchBox } from './SearchBox';
+import { untilQuiet } from '../../test/quiet';
 import { standinSearchClient } from '../../test/searchClient';
 
 const standin = useStandin();
+// A search still out when the stand-in stops comes back as a reset, which the search kit raises
+// as an uncaught error: each test ends with every search answered.
+afterEach(() => untilQuiet());
 
 /** Two boxes under one search root, as Home's and Explore's are. */
 function twoBoxes(home: jest.Mock, explore: jest.Mock) {
@@ -37,7 +41,7 @@ describe('SearchBox', () => {
     // A focused box keeps what its user is typing.
     fireEvent(homeBox, 'focus');
     fireEvent.changeText(exploreBox, 'omar');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await untilQuiet();
     expect(screen.getAllByTestId('SearchBox.input')[0].props.value).toBe(' sleep ');
   });
 

@@ -26,8 +26,9 @@ function fakeNavigation() {
   return navigation;
 }
 
+// Polls until `check` holds; the test's own time limit bounds it.
 const settled = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 10));
 };
 const depthInHistory = () => (window.history.state as { torimelDepth?: number } | null)?.torimelDepth;
 

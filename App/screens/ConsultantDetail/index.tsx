@@ -8,7 +8,6 @@ import {
   ProfileImage,
   ResponseCreditsConsultation,
   StatusLegendSheet,
-  useCreditsText,
 } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { logFBEventWithParams } from '../../services/analytics';
@@ -63,7 +62,6 @@ export default function ConsultantDetail({ navigation }: Props) {
   const [barHeight, setBarHeight] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const page = useRef<ScrollView>(null);
-  const fee = useCreditsText(detail?.min_credits);
 
   const en = lang === 'en';
   const name = textOf(en ? detail?.name_en : detail?.name_ar);
@@ -144,7 +142,7 @@ export default function ConsultantDetail({ navigation }: Props) {
             <ResponseCreditsConsultation
               responseTime={`${textOf(detail?.response_time)}  ${minutesWord(detail?.response_time, lang, textOf(errors?.ErrorMessage32))}`}
               Consultations={textOf(detail?.number_of_consultations)}
-              Credits={fee}
+              credits={detail?.min_credits}
             />
           </Block>
           {welcomeApplied && userType !== CONSULTANT ? (

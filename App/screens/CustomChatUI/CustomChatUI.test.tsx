@@ -8,6 +8,7 @@ import { acceptCancelChatRequestThunk, getCancelledChatThunk } from '../../store
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { openThroughOpener } from '../../components/sessions/testing';
+import { untilQuiet } from '../../test/quiet';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import CustomChatUI from '.';
@@ -57,7 +58,9 @@ async function openView(userId: 101 | 201, consultation: Partial<ConsultationIte
       beneath: 'Below',
     },
   });
-  // The page texts come from the content service as the view asks for them; tests read fixed ones.
+  // The page texts come from the content service as the view asks for them; tests read fixed ones,
+  // put in once the service's own have landed.
+  await untilQuiet();
   await act(async () => {
     store.dispatch({ type: 'content/getCustomChatUIContent/fulfilled', payload: TEXTS });
     store.dispatch({ type: 'content/getRejectModalContent/fulfilled', payload: REJECT });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { HomeUnderNavigators } from '../../test/home';
+import { untilQuiet } from '../../test/quiet';
 import { columnsOf, getCardHeight } from './components/MasonaryList';
 import Explore from '.';
 
@@ -24,7 +25,7 @@ async function explore(lang: 'en' | 'ar' = 'en') {
 
 const type = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('SearchBox.input'), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await untilQuiet();
 };
 
 describe('the category grid', () => {
@@ -83,7 +84,7 @@ describe('Explore', () => {
   it('draws no grid when the categories fail to load', async () => {
     standin().ctx.faults.arm('catalog.flatCategories', 1);
     await explore();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await untilQuiet();
     expect(screen.queryByTestId('Loader')).toBeNull();
     expect(screen.queryByTestId('MasonaryList')).toBeNull();
   });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { useStandin } from '../../test/standin';
 import { renderHome, userOf } from '../../test/home';
+import { untilQuiet } from '../../test/quiet';
 
 // Home's body calls the opener hook once per render; the consultant row's cards draw through the
 // mini card. Both are counted to tell what a change redraws.
@@ -42,21 +43,6 @@ const CONSULTANTS = [7, 8].map((id) => ({
   fa_user_status: 'Online',
 }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-
-/**
- * Home's start-up loads answer one by one, each redrawing Home; on a busy machine the last can
- * come after the first card. Home is at rest once several quiet turns in a row bring no redraw.
- */
-async function atRest() {
-  let last = renders.home;
-  for (let quiet = 0; quiet < 4;) {
-    await settle();
-    quiet = renders.home === last ? quiet + 1 : 0;
-    last = renders.home;
-  }
-}
-
 async function clientHome() {
   await AsyncStorage.setItem(
     'currencyObject',
@@ -67,7 +53,9 @@ async function clientHome() {
     consultant: { homeScreenConsultantList: CONSULTANTS } as never,
   });
   expect(await screen.findByTestId('ConsultantCardMini.7')).toBeOnTheScreen();
-  await atRest();
+  // Home's start-up loads answer one by one, each redrawing Home, and the last may come after the
+  // first card: Home is at rest once all of them are in.
+  await untilQuiet();
 }
 
 it('a keystroke, and the scroll that closes the drop-down, redraw the drop-down alone', async () => {
@@ -77,11 +65,11 @@ it('a keystroke, and the scroll that closes the drop-down, redraw the drop-down 
 
   for (const text of ['a', 'an', 'ann', 'anna']) {
     fireEvent.changeText(input, text);
-    await settle();
+    await untilQuiet();
   }
   expect(screen.getByTestId('SearchDropDown')).toBeOnTheScreen();
   fireEvent.scroll(screen.getByTestId('Home.scroll'), { nativeEvent: { contentOffset: { y: 40 } } });
-  await settle();
+  await untilQuiet();
   expect(screen.queryByTestId('SearchDropDown')).toBeNull();
 
   expect(renders).toEqual(before);

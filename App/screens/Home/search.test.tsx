@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useStandin } from '../../test/standin';
 import { colors } from '../../theme';
 import { renderHome, userOf } from '../../test/home';
+import { untilQuiet } from '../../test/quiet';
 
 const standin = useStandin();
 
@@ -28,20 +29,13 @@ async function home(lang: 'en' | 'ar' = 'en') {
 
 const type = async (text: string) => {
   fireEvent.changeText(await screen.findByTestId('SearchBox.input'), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await untilQuiet();
 };
 
-/** Polls inside act, so that replies landing between two looks are drawn before the next. */
-async function eventually(assertion: () => void, timeout = 3000) {
-  const until = Date.now() + timeout;
-  for (;;) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    try {
-      return assertion();
-    } catch (error) {
-      if (Date.now() > until) throw error;
-    }
-  }
+/** Checks once every search sent so far has been answered and drawn. */
+async function onceQuiet(assertion: () => void) {
+  await untilQuiet();
+  assertion();
 }
 
 const dropDown = () => within(screen.getByTestId('SearchDropDown'));
@@ -69,13 +63,13 @@ describe('the home search drop-down', () => {
   it('lists each index under its heading and leaves out an index without hits', async () => {
     await home();
     await type('family');
-    await eventually(() => expect(dropDown().getByText('Occupations')).toBeOnTheScreen());
+    await onceQuiet(() => expect(dropDown().getByText('Occupations')).toBeOnTheScreen());
     expect(dropDown().getByText('Categories')).toBeOnTheScreen();
     expect(dropDown().queryByText('Consultants')).toBeNull();
     expect(dropDown().getByTestId('hitCategories.8')).toBeOnTheScreen();
 
     await type('zzqx');
-    await eventually(() => expect(dropDown().queryByText('Occupations')).toBeNull());
+    await onceQuiet(() => expect(dropDown().queryByText('Occupations')).toBeNull());
     expect(dropDown().queryByText('Categories')).toBeNull();
     expect(screen.getByTestId('SearchDropDown')).toBeOnTheScreen();
   });
@@ -144,7 +138,7 @@ describe('the home search drop-down', () => {
     const { bodies } = await home();
     await type('a');
     const block = await screen.findByTestId('SearchDropDown.dev_torimel');
-    await eventually(() => expect(within(block).getAllByTestId(/^hitConsultant\.\d+$/)).toHaveLength(6));
+    await onceQuiet(() => expect(within(block).getAllByTestId(/^hitConsultant\.\d+$/)).toHaveLength(6));
     const pages = () =>
       bodies
         .flatMap((b) => b.requests)
@@ -157,13 +151,13 @@ describe('the home search drop-down', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 350 } },
     });
     fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await untilQuiet();
     expect(Math.max(...pages())).toBe(0);
 
     fireEvent.scroll(screen.getByTestId('SearchDropDown.scroll'), {
       nativeEvent: { contentOffset: { y: 60 } },
     });
-    await eventually(() =>
+    await onceQuiet(() =>
       expect(
         within(screen.getByTestId('SearchDropDown.dev_torimel')).getAllByTestId(/^hitConsultant\.\d+$/),
       ).toHaveLength(12),
@@ -175,7 +169,7 @@ describe('the home search drop-down', () => {
     const { bodies } = await home();
     await type('a');
     const block = await screen.findByTestId('SearchDropDown.dev_torimel');
-    await eventually(() => expect(within(block).getAllByTestId(/^hitConsultant\.\d+$/)).toHaveLength(6));
+    await onceQuiet(() => expect(within(block).getAllByTestId(/^hitConsultant\.\d+$/)).toHaveLength(6));
     const pages = () =>
       bodies
         .flatMap((b) => b.requests)
@@ -187,12 +181,12 @@ describe('the home search drop-down', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 350 } },
     });
     fireEvent(block, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await untilQuiet();
     expect(Math.max(...pages())).toBe(0);
 
     fireEvent.scroll(screen.getByTestId('SearchDropDown.scroll'), {
       nativeEvent: { contentOffset: { y: 1 } },
     });
-    await eventually(() => expect(Math.max(...pages())).toBe(1));
+    await onceQuiet(() => expect(Math.max(...pages())).toBe(1));
   });
 });

@@ -8,6 +8,7 @@ import { configureForTests } from '../../config';
 import { initialUserState } from '../../store/slices/user';
 import { makeStore } from '../../store/store';
 import { useStandin } from '../../test/standin';
+import { untilQuiet } from '../../test/quiet';
 import { recordingServer } from '../../test/recordingServer';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -146,7 +147,8 @@ describe('version gate', () => {
     standin().ctx.faults.arm('version:update-required', 1);
     const { context, store } = startup('client');
     await context.start();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Anything else sent would be answered, and so in the log, by now.
+    await untilQuiet();
     expect(context.showUpdatePopup).toHaveBeenCalledTimes(1);
     expect(log.paths()).toEqual(['/check-version?version=1.0']);
     expect(store.getState().user.enableLoginScreenBackButton).toBe(false);

@@ -5,10 +5,9 @@ import { voipPushTestHelpers } from '../../platform/voipPush';
 import { useStandin } from '../../test/standin';
 import { renderHome, userOf } from '../../test/home';
 import { describeOn } from '../../test/platforms';
+import { untilQuiet } from '../../test/quiet';
 
 const standin = useStandin();
-
-const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The iOS device ids the chat service has registered, by user. */
 const registeredDevices = () =>
@@ -29,7 +28,7 @@ describeOn('ios')('VoIP calls on iOS', () => {
   it('registers the device and sends its token to the backend', async () => {
     voipPushTestHelpers.setToken('voip-device-abc');
     await clientHome();
-    await settle();
+    await untilQuiet();
     expect(voipPushTestHelpers.snapshot().registerRequests).toBe(1);
     expect(registeredDevices().get(101)).toBe('voip-device-abc');
   });
@@ -42,7 +41,7 @@ describeOn('ios')('VoIP calls on iOS', () => {
 
     // Another call's answer is not this push's.
     act(() => callScreenTestHelpers.answer('CALL-2'));
-    await settle();
+    await untilQuiet();
     expect(screen.queryByTestId('SendbirdWebView')).toBeNull();
 
     // The platform may report the UUID in lower case.
@@ -56,7 +55,7 @@ describeOn('ios')('VoIP calls on iOS', () => {
     expect(callScreenTestHelpers.snapshot().foregroundRequests).toBe(1);
 
     act(() => callScreenTestHelpers.answer('CALL-1'));
-    await settle();
+    await untilQuiet();
     expect(callScreenTestHelpers.snapshot().foregroundRequests).toBe(1);
 
     act(() => callScreenTestHelpers.end('CALL-1'));

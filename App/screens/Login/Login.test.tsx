@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { Login } from '.';
 import { waitUntilGone } from '../../test/absence';
+import { untilQuiet } from '../../test/quiet';
 
 useStandin();
 
@@ -34,9 +35,7 @@ function LoginWithToasts(props: { navigation?: never }) {
 
 /** Until the loader is down: the form's messages have loaded. */
 async function loaded() {
-  for (let i = 0; i < 100 && screen.queryByTestId('Loader'); i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  await untilQuiet();
   expect(screen.queryByTestId('Loader')).toBeNull();
 }
 

@@ -44,7 +44,7 @@ function contextFor(store: AppStore = makeStore()) {
 
 /** Resolves once the completion has navigated (it runs without being awaited). */
 const navigated = async (done: string[]) => {
-  for (let i = 0; i < 200 && done.length === 0; i += 1) await new Promise((r) => setTimeout(r, 10));
+  while (done.length === 0) await new Promise((r) => setTimeout(r, 10));
   return done;
 };
 

@@ -6,6 +6,7 @@ import { analyticsTestHelpers } from '../../platform/analytics';
 import { appRestartTestHelpers } from '../../platform/appRestart';
 import { makeStore } from '../../store/store';
 import * as pages from '../../store/thunks/ContentThunk';
+import { untilQuiet } from '../../test/quiet';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { images } from '../../theme/images';
@@ -25,7 +26,8 @@ async function renderOnboarding(lang: 'en' | 'ar' = 'en') {
   await store.dispatch(pages.getOnboardingPageContentContentThunk());
   await store.dispatch(pages.getLanguageSelectorPageContentThunk());
   const rendered = renderWithProviders(<OnboardingScreen />, { store });
-  await act(async () => undefined); // its own two loads
+  // Its own two loads (the language sheet's texts among them) are answered.
+  await untilQuiet();
   return rendered;
 }
 

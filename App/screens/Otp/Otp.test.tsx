@@ -8,6 +8,7 @@ import { makeStore } from '../../store/store';
 import { getOtpPageContentThunk } from '../../store/thunks/ContentThunk';
 import { signupThunk } from '../../store/thunks/UserThunk';
 import type { PickedImage } from '../../store/types/catalog';
+import { untilQuiet } from '../../test/quiet';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import Otp, { completeRegistrationForm, countdownText } from '.';
@@ -73,9 +74,7 @@ function pendingCode(): string {
 }
 
 async function settle() {
-  for (let i = 0; i < 100 && screen.queryByTestId('Loader'); i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+  await untilQuiet();
 }
 
 describe('the registration form', () => {

@@ -13,6 +13,7 @@ import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import SearchExploreConsultant from '.';
 import { waitUntilGone } from '../../test/absence';
+import { untilQuiet } from '../../test/quiet';
 
 const standin = useStandin();
 const Stack = createNativeStackNavigator();
@@ -56,7 +57,8 @@ const requests = () => catalogOf(standin().ctx)().listRequests;
 const ids = (store: ReturnType<typeof makeStore>) =>
   store.getState().consultant.consultantList.map((c) => c.id);
 const endReached = () => act(() => list().props.onEndReached());
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// Every request the list sent is answered and drawn (or none was sent).
+const settle = () => untilQuiet();
 const page1 = (query: ConsultantListRequest) => (store: ReturnType<typeof makeStore>) =>
   store.dispatch(getConsultantListThunk(query));
 

@@ -24,6 +24,7 @@ import {
   type PushRoutes,
 } from './Notifications';
 import { describeOn } from '../../test/platforms';
+import { untilQuiet } from '../../test/quiet';
 
 // The service registers its handlers when it loads; the entry point installs the background one.
 backgroundEventListener();
@@ -34,7 +35,8 @@ let routes: { [K in keyof PushRoutes]: jest.Mock };
 
 const requests = () => server.seen.map((s) => s.url.replace(/^\/api-v2/, ''));
 const shown = () => tray.displayed().map((n) => n.id);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// The message has been handled: whatever it showed is on the tray, whatever it reloaded answered.
+const settle = () => untilQuiet();
 
 function as(role: 'consultant' | 'client') {
   store.dispatch(setUserType(role));

@@ -1,12 +1,14 @@
 import { storePurchases, storePurchasesTestHelpers } from '../../platform/storePurchases';
 import { makeStore } from '../store';
+import { untilQuiet } from '../../test/quiet';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { creditProductIds, loadProducts, purchaseProduct, replayUnfinishedPurchases } from './storeTopUp';
 
 const standin = useStandin();
 const CLIENT = 101;
 const balance = () => balanceAt(standin(), CLIENT);
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every report and reload sent has been answered, and what follows an answer has run.
+const flush = () => untilQuiet();
 
 beforeEach(() => storePurchasesTestHelpers.reset());
 

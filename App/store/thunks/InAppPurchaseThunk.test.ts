@@ -4,6 +4,7 @@ import { inAppPurchaseInitialState, type InAppPurchaseState } from '../slices/In
 import { makeStore, type StoreState } from '../store';
 import type { CreditsPurchaseRequest, WalletDay } from '../types/wallet';
 import { getWalletThunk, purchaseInAppThunk } from './InAppPurchaseThunk';
+import { untilQuiet } from '../../test/quiet';
 import { replyServer, type Answer } from '../../test/replyServer';
 
 const CLIENT = 101;
@@ -31,8 +32,9 @@ const today = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
+/** Polls until `check` holds; the test's own time limit bounds it. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  while (!check()) await new Promise((r) => setTimeout(r, 10));
 }
 
 describe('wallet request actions', () => {
@@ -197,7 +199,8 @@ describe('wallet request actions', () => {
           ]);
           expect(store.getState().InAppPurchase.successPurchase).toEqual(answer !== 'drop' && answer.body);
         } else {
-          await new Promise((r) => setTimeout(r, 50));
+          // Every request sent has been answered by now, a profile reload included.
+          await untilQuiet();
           expect(srv.seen).toHaveLength(1);
           expect(store.getState().InAppPurchase).toEqual(earlier);
         }
