@@ -1,13 +1,13 @@
-import { memo, useCallback, useMemo } from 'react';
-import { Image, type Animated, type ListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Image, type Animated } from 'react-native';
 
 import { Block, TextComponent } from '../../../components';
-import { ConsultationCarouselItem, type CarouselKind } from '../../../components/home';
 import { useAppSelector } from '../../../store/hooks';
 import type { ConsultationItem } from '../../../store/types/catalog';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { Carousel } from './Carousel';
+import { useCarouselItem } from './useCarouselItem';
 
 export interface ConsultantDashboardProps {
   scrollPositions: [Animated.Value, Animated.Value, Animated.Value];
@@ -15,31 +15,6 @@ export interface ConsultantDashboardProps {
 }
 
 const isUnderWay = (item: ConsultationItem) => item.status === 'accepted' || item.status === 'active';
-
-function useCarouselItem(kind: CarouselKind, openConsultation: (consultation: ConsultationItem) => void) {
-  const lang = useAppSelector((state) => state.UserPreferences.userLang);
-  const userType = useAppSelector((state) => state.user.user_type);
-  const inboxPageContent = useAppSelector((state) => state.content.inboxPageContent);
-  const errorMessageContent = useAppSelector((state) => state.content.errorMessageContent);
-  const texts = useMemo(
-    () => ({ inboxPageContent, errorMessageContent }),
-    [inboxPageContent, errorMessageContent],
-  );
-  return useCallback<ListRenderItem<ConsultationItem>>(
-    ({ item, index }) => (
-      <ConsultationCarouselItem
-        kind={kind}
-        item={item}
-        index={index}
-        lang={lang}
-        userType={userType}
-        texts={texts}
-        onPress={openConsultation}
-      />
-    ),
-    [kind, lang, userType, texts, openConsultation],
-  );
-}
 
 /** The consultant's pending requests, sessions under way and upcoming appointments. */
 function ConsultantDashboardView({ scrollPositions, openConsultation }: ConsultantDashboardProps) {
