@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
 import {
   AppRoot,
   CALL_SCREEN_SETUP,
+  RestoreGate,
   launchByCall,
   runFirstShowingSteps,
   setLocale,
@@ -67,6 +69,38 @@ describe('the root component', () => {
       (n) => (n.type as unknown) === 'Text' && n.props.children === 'Drawn on top',
     );
     expect(toastAt).toBeGreaterThan(splashAt);
+  });
+});
+
+describe('the restore gate', () => {
+  // A screen that waits for a second, urgent commit has its effects (Splash's first requests) run
+  // before the first frame is shown; a restore that is already done must not cost that commit.
+  it('draws the screens in the first commit when the store is already restored', async () => {
+    const appPersistor = persistStore(makeStore(undefined, createSealedStorage()));
+    await waitFor(() => expect(appPersistor.getState().bootstrapped).toBe(true));
+    let screenCommitted = false;
+    let inFirstCommit: boolean | undefined;
+    function ScreenProbe() {
+      useLayoutEffect(() => {
+        screenCommitted = true;
+      }, []);
+      return null;
+    }
+    function FirstCommit() {
+      useLayoutEffect(() => {
+        inFirstCommit = screenCommitted;
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <RestoreGate persistor={appPersistor}>
+          <ScreenProbe />
+        </RestoreGate>
+        <FirstCommit />
+      </>,
+    );
+    expect(inFirstCommit).toBe(true);
   });
 });
 

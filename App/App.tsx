@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastHost } from './components/ToastHost';
 import { config } from './config';
@@ -242,6 +241,17 @@ export interface AppRootProps {
   appPersistor: Persistor;
 }
 
+/**
+ * Draws its children once the store is restored. A restore that is already done when the root is
+ * first drawn (the usual start: the stored entry is read before the first render) draws the screens
+ * in that first render; a gate that always draws nothing first adds an urgent second render, whose
+ * effects (Splash's first requests) then run before the first frame is shown.
+ */
+export function RestoreGate({ persistor: target, children }: { persistor: Persistor; children: ReactNode }) {
+  const restored = useSyncExternalStore(target.subscribe, () => target.getState().bootstrapped);
+  return restored ? children : null;
+}
+
 /** The providers around every screen, outermost first. */
 export function AppRoot({ appStore, appPersistor }: AppRootProps) {
   return (
@@ -249,14 +259,14 @@ export function AppRoot({ appStore, appPersistor }: AppRootProps) {
       <GestureRoot style={styles.fill}>
         <DirectionRoot>
           <Provider store={appStore}>
-            <PersistGate loading={null} persistor={appPersistor}>
+            <RestoreGate persistor={appPersistor}>
               <UIControlKitProvider>
                 <I18nextProvider i18n={i18n}>
                   <Navigation />
                   <ToastHost />
                 </I18nextProvider>
               </UIControlKitProvider>
-            </PersistGate>
+            </RestoreGate>
           </Provider>
         </DirectionRoot>
       </GestureRoot>
