@@ -116,7 +116,7 @@ async function startRows() {
   const blankDist = mkdtempSync(path.join(tmpdir(), 'torimel-blank-'));
   exportWeb(BLANK, blankDist);
   const { compressExport } = await tsImport('./compressExport.ts', import.meta.url);
-  compressExport(blankDist);
+  compressExport(blankDist, { best: true });
 
   const appServer = await startStandin({ port: 0 });
   const blankServer = await startStandin({ port: 0, webRoot: blankDist });

@@ -1,7 +1,8 @@
 // npm run build:web: the web export in dist/, with the chunk of modules that the lazy screens share
 // taken off the start path (see sharedChunk.ts), and each file compressed beside it.
 //   --shake   leave out the exports no module uses (the bundler's tree shaking): the export a host
-//             would serve, about a tenth smaller, but each build takes minutes instead of seconds
+//             would serve, about a tenth smaller and compressed at brotli's best, but each build
+//             takes minutes instead of seconds
 //             (the bench builds so; the tests and npm start need not)
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -40,4 +41,4 @@ if (outcome.kind === 'kept') {
     `The shared chunk stays on the start path: module ${outcome.module} is both imported lazily and shared by two chunks.`,
   );
 }
-compressExport(path.join(ROOT, 'dist'));
+compressExport(path.join(ROOT, 'dist'), { best: process.argv.includes('--shake') });

@@ -1,6 +1,8 @@
 // Writes a brotli and a gzip copy beside each text-like file of a web export, as a real host serves
-// them; the stand-in sends the copy the browser accepts (@fastify/static's preCompressed). Brotli
-// at quality 9 comes within a few per cent of 11 in a twentieth of the time.
+// them; the stand-in sends the copy the browser accepts (@fastify/static's preCompressed). An export
+// built as a host would serve it gets brotli at its best, as a host precompresses a static export
+// (the start bundle 8 % smaller than at quality 9, for about ten seconds more); the quick builds
+// for the tests keep quality 9, within a few per cent of it in a twentieth of the time.
 import { readdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -25,14 +27,15 @@ function writeBeside(file: string, suffix: string, bytes: Buffer): void {
 }
 
 /** Compresses every text-like file of `dir`; returns how many files got copies. */
-export function compressExport(dir: string): number {
+export function compressExport(dir: string, { best = false }: { best?: boolean } = {}): number {
   let count = 0;
   for (const file of files(dir)) {
     const bytes = readFileSync(file);
     if (statSync(file).size < SMALLEST) continue;
     const brotli = brotliCompressSync(bytes, {
       params: {
-        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_QUALITY]: best ? constants.BROTLI_MAX_QUALITY : 9,
+        ...(best ? { [constants.BROTLI_PARAM_LGWIN]: constants.BROTLI_MAX_WINDOW_BITS } : {}),
         [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
       },
     });
