@@ -12,6 +12,7 @@ export {
 export { Online_small } from './PrimaryButton/Online_small';
 export { TextInputPrimary, type TextInputPrimaryProps } from './TextInputPrimary';
 export { TextInput, type TextInputProps } from './TextInput';
+export { createFlag, FlagLoader, useFlag, type Flag } from './flag';
 export { Loader } from './Loader';
 export {
   WifiNotAvailablePopupModal,
@@ -27,5 +28,6 @@ export { BackArrow } from './BackArrow';
 export { NavigationSecondary, type NavigationSecondaryProps } from './NavigationSecondary';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useGoBack } from './useGoBack';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { useSingleFlight } from './useSingleFlight';
 export { ToastHost } from './ToastHost';

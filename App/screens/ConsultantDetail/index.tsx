@@ -2,7 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackArrow, Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
+import {
+  BackArrow,
+  Block,
+  ButtonComponent,
+  createFlag,
+  FlagLoader,
+  PrimaryButton,
+  TextComponent,
+  useAfterFirstFrame,
+} from '../../components';
 import {
   EducationHistory,
   ProfileImage,
@@ -56,12 +65,15 @@ export default function ConsultantDetail({ navigation }: Props) {
   const texts = useAppSelector((state) => state.content.consultDetailPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
 
-  const [loading, setLoading] = useState(false);
+  // The loader's flag lives outside the profile's state: a tap's load does not redraw the profile.
+  const [loading] = useState(createFlag);
   const [allReviews, setAllReviews] = useState(false);
   const [legend, setLegend] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const page = useRef<ScrollView>(null);
+  // The header, the figures and the start buttons come with the tap; the sections below a frame later.
+  const belowFold = useAfterFirstFrame();
 
   const en = lang === 'en';
   const name = textOf(en ? detail?.name_en : detail?.name_ar);
@@ -89,7 +101,7 @@ export default function ConsultantDetail({ navigation }: Props) {
 
   const scrollToTop = useCallback(() => page.current?.scrollTo({ y: 0, animated: true }), []);
 
-  const open = useOpener(setLoading);
+  const open = useOpener(loading.set);
   const openSimilar = useCallback(
     (id: number, consultantName: string) =>
       void open(openConsultantInPlace({ id, name: consultantName }), { then: scrollToTop }),
@@ -148,60 +160,69 @@ export default function ConsultantDetail({ navigation }: Props) {
           {welcomeApplied && userType !== CONSULTANT ? (
             <WelcomeBanner coupon={welcomeCoupon} lang={lang} errors={errors} />
           ) : null}
-          {categories.length > 0 ? (
+          {belowFold ? (
             <>
-              <Heading text={textOf(texts?.specialitiesAndExpertise)} />
-              <CategoryTiles categories={categories} lang={lang} />
-            </>
-          ) : null}
-          <Heading text={`${textOf(texts?.about)} ${inSentence(name, layoutOf(lang))}`} />
-          {detail?.bio_video ? <IntroVideo link={detail.bio_video} /> : null}
-          <TextComponent testID="ConsultantDetail.about" style={styles.about}>
-            {textOf(en ? detail?.about_en : detail?.about)}
-          </TextComponent>
-          <Divider />
-          <Heading text={textOf(texts?.educationHistory)} />
-          {education.map((entry, index) => (
-            <EducationHistory
-              key={index}
-              year={entry?.year}
-              degreeName={entry?.degree}
-              university={entry?.university}
-            />
-          ))}
-          {categories.length > 0 ? (
-            <>
+              {categories.length > 0 ? (
+                <>
+                  <Heading text={textOf(texts?.specialitiesAndExpertise)} />
+                  <CategoryTiles categories={categories} lang={lang} />
+                </>
+              ) : null}
+              <Heading text={`${textOf(texts?.about)} ${inSentence(name, layoutOf(lang))}`} />
+              {detail?.bio_video ? <IntroVideo link={detail.bio_video} /> : null}
+              <TextComponent testID="ConsultantDetail.about" style={styles.about}>
+                {textOf(en ? detail?.about_en : detail?.about)}
+              </TextComponent>
               <Divider />
-              <Heading text={textOf(texts?.specialities)} />
-              <Specialities categories={categories} lang={lang} />
-            </>
-          ) : null}
-          {expertiseShown ? (
-            <>
+              <Heading text={textOf(texts?.educationHistory)} />
+              {education.map((entry, index) => (
+                <EducationHistory
+                  key={index}
+                  year={entry?.year}
+                  degreeName={entry?.degree}
+                  university={entry?.university}
+                />
+              ))}
+              {categories.length > 0 ? (
+                <>
+                  <Divider />
+                  <Heading text={textOf(texts?.specialities)} />
+                  <Specialities categories={categories} lang={lang} />
+                </>
+              ) : null}
+              {expertiseShown ? (
+                <>
+                  <Divider />
+                  <Heading text={textOf(texts?.generalExperties)} />
+                  <GeneralExpertise texts={expertise.map(textOf)} />
+                </>
+              ) : null}
               <Divider />
-              <Heading text={textOf(texts?.generalExperties)} />
-              <GeneralExpertise texts={expertise.map(textOf)} />
-            </>
-          ) : null}
-          <Divider />
-          <Heading text={textOf(texts?.reviewsAndRatings)} />
-          <Ratings detail={detail} texts={texts} lang={lang} />
-          <Reviews
-            reviews={listOf(reviews)}
-            all={allReviews}
-            toggle={() => setAllReviews((all) => !all)}
-            texts={texts}
-          />
-          {similar.length > 0 ? (
-            <>
-              <Divider />
-              <Block marginTop={20} marginBottom={12}>
-                <TextComponent accessibilityRole="header" style={styles.similarHeading}>
-                  {textOf(texts?.similarConsultants)}
-                </TextComponent>
-              </Block>
-              <SimilarConsultants consultants={similar} lang={lang} offset={offset} onOpen={openSimilar} />
-              <PageDots count={similar.length} offset={offset} />
+              <Heading text={textOf(texts?.reviewsAndRatings)} />
+              <Ratings detail={detail} texts={texts} lang={lang} />
+              <Reviews
+                reviews={listOf(reviews)}
+                all={allReviews}
+                toggle={() => setAllReviews((all) => !all)}
+                texts={texts}
+              />
+              {similar.length > 0 ? (
+                <>
+                  <Divider />
+                  <Block marginTop={20} marginBottom={12}>
+                    <TextComponent accessibilityRole="header" style={styles.similarHeading}>
+                      {textOf(texts?.similarConsultants)}
+                    </TextComponent>
+                  </Block>
+                  <SimilarConsultants
+                    consultants={similar}
+                    lang={lang}
+                    offset={offset}
+                    onOpen={openSimilar}
+                  />
+                  <PageDots count={similar.length} offset={offset} />
+                </>
+              ) : null}
             </>
           ) : null}
         </Block>
@@ -228,7 +249,7 @@ export default function ConsultantDetail({ navigation }: Props) {
           onPress={() => start('inAppWithScheduling')}
         />
       </Block>
-      {loading ? <Loader /> : null}
+      <FlagLoader flag={loading} />
       <StatusLegendSheet visible={legend} image={detail?.photo || null} onClose={() => setLegend(false)} />
     </SafeAreaView>
   );

@@ -1,9 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, Loader, WifiNotAvailablePopupModal } from '../../components';
+import {
+  Block,
+  createFlag,
+  FlagLoader,
+  useFlag,
+  WifiNotAvailablePopupModal,
+  type Flag,
+} from '../../components';
 import { LazyPresenceSheet, LazySearchDropDown, preloadHomeWidgets } from '../../components/home/lazyWidgets';
 import { LazyConsultantHome, LazyUpcomingCarousel } from './lazyParts';
 import { prefetchReachable } from '../../navigation/prefetch';
@@ -36,39 +43,18 @@ import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCall
 
 type Props = TabScreenProps<'Home'>;
 
-/**
- * Whether the search drop-down shows: kept outside Home's state, so a keystroke or a scroll that
- * opens or closes it redraws the drop-down alone, not Home.
- */
-function searchOpenFlag() {
-  let open = false;
-  const listeners = new Set<() => void>();
-  return {
-    set(next: boolean) {
-      if (next === open) return;
-      open = next;
-      for (const listener of listeners) listener();
-    },
-    get: () => open,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
-
-type SearchOpenFlag = ReturnType<typeof searchOpenFlag>;
-
+// Whether the search drop-down shows and whether the loader covers Home are kept outside Home's
+// state: a keystroke or a scroll that opens or closes the drop-down, or an opener's load (a tap
+// that opens a profile), redraws that one part alone, not Home.
 function HomeSearchDropDown({
   flag,
   ...handlers
 }: {
-  flag: SearchOpenFlag;
+  flag: Flag;
   openConsultantDetailScreen: (id: number, name: string) => void;
   fetchConsultantListFromCategory: (categoryId: number, name: string) => void;
 }) {
-  const open = useSyncExternalStore(flag.subscribe, flag.get);
-  return open ? <LazySearchDropDown {...handlers} /> : null;
+  return useFlag(flag) ? <LazySearchDropDown {...handlers} /> : null;
 }
 
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
@@ -84,8 +70,9 @@ export default function Home({ navigation }: Props) {
   const focused = useIsFocused();
   const [noInternet, setNoInternet] = useState(false);
   const [presenceSheet, setPresenceSheet] = useState(false);
-  const [searchOpen] = useState(searchOpenFlag);
-  const [loading, setLoading] = useState(false);
+  const [searchOpen] = useState(createFlag);
+  const [loading] = useState(createFlag);
+  const setLoading = loading.set;
   const [priceTexts, setPriceTexts] = useState<string[]>([]);
   // The three carousels' horizontal positions (pending, active, upcoming).
   const [scrollPositions] = useState<[Animated.Value, Animated.Value, Animated.Value]>(() => [
@@ -259,7 +246,7 @@ export default function Home({ navigation }: Props) {
         </Block>
       </Modal>
       <UpdatePopup visible={updatePopup} />
-      {loading ? <Loader /> : null}
+      <FlagLoader flag={loading} />
     </SafeAreaView>
   );
 }
