@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
@@ -8,6 +8,7 @@ import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
 import { MONTHS } from '../../utils/constants';
 import { WheelColumn, type WheelItem } from './WheelColumn';
+import { DialogModal } from '../DialogModal';
 
 const FIRST_YEAR = 1900;
 
@@ -75,14 +76,7 @@ function DateWheel({ label, onConfirm, onCancel }: Omit<DateWheelModalProps, 'vi
   );
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={label}
-      onRequestClose={onCancel}
-    >
+    <DialogModal label={label} onRequestClose={onCancel}>
       <Block flex={1} justify="flex-end" color={colors.trans}>
         <Block testID="DateWheelModal" style={styles.sheet}>
           {/* Day, month, year in this order in both directions, as the field shows them. */}
@@ -134,7 +128,7 @@ function DateWheel({ label, onConfirm, onCancel }: Omit<DateWheelModalProps, 'vi
           </Block>
         </Block>
       </Block>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
@@ -6,6 +6,7 @@ import { ButtonComponent } from '../ButtonComponent';
 import { SwipeRecognizer } from '../SwipeRecognizer';
 import { TextComponent } from '../TextComponent';
 import { useAppSelector } from '../../store/hooks';
+import { DialogModal } from '../DialogModal';
 
 export interface DeleteAccountModalProps {
   title?: string;
@@ -77,20 +78,13 @@ export interface DeleteAccountSheetProps extends DeleteAccountModalProps {
 export function DeleteAccountSheet({ visible, onClose, ...card }: DeleteAccountSheetProps) {
   if (!visible) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={card.title}
-      onRequestClose={onClose}
-    >
+    <DialogModal label={card.title} onRequestClose={onClose}>
       <SwipeRecognizer testID="DeleteAccountSheet" onSwipeDown={onClose} style={styles.backdrop}>
         <Block style={styles.centre}>
           <DeleteAccountModal {...card} />
         </Block>
       </SwipeRecognizer>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,8 @@
 import { Suspense, type ReactNode } from 'react';
-import { Modal } from 'react-native';
 
 import { lazyComponent } from '../../utils/lazyComponent';
 import { loadedGestureKit, loadGestureKit } from '../gestureKit/loader';
+import { DialogModal } from '../DialogModal';
 
 // The sheet kit is off the start path: every sheet loads it through here, in the gesture kit's
 // chunk, fetched when a screen first shows (or preloads) a sheet.
@@ -29,17 +29,10 @@ export function SwipeSheetModal({
 }) {
   if (!visible) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={label}
-      onRequestClose={onClose}
-    >
+    <DialogModal label={label} onRequestClose={onClose}>
       <Suspense fallback={null}>
         <SwipeSheet onClose={onClose}>{children}</SwipeSheet>
       </Suspense>
-    </Modal>
+    </DialogModal>
   );
 }

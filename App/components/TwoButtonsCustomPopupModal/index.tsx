@@ -1,8 +1,8 @@
 import { Suspense, useEffect } from 'react';
-import { Modal } from 'react-native';
 
 import { loadSwipeSheet, SwipeSheet } from '../SwipeSheet';
 import { ConfirmationSheetBody, type ConfirmationSheetBodyProps } from './ConfirmationSheetBody';
+import { DialogModal } from '../DialogModal';
 
 export interface TwoButtonsCustomPopupModalProps extends ConfirmationSheetBodyProps {
   /** Whether the sheet is shown; the caller keeps the flag. */
@@ -22,13 +22,9 @@ export function TwoButtonsCustomPopupModal({
   }, []);
   if (!visible) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
+    <DialogModal
       // The dialog is named by its first line.
-      accessibilityLabel={body.title || body.subTitle}
+      label={body.title || body.subTitle}
       onRequestClose={() => onClose?.()}
     >
       <Suspense fallback={null}>
@@ -36,6 +32,6 @@ export function TwoButtonsCustomPopupModal({
           <ConfirmationSheetBody {...body} />
         </SwipeSheet>
       </Suspense>
-    </Modal>
+    </DialogModal>
   );
 }

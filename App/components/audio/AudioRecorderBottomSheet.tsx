@@ -1,10 +1,10 @@
 import { Suspense, useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { Modal } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 import { SwipeSheet } from '../SwipeSheet';
 import { AudioRecorder } from './AudioRecorder';
+import { DialogModal } from '../DialogModal';
 
 export interface AudioRecorderSheetHandle {
   open(): void;
@@ -30,19 +30,12 @@ export function AudioRecorderBottomSheet({ innerRef, onDone }: AudioRecorderBott
   if (!open) return null;
   return (
     // The hardware back button leaves the sheet open.
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={title}
-      onRequestClose={() => undefined}
-    >
+    <DialogModal label={title} onRequestClose={() => undefined}>
       <Suspense fallback={null}>
         <SwipeSheet onClose={close} closeOnOutsidePress dimmed={false} handleColor={colors.PrimaryLightGrey}>
           <AudioRecorder onDone={onDone} />
         </SwipeSheet>
       </Suspense>
-    </Modal>
+    </DialogModal>
   );
 }

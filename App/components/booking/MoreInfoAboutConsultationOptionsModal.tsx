@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies, ScreenHeight } from '../../theme';
@@ -8,6 +8,7 @@ import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { SwipeSheet } from '../SwipeSheet';
 import { TextComponent } from '../TextComponent';
+import { DialogModal } from '../DialogModal';
 
 export interface MoreInfoAboutConsultationOptionsModalProps {
   visible: boolean;
@@ -44,14 +45,7 @@ export function MoreInfoAboutConsultationOptionsModal({
   const Cross = images.CrossIcon;
   const close = () => closeModal(true);
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={text('headerTitle')}
-      onRequestClose={close}
-    >
+    <DialogModal label={text('headerTitle')} onRequestClose={close}>
       <Suspense fallback={null}>
         <SwipeSheet onClose={close}>
           <Block testID="MoreInfoAboutConsultationOptionsModal" style={styles.sheet}>
@@ -88,7 +82,7 @@ export function MoreInfoAboutConsultationOptionsModal({
           </Block>
         </SwipeSheet>
       </Suspense>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Linking, Modal, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
 import { storePurchases, type StoreProduct } from '../../platform/storePurchases';
@@ -19,6 +19,7 @@ import { isIOS } from '../../theme/metrics';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
+import { DialogModal } from '../DialogModal';
 
 export interface InAppPurchaseProps {
   visible: boolean;
@@ -115,13 +116,11 @@ export function InAppPurchase({
   const site = config.WEB_SITE_URL;
 
   return (
-    <Modal
-      transparent
+    <DialogModal
+      label={text('screenHEaderTitle')}
+      onRequestClose={() => undefined}
       visible={visible}
       animationType="slide"
-      statusBarTranslucent
-      accessibilityLabel={text('screenHEaderTitle')}
-      onRequestClose={() => undefined}
     >
       <Block style={styles.backdrop}>
         <Block testID="InAppPurchase" style={styles.sheet}>
@@ -227,7 +226,7 @@ export function InAppPurchase({
           </ScrollView>
         </Block>
       </Block>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { logFBEventWithParams } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -17,6 +17,7 @@ import { TextComponent } from '../TextComponent';
 import { reportFailure, succeeded } from './outcome';
 import { Picture } from './Picture';
 import { pageText } from './texts';
+import { DialogModal } from '../DialogModal';
 
 export interface ReviewModalProps {
   title: string;
@@ -160,14 +161,7 @@ export function ReviewModalHost({
   }, []);
   if (!visible) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={label}
-      onRequestClose={onClose}
-    >
+    <DialogModal label={label} onRequestClose={onClose}>
       <Suspense fallback={null}>
         <SwipeRecognizer testID="ReviewModalHost" onSwipeDown={onClose} style={styles.backdrop}>
           <Block flex={1} justify="center">
@@ -175,7 +169,7 @@ export function ReviewModalHost({
           </Block>
         </SwipeRecognizer>
       </Suspense>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { Suspense, useEffect } from 'react';
-import { Modal, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../components';
 import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
 import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { isIOS } from '../../theme/metrics';
+import { DialogModal } from '../../components/DialogModal';
 
 export interface DiscountSheetProps {
   visible: boolean;
@@ -36,14 +37,7 @@ export function DiscountSheet({
   useEffect(() => void loadSwipeSheet(), []);
   if (!visible) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      accessibilityLabel={text('ErrorMessage39')}
-      onRequestClose={() => undefined}
-    >
+    <DialogModal label={text('ErrorMessage39')} onRequestClose={() => undefined}>
       <Suspense fallback={null}>
         <SwipeSheet onClose={onCancel}>
           <Block testID="DiscountSheet" style={styles.card}>
@@ -86,7 +80,7 @@ export function DiscountSheet({
           </Block>
         </SwipeSheet>
       </Suspense>
-    </Modal>
+    </DialogModal>
   );
 }
 
