@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loadFixture } from '../standin/context';
+import { say } from '../standin/messages';
 import { fileApp, screenshot, twoFrames, visible } from './harness';
 import { openAs } from './session';
 
@@ -91,7 +92,8 @@ for (const lang of ['en', 'ar'] as const) {
 
     await field(page, 'Otp.code').fill('nope');
     await page.getByTestId('Otp.confirm').click();
-    await toast(page, 'The code is not valid.');
+    // The backend answers in the language the sign-up was made in.
+    await toast(page, say(lang, 'The code is not valid.'));
     await shoot(page, `signin-otp-wrong-${lang}`);
 
     await fetch(`${app.standin.url}/__control/account/otp/expire`, {
@@ -101,7 +103,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
     await field(page, 'Otp.code').fill(await code(email));
     await page.getByTestId('Otp.confirm').click();
-    await toast(page, 'The code has expired. Ask for a new one.');
+    await toast(page, say(lang, 'The code has expired. Ask for a new one.'));
 
     await page.getByTestId('Otp.resend').click();
     await page

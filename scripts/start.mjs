@@ -65,8 +65,12 @@ server = await startStandin({
   // loopback callers, and only with this switch on (STANDIN_TEST_CONTROLS=0 turns it off).
   testControls: process.env.STANDIN_TEST_CONTROLS !== '0',
 });
+// The stand-in sends no mail: each one it would send (a sign-up code, a resent code, a reset link)
+// is printed here the moment it is sent.
+server?.ctx.mail.subscribe((mail) => console.log(mail.line));
 if (stopping) await server.close();
 else
   console.log(
-    `\nTorimel is running at ${server.url}/ (stand-in services on the same address). Ctrl-C stops it.`,
+    '\nMails the app would send (sign-up codes, password reset links) are printed here as they go.' +
+      `\nTorimel is running at ${server.url}/ (stand-in services on the same address). Ctrl-C stops it.`,
   );

@@ -99,4 +99,6 @@ export const ar: TranslationTable & ArabicPluralForms = {
   Loading: 'جارٍ التحميل',
   Notifications: 'الإشعارات',
   walletBalance: 'المحفظة، {{balance}} رصيد',
+  testTopUpAdded: 'نسخة تجريبية: أُضيف إلى محفظتك 50 رصيدًا تجريبيًا مجانيًا.',
+  testTopUpFailed: 'تعذّرت إضافة الرصيد التجريبي. حاول مرة أخرى.',
 };

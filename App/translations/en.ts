@@ -60,6 +60,9 @@ export const en = {
   Loading: 'Loading',
   Notifications: 'Notifications',
   walletBalance: 'Wallet, {{balance}} credits',
+  // The free top-up of test builds
+  testTopUpAdded: 'Test build: 50 free test credits were added to your wallet.',
+  testTopUpFailed: 'The test credits could not be added. Try again.',
 };
 
 export type TranslationKey = keyof typeof en;

@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
 import { sendPush } from './devices';
+import { localeOfUserId, pushTexts } from '../messages';
 
 // Chat, call and request-view data of the REST backend, keyed by consultation id.
 
@@ -348,7 +349,12 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
       ctx,
       '9',
       found.consultation.id,
-      { title: 'Incoming call', body: `Your client is calling (${body.callType ?? 'video'}).` },
+      pushTexts(
+        localeOfUserId(ctx, membersOf(ctx, found.consultation).consultant.user_id),
+        'Incoming call',
+        'Your client is calling ({callType}).',
+        { callType: body.callType ?? 'video' },
+      ),
       { client_name: found.user.name },
     );
     return { status: true, message: 'The consultant is being called.' };
@@ -379,22 +385,33 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
       return fail(reply, 422, 'This consultation is already finished.');
     }
     data().statuses.set(consultation.id, body.status);
+    // Each of these pushes goes to the client, in the client's language.
+    const clientLocale = localeOfUserId(ctx, membersOf(ctx, consultation).client.user_id);
     if (body.status === 'canceled') {
       data().rejections.set(consultation.id, body.reason as string);
-      sendPush(ctx, '3', consultation.id, { title: 'Request declined', body: 'Your request was declined.' });
+      sendPush(
+        ctx,
+        '3',
+        consultation.id,
+        pushTexts(clientLocale, 'Request declined', 'Your request was declined.'),
+      );
       return { status: true, message: 'The request was rejected.' };
     }
     if (body.status === 'closed') {
-      sendPush(ctx, '4', consultation.id, {
-        title: 'Consultation closed',
-        body: 'Your consultation has ended.',
-      });
+      sendPush(
+        ctx,
+        '4',
+        consultation.id,
+        pushTexts(clientLocale, 'Consultation closed', 'Your consultation has ended.'),
+      );
       return { status: true, message: 'The consultation was closed.' };
     }
-    sendPush(ctx, '2', consultation.id, {
-      title: 'Request accepted',
-      body: 'Your consultant accepted your request.',
-    });
+    sendPush(
+      ctx,
+      '2',
+      consultation.id,
+      pushTexts(clientLocale, 'Request accepted', 'Your consultant accepted your request.'),
+    );
     const members = membersOf(ctx, consultation);
     return {
       status: true,
