@@ -108,7 +108,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('Otp.resend').click();
     await page
       .getByTestId('Otp.countdown')
-      .filter({ hasText: /Time Remaining: 00:(30|29)/ })
+      .filter({ hasText: lang === 'ar' ? /الوقت المتبقي: 00:(30|29)/ : /Time Remaining: 00:(30|29)/ })
       .waitFor();
     await shoot(page, `signin-otp-countdown-${lang}`);
     await field(page, 'Otp.code').fill(await code(email));

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
@@ -47,6 +48,7 @@ export function InAppPurchase({
   shouldDisplayMissingCreditsText = false,
   dismissLoader,
 }: InAppPurchaseProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const text = usePageText('topUpModalContent');
   const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
@@ -131,7 +133,7 @@ export function InAppPurchase({
               <ButtonComponent
                 testID="InAppPurchase.close"
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('Close')}
                 onPress={close}
                 style={styles.close}
               >

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ type Props = TabScreenProps<'Blogs'>;
 
 /** The maker's blog; the back controls walk back through its pages before they leave the tab. */
 export default function Blogs({ navigation }: Props) {
+  const { t } = useTranslation();
   const en = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const web = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -46,6 +48,7 @@ export default function Blogs({ navigation }: Props) {
       <WebView
         ref={web}
         testID="Blogs.webView"
+        accessibilityLabel={t('Blog')}
         source={{ uri: config.BLOG_URL }}
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

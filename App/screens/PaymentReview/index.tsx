@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,6 +50,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
+  const { t } = useTranslation();
   const draft = useAppSelector((state) => state.consultation);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
   const user = useAppSelector((state) => state.user.userDetails);
@@ -324,7 +326,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <ButtonComponent
               testID="PaymentReview.banner.remove"
               accessibilityRole="button"
-              accessibilityLabel="Remove the discount"
+              accessibilityLabel={t('Remove the discount')}
               onPress={clearDiscount}
               style={styles.bannerCross}
             >
