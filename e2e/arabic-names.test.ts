@@ -156,6 +156,14 @@ test('the main screens in Arabic name every control and text in Arabic', { timeo
     await visible(page, 'Credits');
     await hidden(page, 'Loader');
     await check('wallet');
+    // The free top-up of the test build says what it did, in Arabic.
+    await page.getByTestId('Credits.recharge').click();
+    await page
+      .getByTestId('toast.text1')
+      .filter({ hasText: 'نسخة تجريبية: أُضيف إلى محفظتك 50 رصيدًا تجريبيًا مجانيًا.' })
+      .waitFor({ timeout: 15000 });
+    await hidden(page, 'Loader');
+    await check('wallet-test-top-up');
     await home(page, 'client');
     await page.getByTestId('tab.Inbox').click();
     await visible(page, 'Inbox');
