@@ -135,6 +135,29 @@ describe('the backend in the user language and with the forms rules', () => {
     expect(wrong.json.message).toBe('كلمة المرور الحالية غير صحيحة.');
   });
 
+  it("sends each push in its receiver's language", async () => {
+    const client = standin().ctx.issueToken(101);
+    const consultant = standin().ctx.issueToken(201);
+    await call(api('/users/update-locale'), { method: 'POST', token: client, body: { locale: 'ar' } });
+    const pushes: { title: string; body: string }[] = [];
+    const stop = standin().ctx.events.subscribe((event, data) => {
+      if (event === 'push')
+        pushes.push((data as { notification: { title: string; body: string } }).notification);
+    });
+    try {
+      const answer = await call(api('/consultations/status'), {
+        method: 'PUT',
+        token: consultant,
+        body: { status: 'closed', id: 1 },
+      });
+      expect(answer.status).toBe(200);
+    } finally {
+      stop();
+    }
+    // The consultant closes Sara's consultation; she reads of it in Arabic.
+    expect(pushes).toEqual([{ title: 'انتهت الاستشارة', body: 'انتهت استشارتك.' }]);
+  });
+
   it('mails a reset link whose page sets a new password once', async () => {
     await call(api('/users/reset-password?user_email=client%40torimel.test'));
     const [mail] = standin().ctx.mail.sent();
