@@ -39,6 +39,7 @@ export const ar: TranslationTable & ArabicPluralForms = {
   'Add a review to consultant': 'أضف تقييمًا للمستشار',
   'Edit Review': 'تعديل التقييم',
   Blog: 'المدونة',
+  'Web page': 'صفحة ويب',
   // Accounts
   'Sign in with {{provider}}': 'تسجيل الدخول باستخدام {{provider}}',
   'Choose an account to continue': 'اختر حسابًا للمتابعة',

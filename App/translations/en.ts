@@ -39,6 +39,7 @@ export const en = {
   'Add a review to consultant': 'Add a review to consultant',
   'Edit Review': 'Edit Review',
   Blog: 'Blog',
+  'Web page': 'Web page',
   // Accounts
   'Sign in with {{provider}}': 'Sign in with {{provider}}',
   'Choose an account to continue': 'Choose an account to continue',
