@@ -1,5 +1,6 @@
 // npm start: builds the web export, then serves it with every stand-in service from one local
-// origin, in this process. The address is the last thing printed. Ctrl-C or a terminal signal
+// origin, in this process. The address is the last thing printed at the start; the mails the
+// stand-in would send follow, one line each, as they go. Ctrl-C or a terminal signal
 // (SIGINT, SIGTERM, SIGHUP) stops the build or closes the server, so nothing is left running:
 // open pages' connections and event streams are cut, and the process leaves within two seconds
 // even if something still holds on. The npm script execs this file, so npm's signal reaches it

@@ -96,7 +96,12 @@ describe('the backend in the user language and with the forms rules', () => {
     },
   );
 
-  it('refuses only what the sign-up form also refuses: a name over 50 letters', async () => {
+  it('refuses only what the sign-up form also refuses: a name over 50 letters, no password', async () => {
+    expect((await signUp('blank@mail.test', 'en', { password: '   ' })).status).toBe(200);
+    expect((await signUp('none@mail.test', 'ar', { password: '' })).json).toEqual({
+      status: false,
+      message: 'حقل كلمة المرور مطلوب.',
+    });
     expect((await signUp('fifty@mail.test', 'en', { name: 'n'.repeat(50) })).status).toBe(200);
     expect((await signUp('longer@mail.test', 'ar', { name: 'n'.repeat(51) })).json).toEqual({
       status: false,

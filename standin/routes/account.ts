@@ -256,7 +256,10 @@ function routes(app: FastifyInstance, ctx: Context) {
     const locale = localeOf(text(body.locale));
     if (!clientAccepted(body)) return badClient(reply, locale);
     // The rules the sign-up form shows, and only those: the form sets no password length.
-    const missing = firstMissing(body, ['name', 'phoneNumber', 'email', 'password']);
+    // A password is any text at all, blanks included, as the form takes it.
+    const missing =
+      firstMissing(body, ['name', 'phoneNumber', 'email']) ??
+      (typeof body.password === 'string' && body.password !== '' ? undefined : 'password');
     if (missing) {
       return refuse(reply, 422, required(locale, missing === 'phoneNumber' ? 'phone number' : missing));
     }
