@@ -60,6 +60,15 @@ export const AR_MESSAGES = {
     'لا يمكن حذف الحساب. في محفظتك {credits} رصيد. استخدمه أو اطلب من الدعم إغلاق الحساب.',
   'Your account has been deleted.': 'تم حذف حسابك.',
   'The {field} field is required.': 'حقل {field} مطلوب.',
+  // Answering a request
+  'The selected status is invalid.': 'الحالة المختارة غير صالحة.',
+  'The reason field is required when status is canceled.': 'يجب ذكر سبب الرفض.',
+  'Only the consultant can answer a request.': 'المستشار وحده يمكنه الرد على الطلب.',
+  'This request is no longer pending.': 'لم يعد هذا الطلب قيد الانتظار.',
+  'This consultation is already finished.': 'انتهت هذه الاستشارة بالفعل.',
+  'The request was rejected.': 'تم رفض الطلب.',
+  'The consultation was closed.': 'تم إنهاء الاستشارة.',
+  'The request was accepted.': 'تم قبول الطلب.',
   // Push messages (the seeded notifications carry both languages themselves)
   'New request': 'طلب جديد',
   'A client sent you a consultation request.': 'أرسل إليك عميل طلب استشارة.',
@@ -92,6 +101,7 @@ const FIELDS_AR: Record<string, string> = {
   social_user_id: 'معرّف الحساب الاجتماعي',
   access_token: 'رمز الدخول',
   platform: 'المنصة',
+  id: 'المعرّف',
 };
 
 /** "ar" for Arabic, anything else is English. */

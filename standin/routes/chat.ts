@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
 import { sendPush } from './devices';
-import { localeOfUserId, pushTexts } from '../messages';
+import { localeOfUserId, pushTexts, required, say, userLocale } from '../messages';
 
 // Chat, call and request-view data of the REST backend, keyed by consultation id.
 
@@ -362,15 +362,16 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
 
   app.put(`${API}/consultations/status`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
+    const asker = userLocale(ctx.userOf(req));
     if (typeof body.status !== 'string' || !CHAT_STATUSES.includes(body.status)) {
-      return fail(reply, 422, 'The selected status is invalid.');
+      return fail(reply, 422, say(asker, 'The selected status is invalid.'));
     }
     if (body.id === undefined || body.id === null || body.id === '') {
-      return fail(reply, 422, 'The id field is required.');
+      return fail(reply, 422, required(asker, 'id'));
     }
     // A reason of blanks alone is still a reason.
     if (body.status === 'canceled' && (typeof body.reason !== 'string' || body.reason === '')) {
-      return fail(reply, 422, 'The reason field is required when status is canceled.');
+      return fail(reply, 422, say(asker, 'The reason field is required when status is canceled.'));
     }
     const found = access(req, reply, body.id);
     if (!found) return reply;
@@ -378,15 +379,18 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     const current = statusOf(consultation);
     if (body.status !== 'closed') {
       if (user.user_type !== 'consultant')
-        return fail(reply, 403, 'Only the consultant can answer a request.');
+        return fail(reply, 403, say(asker, 'Only the consultant can answer a request.'));
       if (current !== undefined && current !== 'pending')
-        return fail(reply, 422, 'This request is no longer pending.');
+        return fail(reply, 422, say(asker, 'This request is no longer pending.'));
     } else if (current === 'closed' || current === 'canceled') {
-      return fail(reply, 422, 'This consultation is already finished.');
+      return fail(reply, 422, say(asker, 'This consultation is already finished.'));
     }
     data().statuses.set(consultation.id, body.status);
-    // Each of these pushes goes to the client, in the client's language.
-    const clientLocale = localeOfUserId(ctx, membersOf(ctx, consultation).client.user_id);
+    // Each push goes to the other party, in that party's language.
+    const parties = membersOf(ctx, consultation);
+    const clientLocale = localeOfUserId(ctx, parties.client.user_id);
+    const otherLocale =
+      user.user_type === 'consultant' ? clientLocale : localeOfUserId(ctx, parties.consultant.user_id);
     if (body.status === 'canceled') {
       data().rejections.set(consultation.id, body.reason as string);
       sendPush(
@@ -395,16 +399,16 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
         consultation.id,
         pushTexts(clientLocale, 'Request declined', 'Your request was declined.'),
       );
-      return { status: true, message: 'The request was rejected.' };
+      return { status: true, message: say(asker, 'The request was rejected.') };
     }
     if (body.status === 'closed') {
       sendPush(
         ctx,
         '4',
         consultation.id,
-        pushTexts(clientLocale, 'Consultation closed', 'Your consultation has ended.'),
+        pushTexts(otherLocale, 'Consultation closed', 'Your consultation has ended.'),
       );
-      return { status: true, message: 'The consultation was closed.' };
+      return { status: true, message: say(asker, 'The consultation was closed.') };
     }
     sendPush(
       ctx,
@@ -415,7 +419,7 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     const members = membersOf(ctx, consultation);
     return {
       status: true,
-      message: 'The request was accepted.',
+      message: say(asker, 'The request was accepted.'),
       sendbird_channel_url: `sendbird://channel/torimel-consultation-${consultation.id}`,
       consultant_user: members.consultant,
     };
