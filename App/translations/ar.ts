@@ -27,6 +27,7 @@ export const ar: TranslationTable & ArabicPluralForms = {
   'Introduction video': 'فيديو تعريفي',
   'Torimel User': 'مستخدم توريمل',
   'Card payment page': 'صفحة الدفع بالبطاقة',
+  'About consultations': 'عن الاستشارات',
   // Sessions
   callLogsPin: 'الرمز السري',
   You: 'أنت',
@@ -38,6 +39,8 @@ export const ar: TranslationTable & ArabicPluralForms = {
   'Not now': 'ليس الآن',
   'Add a review to consultant': 'أضف تقييمًا للمستشار',
   'Edit Review': 'تعديل التقييم',
+  'Type your message here.....': 'اكتب رسالتك هنا...',
+  'Request Accepted': 'تم قبول الطلب',
   Blog: 'المدونة',
   'Web page': 'صفحة ويب',
   // Accounts

@@ -27,6 +27,7 @@ export const en = {
   'Introduction video': 'Introduction video',
   'Torimel User': 'Torimel User',
   'Card payment page': 'Card payment page',
+  'About consultations': 'About consultations',
   // Sessions
   callLogsPin: 'PIN',
   You: 'You',
@@ -38,6 +39,8 @@ export const en = {
   'Not now': 'Not now',
   'Add a review to consultant': 'Add a review to consultant',
   'Edit Review': 'Edit Review',
+  'Type your message here.....': 'Type your message here.....',
+  'Request Accepted': 'Request Accepted',
   Blog: 'Blog',
   'Web page': 'Web page',
   // Accounts
