@@ -172,6 +172,15 @@ test('the main screens in Arabic name every control and text in Arabic', { timeo
     await page.getByTestId('tab.Profile').click();
     await visible(page, 'Profile.rows');
     await check('profile-tab');
+    // An active consultation's chat; the call sheet names its two parties, the user as "you".
+    await page.getByTestId('tab.Inbox').click();
+    await visible(page, 'InboxChatHeadItem.1');
+    await page.getByTestId('InboxChatHeadItem.1').click();
+    await visible(page, 'SendbirdWebView');
+    await page.getByTestId('SendbirdWebView.video').click();
+    await visible(page, 'VideoPopupModal');
+    await page.getByTestId('VideoPopupModal').getByText('أنت').first().waitFor({ timeout: 10000 });
+    await check('call-sheet');
 
     await home(page, 'client');
     await check('home-client');
