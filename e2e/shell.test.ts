@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session, visible } from './harness';
+import { afterEach, fetchWithin, openApp, screenshot, test, type Session, visible } from './harness';
 
 let session: Session | undefined;
 
@@ -80,7 +79,7 @@ for (const lang of ['en', 'ar'] as const) {
   test(`a failing page text shows the failure view and "tap to retry" recovers (${lang})`, async () => {
     session = await openApp();
     const { page, standin } = session;
-    const armed = await fetch(`${standin.url}/__control/faults`, {
+    const armed = await fetchWithin(`${standin.url}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'cms:/api/home-page-v2', times: 1 }),
@@ -112,10 +111,10 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal((await documentDirection(page)).dir, lang === 'ar' ? 'rtl' : 'ltr');
 
     // The simulated devices' control stream opens once the first screen is drawn.
-    const listeners = await (await fetch(`${standin.url}/__control/listeners`)).json();
+    const listeners = await (await fetchWithin(`${standin.url}/__control/listeners`)).json();
     assert.equal(listeners.listeners, 1);
     // A push sent from the stand-in reaches the foreground handler, which shows a reminder.
-    const sent = await fetch(`${standin.url}/__control/push`, {
+    const sent = await fetchWithin(`${standin.url}/__control/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
