@@ -111,6 +111,24 @@ for (const lang of ['en', 'ar'] as const) {
     const { page } = await start('guest', lang);
     await toExplore(page);
     await shoot(page, `explore-${lang}`);
+    // Each category picture has the pixels to stay sharp on a phone's screen: three a point of
+    // the box it fills.
+    const pictures = page.locator('[data-testid$=".picture"][data-testid^="MasonaryList."] img');
+    await pictures.first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="MasonaryList."] img')).every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    const short = await pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .map((image) => {
+          const box = image.parentElement?.getBoundingClientRect();
+          return { width: image.naturalWidth, needs: 3 * Math.max(box?.width ?? 0, box?.height ?? 0) };
+        })
+        .filter(({ width, needs }) => width < needs),
+    );
+    assert.deepEqual(short, []);
 
     await search(page, words.category);
     await page.getByTestId('SearchDropDown').getByText('Category', { exact: true }).waitFor();
