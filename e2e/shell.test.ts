@@ -131,3 +131,32 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `shell-tabs-${lang}`);
   });
 }
+
+test('the keyboard focus ring is drawn around controls only, not around a dialog’s focus guards', async () => {
+  session = await openApp();
+  const { page, standin } = session;
+  await page.goto(`${standin.url}/`);
+  await visible(page, 'Splash');
+  // A guard as the dialogs draw them (an empty box as wide as the sheet) and a button, each
+  // focused after a key press, as a keyboard user moves the focus.
+  await page.evaluate(() => {
+    const guard = document.createElement('div');
+    guard.id = 'guard';
+    guard.setAttribute('role', 'presentation');
+    guard.tabIndex = 0;
+    const button = document.createElement('button');
+    button.id = 'control';
+    button.textContent = 'Control';
+    document.body.append(guard, button);
+  });
+  const ringOf = async (id: string) => {
+    await page.keyboard.press('Shift');
+    return page.evaluate((target) => {
+      const element = document.getElementById(target) as HTMLElement;
+      element.focus();
+      return getComputedStyle(element).outlineStyle;
+    }, id);
+  };
+  assert.equal(await ringOf('control'), 'solid');
+  assert.equal(await ringOf('guard'), 'none');
+});
