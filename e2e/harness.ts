@@ -100,6 +100,9 @@ export interface FileApp {
   phonePage(options?: { locale?: string }): Promise<Page>;
 }
 
+// After a page has opened a `tel:` address (the dialer), Chromium stops answering touch taps on it;
+// mouse clicks still work, so a test that goes on past the dialer clicks.
+
 /**
  * One stand-in and one browser for a test file; each test gets fresh browser profiles, and the
  * stand-in's memory is reset when it ends.
