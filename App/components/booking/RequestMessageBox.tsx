@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { pickImage } from '../../services/imagePicker';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,6 +10,7 @@ import { AudioRecorderBottomSheet, checkPermissions, type AudioRecorderSheetHand
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { DraftAttachmentRows } from './DraftAttachmentRows';
+import { TextField } from '../TextField';
 
 export interface RequestMessageBoxProps {
   value: string;
@@ -52,7 +53,7 @@ export function RequestMessageBox({
   return (
     <Block>
       <Block style={styles.box}>
-        <TextInput
+        <TextField
           testID="RequestMessageBox.input"
           accessibilityLabel="Message"
           multiline

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, TextInput, TouchableWithoutFeedback } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
@@ -41,6 +41,7 @@ import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
 } from '../../utils/dateTime';
+import { TextField } from '../../components/TextField';
 
 type Props = MainStackScreenProps<'CustomChatUI'>;
 
@@ -328,7 +329,7 @@ export default function CustomChatUI({ navigation }: Props) {
             <Block style={styles.rejectDivider} />
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
               <Block flex={1}>
-                <TextInput
+                <TextField
                   testID="RejectSheet.reason"
                   accessibilityLabel={pageText(rejectTexts, 'headerTitle') || 'Reason'}
                   style={styles.reasonInput}

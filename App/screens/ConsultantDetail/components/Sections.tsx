@@ -28,7 +28,7 @@ import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
 import { unitWord } from '../../../utils/plural';
-import { detailStyles as styles } from '../styles';
+import { detailStyles as styles, SIMILAR_SLOT } from '../styles';
 import { videoIdOf } from '../videoId';
 
 const orEmpty = (text: string | null | undefined) => text ?? '';
@@ -238,8 +238,6 @@ export function Reviews({
   );
 }
 
-const SLOT = ScreenWidth * 0.92;
-
 export function SimilarConsultants({
   consultants,
   lang,
@@ -253,7 +251,7 @@ export function SimilarConsultants({
 }) {
   const en = lang === 'en';
   const renderItem: ListRenderItem<ConsultantListItem> = ({ item }) => (
-    <Block style={{ width: SLOT }}>
+    <Block style={{ width: SIMILAR_SLOT }}>
       <SearchExploreConsultantCard
         id={item.id}
         name={orEmpty(en ? item.name_en : item.name_ar)}
@@ -279,7 +277,8 @@ export function SimilarConsultants({
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row10}
+      style={styles.similarRow}
+      contentContainerStyle={styles.similarSlots}
       scrollEventThrottle={16}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
         useNativeDriver: false,
