@@ -21,7 +21,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { pickImage, scaleImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateUserProfileThunk } from '../../store/thunks/UserThunk';
+import { getUserProfileThunk, updateUserProfileThunk } from '../../store/thunks/UserThunk';
 import type { PickedImage } from '../../store/types/catalog';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
@@ -64,8 +64,10 @@ export default function EditProfile({ navigation }: Props) {
     setLoading(true);
     const saved = await dispatch(updateUserProfileThunk(form));
     setLoading(false);
-    // The slice stores the saved profile; a refusal, a lost reply or a reply without one stays here.
-    if (!updateUserProfileThunk.fulfilled.match(saved) || !saved.payload.userDetails) return;
+    // A refusal or a lost reply stays here. The slice stores the saved profile; a saved reply that
+    // carries none has the profile read again, so the tab's card shows what was saved.
+    if (!updateUserProfileThunk.fulfilled.match(saved)) return;
+    if (!saved.payload.userDetails) void dispatch(getUserProfileThunk());
     showSuccessToast(saved.payload.message ?? '', '');
     navigation.goBack();
   };
