@@ -250,6 +250,14 @@ describe('EditProfile', () => {
     post.mockRestore();
   });
 
+  it('a phone typed in Arabic-Indic digits is saved in Western digits', async () => {
+    await openEditProfile();
+    fireEvent.changeText(screen.getByTestId('EditProfile.phone'), '+٩٧٤٥٥٥۰۱٢٣٤');
+    await save();
+    expect(await screen.findByTestId('Profile')).toBeOnTheScreen();
+    expect(stored().phone_number).toBe('+97455501234');
+  });
+
   it('a refused save keeps the form, the store and the screen as they were, with no toast', async () => {
     const show = jest.spyOn(Toast, 'show');
     const store = await openEditProfile();

@@ -25,6 +25,7 @@ import { getUserProfileThunk, updateUserProfileThunk } from '../../store/thunks/
 import type { PickedImage } from '../../store/types/catalog';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
+import { westernDigits } from '../../utils/digits';
 import { buildProfileForm, dayText } from './profileForm';
 
 type Props = MainStackScreenProps<'EditProfile'>;
@@ -80,7 +81,8 @@ export default function EditProfile({ navigation }: Props) {
       date_of_birth: shownDate,
     },
     validationSchema: schema,
-    onSubmit: (values) => saveChangeButtonHandler(values.name, values.phone),
+    // A stored number typed before digits were read goes out in Western digits too.
+    onSubmit: (values) => saveChangeButtonHandler(values.name, westernDigits(values.phone)),
   });
   const submit = useSingleFlight(formik.submitForm);
   const tried = formik.submitCount > 0;
@@ -173,7 +175,7 @@ export default function EditProfile({ navigation }: Props) {
           title={texts?.phoneNumber ?? ''}
           placeHolderText="Enter your Phone number"
           value={formik.values.phone}
-          userInput={(text) => void formik.setFieldValue('phone', text)}
+          userInput={(text) => void formik.setFieldValue('phone', westernDigits(text))}
           keyboardType="phone-pad"
           returnKeyType="done"
         />
