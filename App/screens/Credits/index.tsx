@@ -17,7 +17,7 @@ import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { VectorGlyph } from '../../theme/vectorGlyph';
 import { CONSULTANT, fbEventNames } from '../../utils/constants';
-import { unitWord } from '../../utils/plural';
+import { saidByWordAlone, unitWord } from '../../utils/plural';
 import { getSectionTitle, transactionTime } from './dates';
 
 type Texts = Record<string, string | undefined> | null | undefined;
@@ -49,7 +49,8 @@ export function TransactionItem({ item, texts }: { item: WalletTransaction; text
         <TextComponent style={styles.itemTime}>{transactionTime(item.time)}</TextComponent>
       </Block>
       <TextComponent style={[styles.amount, { color: tone }]}>
-        {topUp ? '+' : '-'} {unitWord(item.price, lang, 'credit', texts?.credits ?? '')} {item.price}
+        {topUp ? '+' : '-'} {unitWord(item.price, lang, 'credit', texts?.credits ?? '')}
+        {saidByWordAlone(item.price, lang) ? '' : ` ${item.price}`}
       </TextComponent>
     </Block>
   );

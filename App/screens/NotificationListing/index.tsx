@@ -60,9 +60,7 @@ export default function NotificationListing({ navigation }: Props) {
           layout={layout}
           style={styles.title}
         />
-        <TextComponent style={styles.time}>
-          {formatDateAgo(item.created_at, 'general', agoTexts)}
-        </TextComponent>
+        <TextComponent style={styles.time}>{formatDateAgo(item.created_at, agoTexts)}</TextComponent>
       </Block>
       <OwnText text={item.message} layout={layout} style={styles.message} />
     </ButtonComponent>
