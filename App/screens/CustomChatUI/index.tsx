@@ -28,6 +28,7 @@ import {
 } from '../../components/sessions/sessionTiming';
 import { byLang, pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import { useVoiceNoteCycle } from '../../components/audio/useVoiceNoteCycle';
+import { openInboxTab } from '../../navigation/navigationRef';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { ChatPageUrl } from '../../services/sessionPages';
@@ -111,7 +112,7 @@ export default function CustomChatUI({ navigation }: Props) {
   const lastMinutes = useLastMinutes(timerFrom, selected, () => {
     setCountdownText('');
     if (navigation.canGoBack()) navigation.goBack();
-    navigation.navigate('TabNavigation', { screen: 'Inbox' });
+    openInboxTab(navigation);
   });
   const shownCountdown = lastMinutes ?? countdownText;
 

@@ -27,7 +27,7 @@ import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
-import { unitWord } from '../../../utils/plural';
+import { countText, unitWord } from '../../../utils/plural';
 import { detailStyles as styles, SIMILAR_SLOT } from '../styles';
 import { videoIdOf } from '../videoId';
 
@@ -179,7 +179,12 @@ export function Ratings({
       </TextComponent>
       <Stars testID="ConsultantDetail.stars" count={starCount(rating)} />
       <TextComponent style={styles.ratingCount}>
-        {`${detail?.total_reviews ?? ''} ${unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings))}`}
+        {countText(
+          detail?.total_reviews,
+          lang,
+          unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings)),
+          String(detail?.total_reviews ?? ''),
+        )}
       </TextComponent>
       {detail ? (
         <Block style={{ width: '100%' }}>
@@ -221,7 +226,7 @@ export function Reviews({
             username="Torimel User"
             NumberOfStars={review.rating}
             reviewText={orEmpty(review.rating_content)}
-            time={review.created_at ? formatDateAgo(review.created_at, 'general', agoTexts) : ''}
+            time={review.created_at ? formatDateAgo(review.created_at, agoTexts) : ''}
           />
         ))}
       </Block>
