@@ -680,6 +680,7 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     if (earlier) {
       if (earlier.fingerprint !== fingerprint)
         return refuse(reply, 422, 'This idempotency key was used for another booking.');
+      if (ctx.faults.take('consultations.purchase:lost-reply')) return loseReply(reply);
       return earlier.reply;
     }
 
@@ -807,12 +808,13 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     };
     if (key) data().purchases.set(key, { fingerprint, reply: answer });
     // Booked and charged, but the answer never reaches the app (a dropped connection).
-    if (ctx.faults.take('consultations.purchase:lost-reply')) {
-      reply.hijack();
-      reply.raw.destroy();
-      return;
-    }
+    if (ctx.faults.take('consultations.purchase:lost-reply')) return loseReply(reply);
     return answer;
+  }
+
+  function loseReply(reply: FastifyReply) {
+    reply.hijack();
+    reply.raw.destroy();
   }
 }
 
