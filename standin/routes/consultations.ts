@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { couponDiscount, meetsMinimum } from '../../App/services/payment/coupon';
 import { loadFixture, type Context, type StandinUser } from '../context';
-import { paidCardPayment, recordWalletTransaction } from './wallet';
+import { cardPaymentsOf, paidCardPayment, recordWalletTransaction } from './wallet';
 import {
   addConsultantReview,
   catalogOf,
@@ -647,6 +647,32 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       created_at: new Date().toISOString(),
     });
     return { status: true, message: 'Thank you for your review.' };
+  });
+
+  // What money did, for tests: a user's bookings, card payments and balance.
+  app.get<{ Querystring: { user_id?: string } }>('/__control/money', async (req, reply) => {
+    const userId = wholeNumber(req.query.user_id);
+    const user = ctx.users().find((u) => u.user_id === userId);
+    if (userId === undefined || !user) return refuse(reply, 422, 'A known user_id is required.');
+    return {
+      bookings: [...data().records.values()]
+        .filter((r) => r.user_id === userId)
+        .map(({ id, consultant_id, consultation_type, package_id, credits, content }) => ({
+          id,
+          consultant_id,
+          consultation_type,
+          package_id,
+          credits,
+          content,
+        })),
+      cardPayments: cardPaymentsOf(ctx, userId).map(({ id, amount, paid, usedBy }) => ({
+        id,
+        amount,
+        paid,
+        usedBy: usedBy ?? null,
+      })),
+      balance: Number(user.user_balance ?? 0),
+    };
   });
 
   // The purchase: a multipart form from the app (or the same fields as JSON).

@@ -107,6 +107,10 @@ export function paidCardPayment(ctx: Context, userId: number, reference: string)
   return link && link.paid && link.userId === userId && link.usedBy === undefined ? link : undefined;
 }
 
+/** Every card payment link of this user, paid or not (a test control reads them). */
+export const cardPaymentsOf = (ctx: Context, userId: number) =>
+  [...walletState(ctx)().links.values()].filter((link) => link.userId === userId);
+
 export default async function wallet(app: FastifyInstance, ctx: Context) {
   const data = walletState(ctx);
   const store = ctx.state<StoreProducts>('store-products', () =>
