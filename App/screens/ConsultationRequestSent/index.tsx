@@ -123,7 +123,7 @@ export default function ConsultationRequestSent({
                 <Copy />
               </ButtonComponent>
               {pin !== '' ? (
-                <TextComponent testID="ConsultationRequestSent.pin" style={styles.pin}>
+                <TextComponent testID="ConsultationRequestSent.pin" numberOfLines={1} style={styles.pin}>
                   {t('bookingPin')} {pin}
                 </TextComponent>
               ) : null}
@@ -257,7 +257,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
   subtitle: { fontSize: 14, color: colors.PrimaryDarkGrey, textAlign: 'center' },
-  numberRow: { marginTop: 10, gap: 10, direction: 'ltr' },
+  // Too narrow for the PIN beside the number, it goes whole to the next line.
+  numberRow: {
+    marginTop: 10,
+    gap: 10,
+    direction: 'ltr',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   number: {
     fontFamily: fontsFamilies.PrimaryFontBold,
     fontSize: 26,
@@ -265,7 +272,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
   },
   copy: { padding: 6 },
-  pin: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 18, color: colors.PrimaryDarkGrey },
+  pin: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 16, color: colors.PrimaryDarkGrey },
   notice: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.Grey3, gap: 8 },
   noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey },
   divider: { height: 1, backgroundColor: colors.Grey15, marginVertical: 16, marginHorizontal: 20 },

@@ -6,7 +6,7 @@ import type { CatalogData } from '../../../standin/routes/catalog';
 import { bookingState, pkg } from '../../test/booking';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { couponDiscount } from '../../services/payment/coupon';
-import { waitingPayments } from '../pendingPayment';
+import { LEGACY_PENDING_KEY, waitingPayments } from '../pendingPayment';
 import { couponOf, packagesOf } from '../records';
 import type { ConsultationState } from '../slices/consultation';
 import { makeStore, type AppStore } from '../store';
@@ -222,6 +222,22 @@ describe('two users and two tabs on one device', () => {
     const paidBookings = bookingsOf(CLIENT).filter((r) => r.id === paidA.usedBy || r.id === paidTab.usedBy);
     expect(paidBookings.map((r) => r.package_id).sort()).toEqual([1201, 1210]);
     expect(await waitingPayments.load(CLIENT)).toEqual([]);
+  });
+
+  it("an earlier version's one entry is taken over by its own user only", async () => {
+    const legacy = {
+      reference: 'old-ref',
+      key: 'old-key',
+      parts: [
+        ['consultant_id', '12'],
+        ['payment_reference', 'old-ref'],
+      ],
+      userId: CLIENT,
+    };
+    await AsyncStorage.setItem(LEGACY_PENDING_KEY, JSON.stringify(legacy));
+    expect(await waitingPayments.load(OTHER_CLIENT)).toEqual([]);
+    expect(await waitingPayments.load(CLIENT)).toMatchObject([{ reference: 'old-ref', key: 'old-key' }]);
+    expect(await AsyncStorage.getItem(LEGACY_PENDING_KEY)).toBeNull();
   });
 
   it('the message is sealed on the device, never kept in the clear', async () => {
