@@ -385,6 +385,8 @@ describe('payments', FILE_LIMIT, () => {
         })()
         .records.get(bookings().at(-1)!.id)?.call?.pin_code;
       assert.match(await page.getByTestId('ConsultationRequestSent.pin').innerText(), new RegExp(`${pin}$`));
+      // The number and call buttons are left alone: after the dialer's tel: address Chromium stops
+      // answering touch taps (mouse clicks still work), so a later step would hang on a tap.
       await page.getByTestId('ConsultationRequestSent.copy').click();
       await toast(page, words.copied);
       assert.equal(
