@@ -16,6 +16,15 @@ export const en = {
   bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
   bookingSlotsRetry: 'Try again',
   bookingNumberNotCopied: 'The number could not be copied. Write it down or press it to call.',
+  bookingPackageUnavailable: 'This package is not available right now.',
+  bookingEditNotApplied: 'Your earlier request was booked as it was sent; the later edit was not applied.',
+  paymentWaitingHere:
+    'Your card payment of {{amount}} QAR is made. The booking is still to be completed: press either button to complete it, without a second charge.',
+  paymentWaitingElsewhere:
+    'A card payment of {{amount}} QAR for another booking is still waiting to be booked.',
+  paymentRefusedTitle: 'Your card was charged {{amount}} QAR, but the booking could not be made.',
+  paymentRefusedBody: '{{reason}} Payment reference: {{reference}}',
+  bookingPin: 'PIN',
   // Sessions
   callLogsPin: 'PIN',
   // Accounts

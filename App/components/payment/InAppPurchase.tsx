@@ -7,10 +7,11 @@ import {
   loadProducts,
   logBeginCheckout,
   purchaseProduct,
+  buyerOf,
   replayUnfinishedPurchasesOnce,
 } from '../../store/flows/storeTopUp';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
 import { unitWord } from '../../utils/plural';
@@ -48,6 +49,7 @@ export function InAppPurchase({
   dismissLoader,
 }: InAppPurchaseProps) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const text = usePageText('topUpModalContent');
   const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
@@ -70,7 +72,7 @@ export function InAppPurchase({
         if (!mounted.current) return;
         setProducts(list);
         setLoading(false);
-        void replayUnfinishedPurchasesOnce(dispatch, list);
+        void replayUnfinishedPurchasesOnce(dispatch, list, storePurchases, buyerOf(store.getState));
       },
       () => {
         if (!mounted.current) return;
@@ -82,7 +84,7 @@ export function InAppPurchase({
       mounted.current = false;
       void storePurchases.endConnection();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const close = () => {
@@ -96,16 +98,22 @@ export function InAppPurchase({
     if (!product) return;
     setModalVisible(false);
     setSelected(null);
-    void purchaseProduct(dispatch, product, {
-      succeeded: () => {
-        dismiss.current?.();
-        showSuccessToast(errors?.ErrorMessage49 ?? '', '');
+    void purchaseProduct(
+      dispatch,
+      product,
+      {
+        succeeded: () => {
+          dismiss.current?.();
+          showSuccessToast(errors?.ErrorMessage49 ?? '', '');
+        },
+        failed: () => {
+          dismiss.current?.();
+          showFailureToast(errors?.ErrorMessage15 ?? '', '');
+        },
       },
-      failed: () => {
-        dismiss.current?.();
-        showFailureToast(errors?.ErrorMessage15 ?? '', '');
-      },
-    });
+      storePurchases,
+      buyerOf(store.getState),
+    );
   };
 
   const Cross = images.CrossIconMicroBlue;
