@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -7,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
 import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
-import { screenshot } from './harness';
+import { after, before, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
 
 // axe-core over every main screen, in both languages, along one road per language: what a screen

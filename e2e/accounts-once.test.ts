@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { say } from '../standin/messages';
 import { catalogOf } from '../standin/routes/catalog';
-import { fileApp, screenshot, visible } from './harness';
+import { fileApp, screenshot, test, visible, within } from './harness';
 import { openAs, type Role } from './session';
 
 // Quick hands and slow services on the account screens, in both directions: a double press sends
@@ -184,12 +183,15 @@ for (const lang of ['en', 'ar'] as const) {
 
     const photo = String(app.standin.ctx.users().find((u) => u.user_id === 101)?.photo_avtar);
     assert.match(photo, /\/media\/avatars\/user-101-\w+\.jpg$/);
-    const size = await page.evaluate(async (address) => {
-      const image = new Image();
-      image.src = address;
-      await image.decode();
-      return [image.naturalWidth, image.naturalHeight];
-    }, photo);
+    const size = await within(
+      page.evaluate(async (address) => {
+        const image = new Image();
+        image.src = address;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, photo),
+      'the new photo to load',
+    );
     assert.deepEqual(size, [300, 300]);
   });
 }

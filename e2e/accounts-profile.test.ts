@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { say } from '../standin/messages';
-import { fileApp, screenshot, visible } from './harness';
+import { fileApp, screenshot, test, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // Accounts in the browser: onboarding, the language switch, the Profile tab and its sheets,

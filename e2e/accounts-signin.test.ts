@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { loadFixture } from '../standin/context';
 import { say } from '../standin/messages';
-import { fileApp, screenshot, twoFrames, visible } from './harness';
+import { fetchWithin, fileApp, screenshot, test, twoFrames, visible } from './harness';
 import { openAs } from './session';
 
 // One stand-in (with its test controls, for provider tokens and e-mail codes) and one browser for
@@ -50,7 +49,9 @@ async function signedInAtHome(page: Page) {
 }
 
 const code = async (email: string) => {
-  const reply = await fetch(`${app.standin.url}/__control/account/otp?email=${encodeURIComponent(email)}`);
+  const reply = await fetchWithin(
+    `${app.standin.url}/__control/account/otp?email=${encodeURIComponent(email)}`,
+  );
   return ((await reply.json()) as { code: string }).code;
 };
 
@@ -96,7 +97,7 @@ for (const lang of ['en', 'ar'] as const) {
     await toast(page, say(lang, 'The code is not valid.'));
     await shoot(page, `signin-otp-wrong-${lang}`);
 
-    await fetch(`${app.standin.url}/__control/account/otp/expire`, {
+    await fetchWithin(`${app.standin.url}/__control/account/otp/expire`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email }),

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
 import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
-import { screenshot } from './harness';
+import { after, before, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
 
 // The main screens in Arabic, as a screen reader reads them: every name, label, hint and
@@ -16,21 +15,15 @@ import { openAs, type Role } from './session';
 let standin: Standin;
 let browser: Browser;
 
-before(
-  async () => {
-    standin = await startStandin({ port: 0, testControls: true });
-    browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-  },
-  { timeout: 60000 },
-);
+before(async () => {
+  standin = await startStandin({ port: 0, testControls: true });
+  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+});
 
-after(
-  async () => {
-    await browser?.close();
-    await standin?.close();
-  },
-  { timeout: 20000 },
-);
+after(async () => {
+  await browser?.close();
+  await standin?.close();
+});
 
 // What may be written in Latin letters on an Arabic screen, each with its reason.
 const NOT_WORDS: [pattern: RegExp, why: string][] = [
@@ -114,7 +107,7 @@ async function home(page: Page, role: Role) {
   }
 }
 
-test('the main screens in Arabic name every control and text in Arabic', { timeout: 240000 }, async () => {
+test('the main screens in Arabic name every control and text in Arabic', async () => {
   standin.ctx.reset();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();

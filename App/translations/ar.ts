@@ -28,6 +28,14 @@ export const ar: TranslationTable & ArabicPluralForms = {
   'Torimel User': 'مستخدم توريمل',
   'Card payment page': 'صفحة الدفع بالبطاقة',
   'About consultations': 'عن الاستشارات',
+  bookingPackageUnavailable: 'هذه الباقة غير متاحة الآن.',
+  bookingEditNotApplied: 'تم حجز طلبك السابق كما أُرسل؛ ولم يُطبَّق التعديل اللاحق.',
+  paymentWaitingHere:
+    'تم دفع {{amount}} ريال قطري بالبطاقة، ولم يكتمل الحجز بعد: اضغط أيّ زر لإكماله دون خصم ثانٍ.',
+  paymentWaitingElsewhere: 'ما زالت دفعة بالبطاقة بقيمة {{amount}} ريال قطري لحجز آخر تنتظر إتمام حجزها.',
+  paymentRefusedTitle: 'تم خصم {{amount}} ريال قطري من بطاقتك، لكن تعذّر إتمام الحجز.',
+  paymentRefusedBody: '{{reason}} مرجع الدفع: {{reference}}',
+  bookingPin: 'الرمز السري',
   // Sessions
   callLogsPin: 'الرمز السري',
   You: 'أنت',

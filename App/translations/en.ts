@@ -28,6 +28,15 @@ export const en = {
   'Torimel User': 'Torimel User',
   'Card payment page': 'Card payment page',
   'About consultations': 'About consultations',
+  bookingPackageUnavailable: 'This package is not available right now.',
+  bookingEditNotApplied: 'Your earlier request was booked as it was sent; the later edit was not applied.',
+  paymentWaitingHere:
+    'Your card payment of {{amount}} QAR is made. The booking is still to be completed: press either button to complete it, without a second charge.',
+  paymentWaitingElsewhere:
+    'A card payment of {{amount}} QAR for another booking is still waiting to be booked.',
+  paymentRefusedTitle: 'Your card was charged {{amount}} QAR, but the booking could not be made.',
+  paymentRefusedBody: '{{reason}} Payment reference: {{reference}}',
+  bookingPin: 'PIN',
   // Sessions
   callLogsPin: 'PIN',
   You: 'You',

@@ -451,18 +451,60 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     return { status: true, message: `${origin(req)}/hosted/rooms/zoom-${randomBytes(6).toString('hex')}` };
   });
 
-  // Pictures attached to requests and chats: plain generated images, one colour per file name.
+  // Pictures and voice notes attached to requests and chats, generated from the file name: a plain
+  // image of its own colour, or a few seconds of a voice-like hum. A voice note's address ends in
+  // .m4a as the app sends them; its type is what its bytes are (WAV).
   app.get<{ Params: { file: string } }>('/media/chat/:file', async (req, reply) => {
     const { file } = req.params;
-    if (!/^[a-z0-9-]+\.png$/.test(file)) return reply.code(404).send({ status: false, message: 'Not found' });
-    return reply.type('image/png').send(picture(file));
+    if (/^[a-z0-9-]+\.png$/.test(file)) return reply.type('image/png').send(picture(file));
+    if (/^[a-z0-9-]+\.m4a$/.test(file)) return reply.type('audio/wav').send(voiceNote(file));
+    return reply.code(404).send({ status: false, message: 'Not found' });
   });
+}
+
+const seedOf = (name: string) => {
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  return seed;
+};
+
+/** A mono 16-bit WAV of 3 to 6 seconds: syllable-long swells of a low hum whose pitch drifts. */
+export function voiceNote(name: string): Buffer {
+  const seed = seedOf(name);
+  const rate = 16000;
+  const seconds = 3 + (seed % 4);
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples * 2, 40);
+  const base = 110 + (seed % 90);
+  let phase = 0;
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    const pitch = base * (1 + 0.08 * Math.sin(2 * Math.PI * 0.7 * t));
+    phase += (2 * Math.PI * pitch) / rate;
+    // About four syllables a second, with short gaps between them; fades in and out at the ends.
+    const syllable = Math.max(0, Math.sin(2 * Math.PI * 2 * t)) ** 0.6;
+    const ends = Math.min(1, t / 0.1, (seconds - t) / 0.1);
+    const tone = Math.sin(phase) + 0.4 * Math.sin(2 * phase) + 0.2 * Math.sin(3 * phase);
+    wav.writeInt16LE(Math.round(7000 * syllable * ends * tone), 44 + i * 2);
+  }
+  return wav;
 }
 
 function picture(name: string): Buffer {
   const png = new PNG({ width: 240, height: 180 });
-  let seed = 0;
-  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const seed = seedOf(name);
   const [r, g, b] = [seed & 0xff, (seed >> 8) & 0xff, (seed >> 16) & 0xff].map((c) => 80 + (c % 150));
   for (let y = 0; y < png.height; y++) {
     for (let x = 0; x < png.width; x++) {

@@ -89,7 +89,13 @@ export function MoreInfoAboutConsultationOptionsModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: ScreenHeight - 80, backgroundColor: colors.white },
+  sheet: {
+    height: ScreenHeight - 80,
+    backgroundColor: colors.white,
+    borderTopStartRadius: 25,
+    borderTopEndRadius: 25,
+    overflow: 'hidden',
+  },
   titleRow: { paddingHorizontal: 16, paddingVertical: 16 },
   title: {
     flex: 1,

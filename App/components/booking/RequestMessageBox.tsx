@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { pickImage } from '../../services/imagePicker';
 import { useAppDispatch } from '../../store/hooks';
@@ -11,6 +11,7 @@ import { AudioRecorderBottomSheet, checkPermissions, type AudioRecorderSheetHand
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { DraftAttachmentRows } from './DraftAttachmentRows';
+import { TextField } from '../TextField';
 
 export interface RequestMessageBoxProps {
   value: string;
@@ -54,7 +55,7 @@ export function RequestMessageBox({
   return (
     <Block>
       <Block style={styles.box}>
-        <TextInput
+        <TextField
           testID="RequestMessageBox.input"
           accessibilityLabel={t('Message')}
           multiline

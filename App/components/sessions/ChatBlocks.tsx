@@ -66,7 +66,7 @@ export function renderChatBubble({
   const fg = color ?? (kind === 7 ? colors.primaryBlue : colors.white);
   // On the light voice bubble the blue of the pictures is too pale for the small time text.
   const timeColor = kind === 4 ? colors.white : color === undefined && kind === 7 ? colors.Blue7 : fg;
-  const time = formatDateAgo(timeStamp, 'chat', ctx.texts);
+  const time = formatDateAgo(timeStamp, ctx.texts);
   const boxStyle = [
     styles.bubble,
     { backgroundColor: bg },
@@ -280,7 +280,7 @@ function AudioPlayer({
           </Block>
         </Block>
         <TextComponent style={[styles.time, { color: fontColor }]}>
-          {formatDateAgo(timeStamp, 'general', texts)}
+          {formatDateAgo(timeStamp, texts)}
         </TextComponent>
       </Block>
     </Block>

@@ -11,7 +11,7 @@ import type { WebNavigationState } from '../../platform/webView/types';
 import { cardPaymentOutcome } from '../../services/payment/cardReturn';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
+import { recordCardPayment } from '../../store/flows/checkout';
 import { colors, isRTL } from '../../theme';
 
 /** The hosted card page of the link just requested; its return address tells the payment review how it went. */
@@ -42,7 +42,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
           (recorded) => {
             // Signed out meanwhile: the payment waits on the device for its payer's next sign-in.
             if (recordCardPayment.fulfilled.match(recorded) && !recorded.payload) return;
-            navigation.popTo('PaymentReview', { transaction: 'success' });
+            navigation.popTo('PaymentReview', { transaction: 'success', reference: outcome.reference });
           },
         );
       } else {

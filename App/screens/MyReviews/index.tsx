@@ -69,7 +69,7 @@ export default function MyReviews({ navigation }: Props) {
               }
               NumberOfStars={item.rating}
               reviewText={item.rating_content ?? ''}
-              time={formatDateAgo(item.created_at, 'general', agoTexts)}
+              time={formatDateAgo(item.created_at, agoTexts)}
               enableEditIcon={!consultant}
               editLabel={userLang === 'en' ? 'Edit review' : 'تعديل التقييم'}
               clickHandlerForEditReviews={editReviewHandler}

@@ -27,6 +27,7 @@ import {
   resendOTPThunk,
 } from '../../store/thunks/UserThunk';
 import { colors, fontsFamilies, images } from '../../theme';
+import { westernDigits } from '../../utils/digits';
 import { FieldMessage } from '../Login/components/FieldMessage';
 import { AccountFormPage, TopBackButton } from '../Login/components/AccountFormPage';
 import { accountFormStyles as shared } from '../Login/components/formStyles';
@@ -130,7 +131,7 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
           placeHolderText={text('enterOtpPlaceholder')}
           autoComplete="one-time-code"
           value={form.values.otp}
-          userInput={(value) => void form.setFieldValue('otp', value)}
+          userInput={(value) => void form.setFieldValue('otp', westernDigits(value))}
           onSubmitEditing={submit.run}
         />
         <FieldMessage testID="Otp.code.message" message={form.submitCount > 0 && form.errors.otp} />

@@ -19,6 +19,7 @@ import {
 import { pageText } from '../../components/sessions/texts';
 import { VideoPopupModal } from '../../components/sessions/VideoPopupModal';
 import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
+import { openInboxTab } from '../../navigation/navigationRef';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { callScreen } from '../../platform/callScreen';
 import { WebView } from '../../platform/webView';
@@ -130,7 +131,7 @@ export default function SendbirdWebView({ navigation }: Props) {
   const countdown = useLastMinutes(countFrom, selected, () => {
     setEndLine(false);
     if (navigation.canGoBack()) navigation.goBack();
-    navigation.navigate('TabNavigation', { screen: 'Inbox' });
+    openInboxTab(navigation);
   });
   const lineOn = endLine || countdown !== null;
 
@@ -196,7 +197,7 @@ export default function SendbirdWebView({ navigation }: Props) {
     }
     await dispatch(getUserProfileThunk());
     setLoading(false);
-    navigation.navigate('TabNavigation', { screen: 'Inbox' });
+    openInboxTab(navigation);
   };
 
   // The call sheet's texts: start or join, by role, call type and who is in the room.

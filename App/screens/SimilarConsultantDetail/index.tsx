@@ -17,7 +17,7 @@ import {
   useInstantRequest,
 } from '../../components/booking';
 import { useAppSelector, usePageText } from '../../store/hooks';
-import { unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../utils/plural';
 import type { ConsultationPackage } from '../../store/types/catalog';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
@@ -94,8 +94,14 @@ export default function SimilarConsultantDetail() {
       {request.inAppSelected ? (
         <Block style={requestScreenStyles.section}>
           <InAppFeeRow label={text('inAppConsultationFee')} testID="SimilarConsultantDetail.fee">
-            {firstInApp ? firstInApp.package_credits : '---'}{' '}
-            {unitWord(firstInApp?.package_credits, lang, 'credit', text('credits'))}
+            {firstInApp
+              ? countText(
+                  firstInApp.package_credits,
+                  lang,
+                  unitWord(firstInApp.package_credits, lang, 'credit', text('credits')),
+                  String(firstInApp.package_credits),
+                )
+              : `--- ${unitWord(undefined, lang, 'credit', text('credits'))}`}
           </InAppFeeRow>
           <ShareThoughts
             heading={`${text('shareYourThoughtsHeading')} ${name}`}

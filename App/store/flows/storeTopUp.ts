@@ -5,7 +5,10 @@ import {
   type StorePurchase,
   type StorePurchases,
 } from '../../platform/storePurchases';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AppDispatch } from '../store';
+import type { StoreState } from '../reducers';
 import { createAppAsyncThunk } from '../thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
 import type { CreditsPurchaseRequest } from '../types/wallet';
@@ -89,7 +92,10 @@ async function reportAndFinish(
   const outcome = await dispatch(purchaseInAppThunk(creditsReport(purchase, credits, store.platform)));
   if (!purchaseInAppThunk.fulfilled.match(outcome)) return false;
   await dispatch(getWalletThunk());
-  void store.finishTransaction(purchase, true).catch(() => undefined);
+  void store
+    .finishTransaction(purchase, true)
+    .then(() => forgetBuyer(purchase.transactionId))
+    .catch(() => undefined);
   return true;
 }
 
@@ -100,16 +106,51 @@ export interface TopUpCallbacks {
   failed(): void;
 }
 
+// Who bought each store transaction, as this device saw it: an unfinished purchase is reported only
+// under its buyer's sign-in, never under whoever is signed in later.
+export const STORE_BUYERS_KEY = 'torimel.storePurchaseBuyers';
+
+async function readBuyers(): Promise<Record<string, string>> {
+  try {
+    const value: unknown = JSON.parse((await AsyncStorage.getItem(STORE_BUYERS_KEY)) ?? '{}');
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, string>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+async function recordBuyer(transactionId: string, buyer: string) {
+  const buyers = await readBuyers();
+  buyers[transactionId] = buyer;
+  await AsyncStorage.setItem(STORE_BUYERS_KEY, JSON.stringify(buyers));
+}
+
+async function forgetBuyer(transactionId: string) {
+  const buyers = await readBuyers();
+  if (!(transactionId in buyers)) return;
+  delete buyers[transactionId];
+  await AsyncStorage.setItem(STORE_BUYERS_KEY, JSON.stringify(buyers));
+}
+
+/** The signed-in buyer's account id as the store keeps it; nothing for a guest. */
+export function buyerOf(getState: () => StoreState): string | undefined {
+  const id = getState().user.userDetails?.user_id;
+  return typeof id === 'number' ? String(id) : undefined;
+}
+
 /** Buys one product, reports it, and finishes it only after the report was accepted. */
 export async function purchaseProduct(
   dispatch: AppDispatch,
   product: StoreProduct,
   callbacks: TopUpCallbacks,
   store: StorePurchases = storePurchases,
+  buyer?: string,
 ): Promise<void> {
   let purchase: StorePurchase | undefined;
   try {
-    const answer = await store.requestPurchase(product.productId);
+    const answer = await store.requestPurchase(product.productId, buyer ? { accountId: buyer } : undefined);
     purchase = Array.isArray(answer) ? answer[0] : answer;
   } catch {
     purchase = undefined;
@@ -117,6 +158,10 @@ export async function purchaseProduct(
   if (!purchase) {
     callbacks.failed();
     return;
+  }
+  if (buyer) {
+    purchase = { ...purchase, accountId: purchase.accountId ?? buyer };
+    await recordBuyer(purchase.transactionId, buyer).catch(() => undefined);
   }
   const currency = await currencyCode();
   void logCreditsTopup('purchase', product.productId, currency);
@@ -130,23 +175,30 @@ export async function purchaseProduct(
 }
 
 /**
- * Reports again the paid purchases that a previous run left unfinished (a lost reply, a refused
- * report, the app closed mid-way). The backend counts each transaction once, so a repeat is safe.
- * Answers how many were counted now.
+ * Reports again the paid purchases of `buyer` that a previous run left unfinished (a lost reply, a
+ * refused report, the app closed mid-way). The backend counts each transaction once, so a repeat is
+ * safe. Another buyer's purchase, or one whose buyer is not known, is left alone for its buyer's
+ * sign-in. Answers how many were counted now.
  */
 export async function replayUnfinishedPurchases(
   dispatch: AppDispatch,
   products: readonly StoreProduct[],
   store: StorePurchases = storePurchases,
+  buyer?: string,
 ): Promise<number> {
+  if (!buyer) return 0;
   let pending: StorePurchase[];
   try {
     pending = await store.getAvailablePurchases();
   } catch {
     return 0;
   }
+  const buyers = await readBuyers();
   let counted = 0;
-  for (const purchase of pending) {
+  for (const found of pending) {
+    const owner = found.accountId ?? buyers[found.transactionId];
+    if (owner !== buyer) continue;
+    const purchase = { ...found, accountId: owner };
     const credits = products.find((p) => p.productId === purchase.productId)?.title;
     if (!credits) continue;
     if (await reportAndFinish(dispatch, store, purchase, credits)) counted += 1;
@@ -163,8 +215,9 @@ export function replayUnfinishedPurchasesOnce(
   dispatch: AppDispatch,
   products: readonly StoreProduct[],
   store: StorePurchases = storePurchases,
+  buyer?: string,
 ): Promise<number> {
-  replaying ??= replayUnfinishedPurchases(dispatch, products, store).finally(() => {
+  replaying ??= replayUnfinishedPurchases(dispatch, products, store, buyer).finally(() => {
     replaying = undefined;
   });
   return replaying;
@@ -176,7 +229,13 @@ export function replayUnfinishedPurchasesOnce(
  */
 export const replayUnfinishedStorePurchases = createAppAsyncThunk<number, void>(
   'inAppPuchase/replayUnfinished',
-  async (_, { dispatch }) => replayUnfinishedPurchasesOnce(dispatch as AppDispatch, await loadProducts()),
+  async (_, { dispatch, getState }) =>
+    replayUnfinishedPurchasesOnce(
+      dispatch as AppDispatch,
+      await loadProducts(),
+      storePurchases,
+      buyerOf(getState),
+    ),
 );
 
 /** Connects and loads the products, cheapest first; throws when the store cannot be reached. */

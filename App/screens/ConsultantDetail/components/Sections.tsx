@@ -28,8 +28,8 @@ import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
-import { unitWord } from '../../../utils/plural';
-import { detailStyles as styles } from '../styles';
+import { countText, unitWord } from '../../../utils/plural';
+import { detailStyles as styles, SIMILAR_SLOT } from '../styles';
 import { videoIdOf } from '../videoId';
 
 const orEmpty = (text: string | null | undefined) => text ?? '';
@@ -188,7 +188,12 @@ export function Ratings({
       </TextComponent>
       <Stars testID="ConsultantDetail.stars" count={starCount(rating)} />
       <TextComponent style={styles.ratingCount}>
-        {`${detail?.total_reviews ?? ''} ${unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings))}`}
+        {countText(
+          detail?.total_reviews,
+          lang,
+          unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings)),
+          String(detail?.total_reviews ?? ''),
+        )}
       </TextComponent>
       {detail ? (
         <Block style={{ width: '100%' }}>
@@ -231,7 +236,7 @@ export function Reviews({
             username={t('Torimel User')}
             NumberOfStars={review.rating}
             reviewText={orEmpty(review.rating_content)}
-            time={review.created_at ? formatDateAgo(review.created_at, 'general', agoTexts) : ''}
+            time={review.created_at ? formatDateAgo(review.created_at, agoTexts) : ''}
           />
         ))}
       </Block>
@@ -248,8 +253,6 @@ export function Reviews({
   );
 }
 
-const SLOT = ScreenWidth * 0.92;
-
 export function SimilarConsultants({
   consultants,
   lang,
@@ -263,7 +266,7 @@ export function SimilarConsultants({
 }) {
   const en = lang === 'en';
   const renderItem: ListRenderItem<ConsultantListItem> = ({ item }) => (
-    <Block style={{ width: SLOT }}>
+    <Block style={{ width: SIMILAR_SLOT }}>
       <SearchExploreConsultantCard
         id={item.id}
         name={orEmpty(en ? item.name_en : item.name_ar)}
@@ -289,7 +292,8 @@ export function SimilarConsultants({
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row10}
+      style={styles.similarRow}
+      contentContainerStyle={styles.similarSlots}
       scrollEventThrottle={16}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
         useNativeDriver: false,
