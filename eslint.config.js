@@ -8,8 +8,9 @@ const rawPrimitives = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Text', 'TouchableOpacity', 'Pressable'],
-      message: 'Use the app primitives (TextComponent, Block, ButtonComponent) outside App/components.',
+      importNames: ['Text', 'TextInput', 'TouchableOpacity', 'Pressable'],
+      message:
+        'Use the app primitives (TextComponent, TextField, Block, ButtonComponent) outside App/components.',
     },
   ],
 };
@@ -49,6 +50,14 @@ const fixedPauses = [
   {
     selector: "CallExpression[callee.name='setTimeout']",
     message: 'Wait for a state: a locator, a request or response, or `until` from the harness.',
+  },
+];
+
+// A response's `finished()` never settles for a request cut after its headers.
+const unlimitedWaits = [
+  {
+    selector: "AwaitExpression > CallExpression[callee.property.name='finished']",
+    message: 'Wait with a limit: `within(response.finished(), ...)` from the harness.',
   },
 ];
 
@@ -97,5 +106,26 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...fixedPauses] },
+  },
+  {
+    // The harness gives every test and hook its time limit; no wait goes without one.
+    // (The payment file's waits are being reworked on their own.)
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/harness.ts', 'e2e/payment.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...fixedPauses, ...unlimitedWaits],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              importNames: ['test', 'it', 'before', 'after', 'beforeEach', 'afterEach'],
+              message: 'Take test and the hooks from the harness: they carry the time limits.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -7,7 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
 import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
-import { screenshot } from './harness';
+import { after, before, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
 
 // axe-core over every main screen, in both languages, along one road per language: what a screen
@@ -131,6 +130,19 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('Onboarding.skip').click();
       await visible(page, 'Login');
       await check('sign-in');
+      await page.getByTestId('Login.signup').click();
+      await visible(page, 'Signup');
+      await check('sign-up');
+      const field = (id: string) =>
+        page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
+      await field('Signup.name').fill('Newcomer');
+      await field('Signup.phone').fill('55512345');
+      await field('Signup.email').fill(`axe.${lang}@mail.test`);
+      await field('Signup.password').fill('a');
+      await page.getByTestId('Signup.continue').click();
+      await visible(page, 'Otp');
+      await hidden(page, 'Loader');
+      await check('code-check');
 
       // A guest: Home, Explore, a result list and its filter, the questionnaire.
       await home(page, 'guest', lang);

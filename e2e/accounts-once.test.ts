@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { say } from '../standin/messages';
 import { catalogOf } from '../standin/routes/catalog';
-import { fileApp, screenshot, visible } from './harness';
+import { fileApp, screenshot, test, visible, within } from './harness';
 import { openAs, type Role } from './session';
 
 // Quick hands and slow services on the account screens, in both directions: a double press sends
@@ -63,11 +63,11 @@ for (const lang of ['en', 'ar'] as const) {
     const replied = page.waitForResponse((r) => r.url().endsWith('/account/password'));
     await page.getByTestId('ChangePssword.save').dblclick();
     await replied;
-    await page.getByText('Your password has been changed.').waitFor();
+    await page.getByText(say(lang, 'Your password has been changed.')).waitFor();
     await visible(page, 'Profile.rows');
     await screenshot(page, `change-password-double-press-${lang}`);
     assert.equal(sent(), 1);
-    assert.equal(await page.getByText('The old password is incorrect.').count(), 0);
+    assert.equal(await page.getByText(say(lang, 'The old password is incorrect.')).count(), 0);
     assert.equal(app.standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
   });
 
@@ -183,12 +183,15 @@ for (const lang of ['en', 'ar'] as const) {
 
     const photo = String(app.standin.ctx.users().find((u) => u.user_id === 101)?.photo_avtar);
     assert.match(photo, /\/media\/avatars\/user-101-\w+\.jpg$/);
-    const size = await page.evaluate(async (address) => {
-      const image = new Image();
-      image.src = address;
-      await image.decode();
-      return [image.naturalWidth, image.naturalHeight];
-    }, photo);
+    const size = await within(
+      page.evaluate(async (address) => {
+        const image = new Image();
+        image.src = address;
+        await image.decode();
+        return [image.naturalWidth, image.naturalHeight];
+      }, photo),
+      'the new photo to load',
+    );
     assert.deepEqual(size, [300, 300]);
   });
 }

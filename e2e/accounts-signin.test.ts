@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { loadFixture } from '../standin/context';
-import { fileApp, screenshot, twoFrames, visible } from './harness';
+import { say } from '../standin/messages';
+import { fetchWithin, fileApp, screenshot, test, twoFrames, visible } from './harness';
 import { openAs } from './session';
 
 // One stand-in (with its test controls, for provider tokens and e-mail codes) and one browser for
@@ -49,7 +49,9 @@ async function signedInAtHome(page: Page) {
 }
 
 const code = async (email: string) => {
-  const reply = await fetch(`${app.standin.url}/__control/account/otp?email=${encodeURIComponent(email)}`);
+  const reply = await fetchWithin(
+    `${app.standin.url}/__control/account/otp?email=${encodeURIComponent(email)}`,
+  );
   return ((await reply.json()) as { code: string }).code;
 };
 
@@ -91,22 +93,23 @@ for (const lang of ['en', 'ar'] as const) {
 
     await field(page, 'Otp.code').fill('nope');
     await page.getByTestId('Otp.confirm').click();
-    await toast(page, 'The code is not valid.');
+    // The backend answers in the language the sign-up was made in.
+    await toast(page, say(lang, 'The code is not valid.'));
     await shoot(page, `signin-otp-wrong-${lang}`);
 
-    await fetch(`${app.standin.url}/__control/account/otp/expire`, {
+    await fetchWithin(`${app.standin.url}/__control/account/otp/expire`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email }),
     });
     await field(page, 'Otp.code').fill(await code(email));
     await page.getByTestId('Otp.confirm').click();
-    await toast(page, 'The code has expired. Ask for a new one.');
+    await toast(page, say(lang, 'The code has expired. Ask for a new one.'));
 
     await page.getByTestId('Otp.resend').click();
     await page
       .getByTestId('Otp.countdown')
-      .filter({ hasText: /Time Remaining: 00:(30|29)/ })
+      .filter({ hasText: lang === 'ar' ? /الوقت المتبقي: 00:(30|29)/ : /Time Remaining: 00:(30|29)/ })
       .waitFor();
     await shoot(page, `signin-otp-countdown-${lang}`);
     await field(page, 'Otp.code').fill(await code(email));

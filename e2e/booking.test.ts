@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
 
 import { bookingSuite, hidden, instantRequest, openConsultant, shoot, toast, visible } from './bookingFlow';
+import { after, afterEach, before, test } from './harness';
 
 const suite = bookingSuite({ before, after, afterEach });
 

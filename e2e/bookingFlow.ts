@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
-import { screenshot } from './harness';
+import { HOOK_LIMIT, screenshot } from './harness';
 import { openAs, type Role } from './session';
 
 // What the booking and payment browser tests share: one stand-in and one browser per file (with a
@@ -17,29 +17,31 @@ export interface Booking {
 }
 
 export function bookingSuite(hooks: {
-  before(fn: () => Promise<void>): void;
-  after(fn: () => Promise<void>): void;
-  afterEach(fn: () => Promise<void>): void;
+  before(fn: () => Promise<void>, options?: { timeout?: number }): void;
+  after(fn: () => Promise<void>, options?: { timeout?: number }): void;
+  afterEach(fn: () => Promise<void>, options?: { timeout?: number }): void;
 }): Booking {
   let standin: Standin;
   let browser: Browser;
   let context: BrowserContext | undefined;
+  // Each hook has a limit, whichever runner's hooks are handed in.
+  const limit = { timeout: HOOK_LIMIT };
   hooks.before(async () => {
     standin = await startStandin({ port: 0 });
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     });
-  });
+  }, limit);
   hooks.after(async () => {
     await browser?.close();
     await standin?.close();
-  });
+  }, limit);
   hooks.afterEach(async () => {
     await context?.close();
     context = undefined;
     standin.ctx.reset();
-  });
+  }, limit);
   return {
     standin: () => standin,
     context: () => context,

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fileApp, screenshot, visible } from './harness';
+import { fileApp, screenshot, test, visible } from './harness';
 import { openAs, type Role } from './session';
 
 // One stand-in and one browser for the file; each test gets a fresh browser profile.

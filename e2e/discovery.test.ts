@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { catalogOf } from '../standin/routes/catalog';
-import { openApp, screenshot, type Session, until, visible } from './harness';
+import {
+  afterEach,
+  fetchWithin,
+  openApp,
+  screenshot,
+  test,
+  type Session,
+  until,
+  visible,
+  within,
+} from './harness';
 import { openAs, type Role } from './session';
 
 let session: Session | undefined;
@@ -22,7 +31,7 @@ const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
 
 async function control(origin: string, path: string, body: object) {
-  const reply = await fetch(`${origin}/__control/${path}`, {
+  const reply = await fetchWithin(`${origin}/__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -102,6 +111,24 @@ for (const lang of ['en', 'ar'] as const) {
     const { page } = await start('guest', lang);
     await toExplore(page);
     await shoot(page, `explore-${lang}`);
+    // Each category picture has the pixels to stay sharp on a phone's screen: three a point of
+    // the box it fills.
+    const pictures = page.locator('[data-testid$=".picture"][data-testid^="MasonaryList."] img');
+    await pictures.first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('[data-testid^="MasonaryList."] img')).every(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    const short = await pictures.evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .map((image) => {
+          const box = image.parentElement?.getBoundingClientRect();
+          return { width: image.naturalWidth, needs: 3 * Math.max(box?.width ?? 0, box?.height ?? 0) };
+        })
+        .filter(({ width, needs }) => width < needs),
+    );
+    assert.deepEqual(short, []);
 
     await search(page, words.category);
     await page.getByTestId('SearchDropDown').getByText('Category', { exact: true }).waitFor();
@@ -273,7 +300,7 @@ for (const lang of ['en', 'ar'] as const) {
       });
     }))`);
     await blog.locator('#website').click();
-    assert.ok(await page.evaluate('window.__asked'));
+    assert.ok(await within(page.evaluate('window.__asked'), "the page's request to follow the link"));
     assert.equal(await page.getByTestId('Blogs.webView').locator('iframe').getAttribute('src'), article);
     await heading('What to expect from your first consultation');
 

@@ -1,6 +1,13 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import {
+  after as nodeAfter,
+  afterEach as nodeAfterEach,
+  before as nodeBefore,
+  beforeEach as nodeBeforeEach,
+  test as nodeTest,
+  type TestContext,
+} from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -9,6 +16,49 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+// Time limits, so that a stuck test fails under its own name instead of holding the run: far above
+// what a test takes on a machine busy with other work (a minute at most), yet finite. The runner
+// (scripts/e2e.mjs) also gives each file a limit.
+/** One test, start to end. */
+export const TEST_LIMIT = 5 * 60_000;
+/** One hook: a stand-in and a browser started or closed, a profile thrown away. */
+export const HOOK_LIMIT = 2 * 60_000;
+/** One wait inside the page (frames, a promise of the page's own). */
+export const PAGE_WAIT_LIMIT = 30_000;
+
+type Body = (t: TestContext) => void | Promise<void>;
+type HookBody = () => void | Promise<void>;
+
+/** A test with the time limit every browser test has. */
+export function test(name: string, fn: Body): void {
+  void nodeTest(name, { timeout: TEST_LIMIT }, fn);
+}
+
+export const before = (fn: HookBody) => nodeBefore(fn, { timeout: HOOK_LIMIT });
+export const after = (fn: HookBody) => nodeAfter(fn, { timeout: HOOK_LIMIT });
+export const beforeEach = (fn: HookBody) => nodeBeforeEach(fn, { timeout: HOOK_LIMIT });
+export const afterEach = (fn: HookBody) => nodeAfterEach(fn, { timeout: HOOK_LIMIT });
+
+/**
+ * `promise`, or a failure naming `what` once `ms` have passed: for waits that have no limit of their
+ * own (`page.evaluate` of a promise, a response's `finished()`, a fetch of the stand-in).
+ */
+export async function within<T>(promise: Promise<T>, what: string, ms = PAGE_WAIT_LIMIT): Promise<T> {
+  const settled = new AbortController();
+  const late = pause(ms, undefined, { signal: settled.signal }).then(() => {
+    throw new Error(`Timed out after ${ms} ms waiting for ${what}`);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    settled.abort();
+  }
+}
+
+/** A request to the stand-in from the test itself, with a limit (a fetch has none of its own). */
+export const fetchWithin = (url: string, init: RequestInit = {}, ms = PAGE_WAIT_LIMIT) =>
+  fetch(url, { ...init, signal: AbortSignal.timeout(ms) });
 
 export interface Session {
   standin: Standin;
@@ -49,6 +99,9 @@ export interface FileApp {
   /** A page in a fresh phone-sized browser profile, closed when the test ends. */
   phonePage(options?: { locale?: string }): Promise<Page>;
 }
+
+// After a page has opened a `tel:` address (the dialer), Chromium stops answering touch taps on it;
+// mouse clicks still work, so a test that goes on past the dialer clicks.
 
 /**
  * One stand-in and one browser for a test file; each test gets fresh browser profiles, and the
@@ -95,10 +148,14 @@ export function fileApp(options: { testControls?: boolean } = {}): FileApp {
 /**
  * A picture of the page once it stands still: two shots in a row alike, so sheets, toasts and wheels
  * that are still moving are not caught half way. Pictures are kept for people to look at, so a page
- * that never stands still within `timeout` is taken as it is.
+ * that never stands still within `timeout` is taken as it is. A text drawn in a face other than the
+ * app's fails the test.
  */
 export async function screenshot(page: Page, name: string, timeout = 5000): Promise<void> {
   if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
+  // Every text the picture shows is drawn in one of the app's faces, never the browser's own.
+  const strays = await textsOutsideAppFaces(page);
+  if (strays.length) throw new Error(`${name}: texts outside the app's faces: ${strays.join('; ')}`);
   const end = Date.now() + timeout;
   let shot = await page.screenshot({ animations: 'disabled' });
   for (;;) {
@@ -133,6 +190,39 @@ export const visible = (page: Page, testId: string, timeout = 20000) =>
 
 /** Resolves once the page has drawn two more frames: the work queued before then has been done. */
 export const twoFrames = (page: Page) =>
-  page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  within(
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    ),
+    'two frames of the page',
   );
+
+// The app's faces, and the icon fonts' own faces.
+const APP_FACES = /^"?(Tajawal-|Inter-|feather|ionicons|simple-line-icons|material)/i;
+
+// Runs in the page; kept as text, as the test runner's compiler would add helpers that do not
+// exist there.
+const strayFaces = `(pattern) => {
+  const faces = new RegExp(pattern, 'i');
+  const strays = new Set();
+  const check = (element, text) => {
+    if (!text || !element.checkVisibility({ visibilityProperty: true })) return;
+    const family = getComputedStyle(element).fontFamily;
+    if (!faces.test(family.split(',')[0].trim())) strays.add(text.slice(0, 40) + ' [' + family.slice(0, 30) + ']');
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.parentElement) check(node.parentElement, (node.textContent || '').trim());
+  }
+  for (const field of document.querySelectorAll('input, textarea')) check(field, field.value || field.placeholder);
+  return [...strays];
+}`;
+
+/** The texts of the page (and its fields) drawn in a face that is not one of the app's. */
+export function textsOutsideAppFaces(page: Page): Promise<string[]> {
+  return within(
+    page.evaluate(`(${strayFaces})(${JSON.stringify(APP_FACES.source)})`) as Promise<string[]>,
+    "the page's texts and their faces",
+  );
+}

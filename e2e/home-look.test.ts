@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
-import { screenshot } from './harness';
+import { after, before, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
 
 // Home as each kind of user first sees it, on a small and a common phone width, in both directions:

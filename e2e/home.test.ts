@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session, visible } from './harness';
+import { afterEach, fetchWithin, openApp, screenshot, test, type Session, visible } from './harness';
 import { openAs, type Role } from './session';
 
 let session: Session | undefined;
@@ -142,7 +141,7 @@ for (const lang of ['en', 'ar'] as const) {
 
   test(`a required update blocks the app with the store link (${lang})`, async () => {
     const { page, origin } = await start('guest', lang, async (url) => {
-      await fetch(`${url}/__control/faults`, {
+      await fetchWithin(`${url}/__control/faults`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ name: 'version:update-required', times: 1 }),

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, until, type Session } from './harness';
+import { afterEach, fetchWithin, openApp, screenshot, test, type Session, until } from './harness';
 import { openAs, signIn, type Role } from './session';
 
 let session: Session | undefined;
@@ -25,7 +24,7 @@ const visible = (page: Page, testId: string, timeout = 20000) =>
   page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ state: 'visible', timeout });
 
 async function post(origin: string, path: string, body: unknown) {
-  const reply = await fetch(`${origin}${path}`, {
+  const reply = await fetchWithin(`${origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -36,7 +35,7 @@ async function post(origin: string, path: string, body: unknown) {
 /** A call of the backend as one of the seeded users, as another device of theirs would make it. */
 async function backend(origin: string, role: SignedRole, method: string, path: string, body?: unknown) {
   const { token } = await signIn(origin, role);
-  const reply = await fetch(`${origin}/api-v2${path}`, {
+  const reply = await fetchWithin(`${origin}/api-v2${path}`, {
     method,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -55,7 +54,7 @@ async function start(role: SignedRole, lang: Lang) {
   }
   // The app listens to the stand-in's device stream once its first screen is drawn.
   await until(async () => {
-    const { listeners } = (await (await fetch(`${standin.url}/__control/listeners`)).json()) as {
+    const { listeners } = (await (await fetchWithin(`${standin.url}/__control/listeners`)).json()) as {
       listeners: number;
     };
     return listeners > 0;

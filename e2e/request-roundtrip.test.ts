@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
 import { hidden, instantRequest, shoot, visible } from './bookingFlow';
 import { openAs, type Role } from './session';
+import { after, afterEach, before, test } from './harness';
 
 // A client books with a message, a photo and a voice note; both the client and the consultant then
 // read that very request, and play its voice note, in the request view.

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { startStandin, type Standin } from '../standin/server';
-import { openApp, screenshot, type Session, visible } from './harness';
+import { afterEach, openApp, screenshot, type Session, test, visible } from './harness';
 import { openAs } from './session';
 
 let session: Session | undefined;

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { fetchWithin, within } from './harness';
+
 // Browser tests start the app as someone who has been through onboarding, optionally signed in.
 // There is no sign-in screen to drive yet, so the helper signs in at the stand-in's own endpoint
 // and leaves the session in the browser the way the app keeps one: the persisted entry "root" in
@@ -24,7 +26,7 @@ export interface SignedIn {
 
 /** Signs in at the stand-in as one of its seeded users. */
 export async function signIn(origin: string, role: Exclude<Role, 'guest'>, locale = 'en'): Promise<SignedIn> {
-  const reply = await fetch(`${origin}/api-v2/users/login`, {
+  const reply = await fetchWithin(`${origin}/api-v2/users/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -117,6 +119,6 @@ export async function openAs(
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   });
   const values = { token: session?.token ?? null, root, rtl: lang === 'ar' };
-  await page.evaluate(`(${seal})(${JSON.stringify(values)})`);
+  await within(page.evaluate(`(${seal})(${JSON.stringify(values)})`), 'the sealed session to be stored');
   await page.goto(`${origin}/`);
 }

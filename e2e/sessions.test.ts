@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session, visible } from './harness';
+import { afterEach, fetchWithin, openApp, screenshot, test, type Session, visible } from './harness';
 import { openAs, signIn, type Role } from './session';
 
 let session: Session | undefined;
@@ -41,7 +40,7 @@ async function backend(
   body?: unknown,
 ) {
   const { token } = await signIn(origin, role);
-  const reply = await fetch(`${origin}/api-v2${path}`, {
+  const reply = await fetchWithin(`${origin}/api-v2${path}`, {
     method,
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type Session, visible } from './harness';
+import { afterEach, fetchWithin, openApp, screenshot, test, type Session, visible } from './harness';
 
 let session: Session | undefined;
 
@@ -80,7 +79,7 @@ for (const lang of ['en', 'ar'] as const) {
   test(`a failing page text shows the failure view and "tap to retry" recovers (${lang})`, async () => {
     session = await openApp();
     const { page, standin } = session;
-    const armed = await fetch(`${standin.url}/__control/faults`, {
+    const armed = await fetchWithin(`${standin.url}/__control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'cms:/api/home-page-v2', times: 1 }),
@@ -112,10 +111,10 @@ for (const lang of ['en', 'ar'] as const) {
     assert.equal((await documentDirection(page)).dir, lang === 'ar' ? 'rtl' : 'ltr');
 
     // The simulated devices' control stream opens once the first screen is drawn.
-    const listeners = await (await fetch(`${standin.url}/__control/listeners`)).json();
+    const listeners = await (await fetchWithin(`${standin.url}/__control/listeners`)).json();
     assert.equal(listeners.listeners, 1);
     // A push sent from the stand-in reaches the foreground handler, which shows a reminder.
-    const sent = await fetch(`${standin.url}/__control/push`, {
+    const sent = await fetchWithin(`${standin.url}/__control/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
@@ -132,3 +131,32 @@ for (const lang of ['en', 'ar'] as const) {
     await screenshot(page, `shell-tabs-${lang}`);
   });
 }
+
+test('the keyboard focus ring is drawn around controls only, not around a dialog’s focus guards', async () => {
+  session = await openApp();
+  const { page, standin } = session;
+  await page.goto(`${standin.url}/`);
+  await visible(page, 'Splash');
+  // A guard as the dialogs draw them (an empty box as wide as the sheet) and a button, each
+  // focused after a key press, as a keyboard user moves the focus.
+  await page.evaluate(() => {
+    const guard = document.createElement('div');
+    guard.id = 'guard';
+    guard.setAttribute('role', 'presentation');
+    guard.tabIndex = 0;
+    const button = document.createElement('button');
+    button.id = 'control';
+    button.textContent = 'Control';
+    document.body.append(guard, button);
+  });
+  const ringOf = async (id: string) => {
+    await page.keyboard.press('Shift');
+    return page.evaluate((target) => {
+      const element = document.getElementById(target) as HTMLElement;
+      element.focus();
+      return getComputedStyle(element).outlineStyle;
+    }, id);
+  };
+  assert.equal(await ringOf('control'), 'solid');
+  assert.equal(await ringOf('guard'), 'none');
+});

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
 import type { ConsoleMessage, Frame, Page } from 'playwright-core';
 
-import { openApp, screenshot, until, type Session } from './harness';
+import { after, before, openApp, screenshot, type Session, test, until, within } from './harness';
 import { openAs } from './session';
 
 // Hosted pages are kept apart from the app: their own origin (the stand-in's next port) and a
@@ -76,14 +75,17 @@ for (const lang of ['en', 'ar'] as const) {
     const appUrl = page.url();
     assert.ok(await page.evaluate(() => localStorage.getItem('root') !== null));
 
-    const probe = (await frame.evaluate(`(async () => {
+    const probe = (await within(
+      frame.evaluate(`(async () => {
       const out = { origin: location.origin };
       try { out.parentStorage = String(window.parent.localStorage.length); } catch (e) { out.parentStorage = 'blocked'; }
       try { out.parentDocument = window.parent.document.title; } catch (e) { out.parentDocument = 'blocked'; }
       out.ownKeys = Object.keys(localStorage);
       out.databases = (await indexedDB.databases()).map((d) => d.name);
       return out;
-    })()`)) as Record<string, unknown>;
+    })()`),
+      "the hosted page's look at the storage",
+    )) as Record<string, unknown>;
     assert.deepEqual(probe, {
       origin: standin.pagesUrl,
       parentStorage: 'blocked',

@@ -667,11 +667,12 @@ const categories: [string, keyof typeof palette, Glyph][] = [
 for (const [file, bg, glyph] of categories)
   add(file, () => badge(144, c(bg), (cv, x, y, s) => glyph(cv, x, y, s, c('white')), c('white'), 0.66));
 
-// Consultation options: in-app, scheduled, direct call; the first two also grey.
+// Consultation options, each showing its own mode: in-app chat, direct call, video call; the first
+// two also grey.
 const options: [string, Glyph][] = [
   ['ConsultationOptionIcon1', chatBubble],
-  ['ConsultationOptionIcon2', calendar],
-  ['ConsultationOptionIcon3', phone],
+  ['ConsultationOptionIcon2', phone],
+  ['ConsultationOptionIcon3', videoCam],
 ];
 for (const [key, glyph] of options) {
   add(`${key}.png`, () => badge(144, blueGradient(144, 144), glyph, c('white')));

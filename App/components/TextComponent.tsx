@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { statePropsOf } from '../platform/accessibilityState';
+import { fontsFamilies } from '../theme/typography';
 import { marginRules, mergeStyleProps, paddingRules, type SpacingProps, type StyleRules } from './styleProps';
 
 export interface TextComponentProps extends Omit<TextProps, 'style'>, SpacingProps {
@@ -39,9 +40,35 @@ const textRules: StyleRules = {
   ...paddingRules,
 };
 
+const faceOfWeight: Partial<Record<string, string>> = {
+  '100': fontsFamilies.PrimaryFontExtraLight,
+  '200': fontsFamilies.PrimaryFontExtraLight,
+  '300': fontsFamilies.PrimaryFontLight,
+  '500': fontsFamilies.PrimaryFontMedium,
+  '600': fontsFamilies.PrimaryFontBold,
+  '700': fontsFamilies.PrimaryFontBold,
+  bold: fontsFamilies.PrimaryFontBold,
+  '800': fontsFamilies.PrimaryFontExtraBold,
+  '900': fontsFamilies.PrimaryFontBlack,
+};
+
+/** The app's face for a text that names none: the one of its weight (both languages' letters). */
+export const appFaceFor = (weight: TextStyle['fontWeight'] | undefined): string =>
+  faceOfWeight[String(weight)] ?? fontsFamilies.PrimaryFontRegular;
+
+// A text inside another takes the outer text's face, as the platform passes it down.
+const InsideText = createContext(false);
+
+const holdsElements = (children: ReactNode): boolean =>
+  Array.isArray(children) ? children.some(holdsElements) : isValidElement(children);
+
 /** The app's text element: short props become one style; every other prop reaches the text. */
 export function TextComponent({ children, numberOfLines, ...props }: TextComponentProps) {
-  const { style, rest } = mergeStyleProps<TextStyle>(props, textRules);
+  const { style: merged, rest } = mergeStyleProps<TextStyle>(props, textRules);
+  const nested = useContext(InsideText);
+  // Without a face of its own a text would fall back to the system's font.
+  const style =
+    nested || merged.fontFamily ? merged : { ...merged, fontFamily: appFaceFor(merged.fontWeight) };
   const { accessibilityRole, accessibilityState } = rest as TextProps;
   return (
     // Font scaling is off for every text of the app; a caller may still turn it on.
@@ -52,7 +79,7 @@ export function TextComponent({ children, numberOfLines, ...props }: TextCompone
       numberOfLines={numberOfLines}
       style={style}
     >
-      {children}
+      {holdsElements(children) ? <InsideText.Provider value>{children}</InsideText.Provider> : children}
     </Text>
   );
 }

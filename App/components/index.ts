@@ -1,5 +1,6 @@
 // The app's UI kit. Screens draw with these, never with raw platform texts and touchables.
 export { TextComponent, type TextComponentProps } from './TextComponent';
+export { TextField } from './TextField';
 export { OwnText, type OwnTextProps } from './OwnText';
 export { Block, type BlockProps } from './Block';
 export { ButtonComponent, type ButtonComponentProps } from './ButtonComponent';

@@ -8,29 +8,48 @@ import { TextComponent } from './TextComponent';
 
 const styleOf = (testID: string) => screen.getByTestId(testID).props.style;
 
+// A text that names no face takes the app's face of its weight.
+const regular = { fontFamily: 'Tajawal-Regular' };
+
 describe('TextComponent', () => {
   it.each<[string, object, object]>([
-    ['h1 written as false still applies', { h1: false }, { fontSize: 36, fontWeight: '800' }],
-    ['of two shorthands the later wins', { h1: true, b: true }, { fontSize: 18, fontWeight: 'bold' }],
+    [
+      'h1 written as false still applies',
+      { h1: false },
+      { fontSize: 36, fontWeight: '800', fontFamily: 'Tajawal-ExtraBold' },
+    ],
+    [
+      'of two shorthands the later wins',
+      { h1: true, b: true },
+      { fontSize: 18, fontWeight: 'bold', fontFamily: 'Tajawal-Bold' },
+    ],
     [
       'size beats the shorthand size, not its weight',
       { h2: true, size: 10 },
-      { fontSize: 10, fontWeight: '700' },
+      { fontSize: 10, fontWeight: '700', fontFamily: 'Tajawal-Bold' },
     ],
-    ['weight beats the shorthand weight', { h3: true, weight: '300' }, { fontSize: 24, fontWeight: '300' }],
-    ['p sets a size and no weight', { p: true }, { fontSize: 18 }],
-    ['the caller style comes last', { xs: true, style: { opacity: 1 } }, { fontSize: 13, opacity: 1 }],
+    [
+      'weight beats the shorthand weight',
+      { h3: true, weight: '300' },
+      { fontSize: 24, fontWeight: '300', fontFamily: 'Tajawal-Light' },
+    ],
+    ['p sets a size and no weight', { p: true }, { fontSize: 18, ...regular }],
+    [
+      'the caller style comes last',
+      { xs: true, style: { opacity: 1 } },
+      { fontSize: 13, opacity: 1, ...regular },
+    ],
     [
       'a list of styles merges in order',
       { size: 20, style: [{ fontSize: 12 }, { fontSize: 14 }] },
-      { fontSize: 14 },
+      { fontSize: 14, ...regular },
     ],
-    ['zero is a value', { marginTop: 0, size: 0 }, { marginTop: 0, fontSize: 0 }],
-    ['null is a value', { color: null }, { color: null }],
+    ['zero is a value', { marginTop: 0, size: 0 }, { marginTop: 0, fontSize: 0, ...regular }],
+    ['null is a value', { color: null }, { color: null, ...regular }],
     [
       'left and right become start and end',
       { marginLeft: 4, marginRight: 6, paddingLeft: '5%', paddingRight: 2 },
-      { marginStart: 4, marginEnd: 6, paddingStart: '5%', paddingEnd: 2 },
+      { marginStart: 4, marginEnd: 6, paddingStart: '5%', paddingEnd: 2, ...regular },
     ],
     [
       'every other short prop maps to its property',
@@ -56,9 +75,19 @@ describe('TextComponent', () => {
     );
     const text = screen.getByText('a label far wider than its box');
     expect(text.props).toMatchObject({ numberOfLines: 1, fontSize: 40, width: 10, textAlign: 'right' });
-    expect(text.props.style).toEqual({});
+    expect(text.props.style).toEqual(regular);
     fireEvent.press(text);
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it('keeps a face given in a style, and lets a text inside another take the outer face', () => {
+    renderWithProviders(
+      <TextComponent testID="outer" style={{ fontFamily: 'Tajawal-Black' }}>
+        outer <TextComponent testID="inner">inner</TextComponent>
+      </TextComponent>,
+    );
+    expect(styleOf('outer')).toEqual({ fontFamily: 'Tajawal-Black' });
+    expect(styleOf('inner')).toEqual({});
   });
 
   it('does not hand its short props on to the text', () => {

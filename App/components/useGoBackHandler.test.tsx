@@ -1,30 +1,13 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
 import { ButtonComponent } from './ButtonComponent';
 import { StackOf } from '../test/components';
+import { fakeHardwareBack } from '../test/hardwareBack';
 import { TextComponent } from './TextComponent';
 import { useGoBackHandler } from './useGoBackHandler';
-
-// The platform's back-press dispatch: the latest listener first, until one consumes the press; when
-// none does, the platform's own back action runs.
-function fakeHardwareBack() {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  const press = () =>
-    act(() => {
-      for (const listener of [...listeners].reverse()) if (listener()) return;
-      BackHandler.exitApp();
-    });
-  return { press, exitApp, listeners };
-}
 
 const calls: string[] = [];
 

@@ -24,6 +24,8 @@ export interface SearchExploreConsultantParams {
 
 export interface PaymentReviewParams {
   transaction?: 'success' | 'failed';
+  /** The paid card payment's reference, with "success". */
+  reference?: string;
 }
 
 export type TabParamList = {

@@ -79,6 +79,10 @@ export function isAnswer(reply: Reply, shape: Shape): boolean {
   return !isRefusal(reply) && shape(reply.data);
 }
 
+/** The backend's yes: any value but false, 0, an empty text or none (null, absent). */
+export const countsAsTrue = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
 /** The backend's own verdicts, read from a well-shaped body. */
 export const verdicts = {
   /** Refused by an explicit `status` false; a body without `status` passes. */
@@ -87,5 +91,7 @@ export const verdicts = {
   unlessError: (body: unknown) => !(isRecord(body) && Boolean(body.error)),
   /** Passes only on an explicit `status` true. */
   onlyStatusTrue: (body: unknown) => isRecord(body) && body.status === true,
+  /** Passes when `status` counts as true: any value but false, 0, an empty text or none. */
+  statusCountsAsTrue: (body: unknown) => isRecord(body) && countsAsTrue(body.status),
   always: (_body: unknown) => true,
 };

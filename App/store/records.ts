@@ -20,7 +20,9 @@ import type {
   ConsultantReview,
   ConsultantStatistics,
   ConsultationItem,
+  ConsultationPackage,
   ConsultationParty,
+  Coupon,
   EducationEntry,
   ScheduleDay,
   StatisticsPeriod,
@@ -359,3 +361,40 @@ export const walletDaysOf = (value: unknown): WalletDay[] =>
       ? { date: item.date, transactions: listOf(item.transactions, transactionOf) }
       : null,
   );
+
+// Money
+
+/** A price as the backend sent it: a finite number of zero or more (or a text holding one), else none. */
+function price(value: unknown): number | undefined {
+  const n = isNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return isNumber(n) && n >= 0 ? n : undefined;
+}
+
+/**
+ * The packages of a price list. A package whose price is no finite number of zero or more is kept
+ * to be shown, but as not available: it can never be booked or paid.
+ */
+export const packagesOf = (value: unknown): ConsultationPackage[] =>
+  listOf(value, (source) => {
+    const credits = price(source.package_credits);
+    return {
+      ...source,
+      package_id: source.package_id as number,
+      package_name: text(source.package_name),
+      package_credits: credits ?? 0,
+      duration: count(source.duration),
+      is_enabled: credits === undefined ? 0 : count(source.is_enabled),
+    };
+  });
+
+/**
+ * A coupon check's answer. A value that is negative or not a number makes it an invalid code; a
+ * missing or empty value stays as it is (it reads as the smallest discount).
+ */
+export function couponOf(value: unknown): Coupon {
+  const source = fieldsOf(value);
+  const figure = source.discount_value;
+  const absent = figure === undefined || figure === null || figure === '';
+  if (!absent && price(figure) === undefined) return { ...source, status: false } as Coupon;
+  return source as Coupon;
+}

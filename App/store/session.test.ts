@@ -6,14 +6,15 @@ import type { PaymentLinkRecord } from '../../standin/routes/wallet';
 import { bookingState, pkg } from '../test/booking';
 import { storePurchases, storePurchasesTestHelpers } from '../platform/storePurchases';
 import { config } from '../config';
+import { apiManager } from '../services/apiManager';
 import { purchaseFormParts } from '../services/payment/purchaseForm';
 import { creditProductIds } from './flows/storeTopUp';
 import { balanceAt, signedInUser, useStandin } from '../test/standin';
-import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment, savePendingCardPayment } from './pendingPayment';
+import { waitingPayments } from './pendingPayment';
 import { createSealedStorage } from './persistence';
 import { setAccessToken } from './slices/user';
 import { makeStore } from './store';
-import { resumePendingCardPayment } from './thunks/PurchaseThunk';
+import { identityOf, resumeWaitingPayments } from './flows/checkout';
 import { getUserProfileThunk } from './thunks/UserThunk';
 
 const standin = useStandin();
@@ -34,11 +35,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-/** A store purchase that was charged but whose answer never reached the app. */
-async function chargedButUncounted() {
+/** A store purchase of `buyer` that was charged but whose answer never reached the app. */
+async function chargedButUncounted(buyer = CLIENT) {
   storePurchasesTestHelpers.nextPurchase('unfinished');
   await storePurchases.initConnection();
-  void storePurchases.requestPurchase(creditProductIds(storePurchases.platform, config.ENVIRONMENT)[1]);
+  void storePurchases.requestPurchase(creditProductIds(storePurchases.platform, config.ENVIRONMENT)[1], {
+    accountId: String(buyer),
+  });
   expect(storePurchasesTestHelpers.snapshot().unfinished).toHaveLength(1);
 }
 
@@ -72,7 +75,10 @@ describe('a signed-in session start', () => {
       'after a sign-in',
       async () => {
         await chargedButUncounted();
-        return signIn(CLIENT);
+        const store = signIn(CLIENT);
+        // Home asks for the profile, which tells who is signed in.
+        await store.dispatch(getUserProfileThunk());
+        return store;
       },
     ],
     ['at start-up with a stored sign-in', restoreStoredSession],
@@ -81,6 +87,41 @@ describe('a signed-in session start', () => {
     await waitFor(() => expect(storePurchasesTestHelpers.snapshot().finished).toHaveLength(1));
     expect(balance()).toBe(250 + 40);
     expect(storePurchasesTestHelpers.snapshot().unfinished).toEqual([]);
+  });
+
+  it("leaves a store purchase alone under another user's sign-in, and its buyer is credited", async () => {
+    const users = standin().ctx.users();
+    users.push({ ...users.find((u) => u.user_id === CLIENT)!, user_id: 102, email: 'second@torimel.test' });
+    await chargedButUncounted(CLIENT);
+    const other = signIn(102);
+    await other.dispatch(getUserProfileThunk());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(storePurchasesTestHelpers.snapshot().unfinished).toHaveLength(1);
+    expect(balanceAt(standin(), 102)).toBe(250);
+
+    const mine = signIn(CLIENT);
+    await mine.dispatch(getUserProfileThunk());
+    await waitFor(() => expect(storePurchasesTestHelpers.snapshot().finished).toHaveLength(1));
+    expect(balance()).toBe(250 + 40);
+  });
+
+  it('the stand-in credits a store purchase to its buyer only', async () => {
+    const other = signIn(CONSULTANT);
+    const reply = await apiManager.request(
+      '/request-flow/credits-purchased-by-user',
+      {
+        productId: creditProductIds('android', config.ENVIRONMENT)[1],
+        transactionId: 'SIM.1',
+        credits_purchased: '40',
+        payment_method: 'In_App_Purchase',
+        platform: 'android',
+        accountId: String(CLIENT),
+      },
+      'POST',
+      other.getState().user.authToken as string,
+    );
+    expect(reply.status).toBe(422);
+    expect(reply.data).toMatchObject({ message: 'This purchase belongs to another account.' });
   });
 
   it('books a card payment left paid by a reload once, with its own form and key, for its own user only', async () => {
@@ -97,19 +138,24 @@ describe('a signed-in session start', () => {
       ...bookingState({ consultation: { selectedPackageDetails: pkg(1201, 0, 80), message: 'Hi' } }),
       consultant: { ...bookingState().consultant!, selectedConsultantId: 12 },
     });
-    await savePendingCardPayment({
+    const parts = purchaseFormParts(draft.getState());
+    await waitingPayments.save({
       reference: 'paid-1',
       key: 'booking-key-1',
-      parts: [...purchaseFormParts(draft.getState()), ['payment_reference', 'paid-1']],
+      parts: [...parts, ['payment_reference', 'paid-1']],
       userId: CLIENT,
+      amount: 80,
+      identity: identityOf(parts, 80),
+      answered: false,
+      snapshot: null,
     });
     const before = bookings().length;
 
     // Another user's session leaves it alone.
     const other = signIn(CONSULTANT);
     await other.dispatch(getUserProfileThunk());
-    expect(await other.dispatch(resumePendingCardPayment()).unwrap()).toBe(false);
-    expect(readPendingCardPayment(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY))).not.toBeNull();
+    expect(await other.dispatch(resumeWaitingPayments()).unwrap()).toEqual([]);
+    expect(await waitingPayments.load(CLIENT)).toHaveLength(1);
 
     // Its own user's session books it as soon as the profile says who is signed in.
     const store = signIn(CLIENT);
@@ -117,8 +163,8 @@ describe('a signed-in session start', () => {
     await waitFor(() => expect(links.get('paid-1')?.usedBy).toBeDefined());
     expect(bookings()).toHaveLength(before + 1);
     expect(balance()).toBe(250);
-    await waitFor(async () => expect(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY)).toBeNull());
-    expect(store.getState().consultation.pendingCardPayment).toBeNull();
+    await waitFor(async () => expect(await waitingPayments.load(CLIENT)).toEqual([]));
+    expect(store.getState().consultation.waitingPayments).toEqual([]);
     expect(store.getState().consultation.successPurchase).toMatchObject({ status: 'success' });
   });
 });

@@ -1,15 +1,16 @@
 import { createListenerMiddleware, isAnyOf, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import { resumeWaitingPayments } from './flows/checkout';
 import { replayUnfinishedStorePurchases } from './flows/storeTopUp';
 import type { StoreState } from './reducers';
 import { setAccessToken } from './slices/user';
 import { tokenOf } from './thunk';
-import { resumePendingCardPayment } from './thunks/PurchaseThunk';
 
 // A signed-in session starts when the app restores a stored sign-in, and when a user signs in.
-// Money that an earlier run left half-way is settled then, once per session: store purchases that
-// were paid but not counted, and a card payment that was paid but not booked.
+// Money that an earlier run left half-way is settled then, once per session, for the user signed in
+// only: store purchases that user paid but that were not counted, and card payments that user paid
+// but that were not booked.
 
 const restored = (action: unknown): action is UnknownAction =>
   typeof action === 'object' && action !== null && (action as UnknownAction).type === REHYDRATE;
@@ -26,14 +27,14 @@ export function sessionStartListener(): Middleware {
       startedFor = token;
       // Each start at most once; a start of another session cancels the one still waiting.
       api.cancelActiveListeners();
-      void api.dispatch(replayUnfinishedStorePurchases());
-      // A card payment is taken back only for its own user: wait for the profile to tell who.
+      // Both are taken back only for their own user: wait for the profile to tell who.
       const settled = (state: StoreState) =>
         typeof state.user.userDetails?.user_id === 'number' || tokenOf(state) !== token;
       // No time limit: the wait ends with the profile or with the session.
       if (!settled(api.getState())) await api.condition((_a, state) => settled(state));
       if (tokenOf(api.getState()) !== token) return;
-      await api.dispatch(resumePendingCardPayment());
+      void api.dispatch(replayUnfinishedStorePurchases());
+      await api.dispatch(resumeWaitingPayments());
     },
   });
   // A sign-out ends the session: the next sign-in, even with the same token text, starts afresh.

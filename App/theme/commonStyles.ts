@@ -1,7 +1,8 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from './colors';
-import { isIOS, isRTL } from './metrics';
+import { isIOS, isRTL, isWeb } from './metrics';
+import { shadowStyle } from './shadows';
 
 const paddingFix = (n: number): ViewStyle => ({ marginTop: isIOS ? n : 0 });
 const weight = (w: TextStyle['fontWeight']): TextStyle => (isIOS ? { fontWeight: w } : {});
@@ -16,34 +17,46 @@ const gaps = Object.fromEntries(
 export const commonStyles = StyleSheet.create({
   radius10: { borderRadius: 10 },
   radius20: { borderRadius: 20 },
-  shadowStyle1: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.53,
-    shadowRadius: 4.97,
-    elevation: 10,
-  },
-  shadowStyle2: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.53,
-    shadowRadius: 13.97,
-    elevation: 21,
-  },
-  shadowStyle3: {
-    shadowColor: palette.PrimaryDarkGrey,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.21,
-    shadowRadius: 3.97,
-    elevation: 4,
-  },
-  shadow: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.22,
-    shadowRadius: 2.22,
-    elevation: 3,
-  },
+  shadowStyle1: shadowStyle(
+    {
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 10 },
+      shadowOpacity: 0.53,
+      shadowRadius: 4.97,
+      elevation: 10,
+    },
+    isWeb,
+  ),
+  shadowStyle2: shadowStyle(
+    {
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 10 },
+      shadowOpacity: 0.53,
+      shadowRadius: 13.97,
+      elevation: 21,
+    },
+    isWeb,
+  ),
+  shadowStyle3: shadowStyle(
+    {
+      shadowColor: palette.PrimaryDarkGrey,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.21,
+      shadowRadius: 3.97,
+      elevation: 4,
+    },
+    isWeb,
+  ),
+  shadow: shadowStyle(
+    {
+      shadowColor: '#000',
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.22,
+      shadowRadius: 2.22,
+      elevation: 3,
+    },
+    isWeb,
+  ),
   onlineIcon: { position: 'absolute', borderWidth: 2, borderColor: palette.white, zIndex: 10 },
   stickyContainer: {
     position: 'absolute',

@@ -9,4 +9,5 @@ export const ScreenWidth = window.width;
 export const ScreenHeight = window.height;
 export const fontScale = PixelRatio.getFontScale();
 export const isIOS = Platform.OS === 'ios';
+export const isWeb = Platform.OS === 'web';
 export const isRTL = layoutDirection.isRTL();

@@ -259,12 +259,10 @@ describe('formatDateAgo', () => {
     ['1925-01-01T00:00:00Z', 100, 'years', 'سنة'],
   ] as const)('%s: %s %s', (time, count, key, arWord) => {
     const enWord = en.words[key];
-    expect(formatDateAgo(time, 'general', en, now)).toBe(`${count} ${enWord} ago`);
-    expect(formatDateAgo(time, 'chat', en, now)).toBe(`${count} ${enWord} ago`);
-    // One and two are said by the word alone in Arabic.
+    expect(formatDateAgo(time, en, now)).toBe(`${count} ${enWord} ago`);
+    // One and two are said by the word alone in Arabic; the ago word leads, in every place.
     const arCount = count <= 2 ? '' : `${count} `;
-    expect(formatDateAgo(time, 'general', ar, now)).toBe(`منذ ${arCount}${arWord}`);
-    expect(formatDateAgo(time, 'chat', ar, now)).toBe(`${arCount}منذ ${arWord}`);
+    expect(formatDateAgo(time, ar, now)).toBe(`منذ ${arCount}${arWord}`);
   });
 
   it.each([
@@ -276,15 +274,13 @@ describe('formatDateAgo', () => {
     ['missing', undefined],
     ['null', null],
   ])('%s gives the just-now text', (_label, time) => {
-    expect(formatDateAgo(time, 'general', en, now)).toBe('Just now');
-    expect(formatDateAgo(time, 'chat', ar, now)).toBe('الآن');
+    expect(formatDateAgo(time, en, now)).toBe('Just now');
+    expect(formatDateAgo(time, ar, now)).toBe('الآن');
   });
 
   it('shows missing words as empty, without stray blanks', () => {
-    expect(formatDateAgo(before(3 * H), 'general', { lang: 'en', words: { hours: 'hours' } }, now)).toBe(
-      '3 hours',
-    );
-    expect(formatDateAgo(before(3 * H), 'general', { lang: 'ar', words: null }, now)).toBe('3 ساعات');
-    expect(formatDateAgo(before(1), 'general', {}, now)).toBe('');
+    expect(formatDateAgo(before(3 * H), { lang: 'en', words: { hours: 'hours' } }, now)).toBe('3 hours');
+    expect(formatDateAgo(before(3 * H), { lang: 'ar', words: null }, now)).toBe('3 ساعات');
+    expect(formatDateAgo(before(1), {}, now)).toBe('');
   });
 });

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
 import utc from 'dayjs/plugin/utc';
 
-import { countWord } from './plural';
+import { countText, countWord } from './plural';
 import { userTimeZoneOffset } from './timezone';
 
 dayjs.extend(utc);
@@ -156,9 +156,6 @@ export interface DateAgoTexts {
   lang?: string;
 }
 
-/** Chat bubbles and call logs put the ago word between the count and the unit in Arabic. */
-export type DateAgoOrder = 'general' | 'chat';
-
 const AGO_UNITS = [
   ['year', 'years'],
   ['month', 'months'],
@@ -180,11 +177,10 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /**
  * How long ago a time was, in the largest unit with a count above zero. English reads count, unit,
- * ago; Arabic reads ago, count, unit, or count, ago, unit in the chat order.
+ * ago; Arabic reads ago, count, unit ("منذ 14 ثانية"), in every list, log and chat bubble alike.
  */
 export function formatDateAgo(
   date: DateInput | null | undefined,
-  order: DateAgoOrder = 'general',
   texts: DateAgoTexts,
   now: DateInput = new Date(),
 ): string {
@@ -198,16 +194,15 @@ export function formatDateAgo(
   for (const [unit, plural] of AGO_UNITS) {
     const count = countSince(then, present, unit);
     if (count > 0) {
-      const unitWord = countWord(count, texts.lang ?? 'en', text(words[unit]), text(words[plural]), unit);
+      const lang = texts.lang ?? 'en';
+      const amount = countText(
+        count,
+        lang,
+        countWord(count, lang, text(words[unit]), text(words[plural]), unit),
+        String(count),
+      );
       const ago = text(words.ago);
-      // Arabic says one and two by the word alone ("منذ ساعة", "منذ ساعتين"), not "منذ 2 ساعتين".
-      const shown = (texts.lang ?? 'en') !== 'en' && count <= 2 ? '' : String(count);
-      const parts =
-        (texts.lang ?? 'en') === 'en'
-          ? [shown, unitWord, ago]
-          : order === 'chat'
-            ? [shown, ago, unitWord]
-            : [ago, shown, unitWord];
+      const parts = lang === 'en' ? [amount, ago] : [ago, amount];
       return parts.filter((part) => part !== '').join(' ');
     }
   }

@@ -1,5 +1,5 @@
 import type { CountUnit } from '../translations/en';
-import { countWord, minutesWord, unitWord } from './plural';
+import { countText, countWord, minutesWord, unitWord } from './plural';
 
 describe('countWord', () => {
   it.each([
@@ -87,5 +87,24 @@ describe('unit words after a count, where the page gives one word for every coun
     ['a count sent as text in Arabic', '2', 'ar', 'نقطة', 'نقطتين'],
   ] as const)('%s', (_case, count, lang, page, word) => {
     expect(unitWord(count, lang, 'credit', page)).toBe(word);
+  });
+});
+
+describe('a count with its word', () => {
+  // The Arabic singular and dual already hold the number: "2 ساعتين" would read "2 two-hours".
+  it.each([
+    ['ar', 1, 'hour', 'ساعة'],
+    ['ar', 2, 'hour', 'ساعتين'],
+    ['ar', '2', 'minute', 'دقيقتين'],
+    ['ar', 3, 'hour', '3 ساعات'],
+    ['ar', 11, 'minute', '11 دقيقةً'],
+    ['ar', 0, 'credit', '0 نقطة'],
+    ['ar', 102, 'credit', '102 نقطة'],
+    ['ar', 2.5, 'minute', '2.5 دقيقة'],
+    ['en', 1, 'hour', '1 hour'],
+    ['en', 2, 'hour', '2 hours'],
+  ] as const)('%s %s %s reads "%s"', (lang, count, unit, text) => {
+    const word = unitWord(count, lang, unit);
+    expect(countText(count, lang, word, String(count))).toBe(text);
   });
 });

@@ -39,6 +39,27 @@ export function countWord(
 }
 
 /**
+ * Whether a count is said by its word alone: in Arabic the singular ("ساعة", one hour) and the dual
+ * ("ساعتين", two hours) already hold the number, so "2 ساعتين" would read "2 two-hours".
+ */
+export function saidByWordAlone(count: unknown, lang: Language | string): boolean {
+  if (lang === 'en') return false;
+  const value = typeof count === 'number' ? count : Number(count);
+  if (!Number.isFinite(value) || (typeof count === 'string' && count.trim() === '')) return false;
+  const category = RULES.ar.select(value);
+  return category === 'one' || category === 'two';
+}
+
+/**
+ * A count followed by its word ("3 hours", "3 ساعات"), the count written as `shown`; in Arabic one
+ * and two by the word alone ("ساعة", "ساعتين").
+ */
+export function countText(count: unknown, lang: Language | string, word: string, shown: string): string {
+  if (saidByWordAlone(count, lang)) return word;
+  return [shown, word].filter((part) => part !== '').join(' ');
+}
+
+/**
  * The word after `count` of `unit` where a page gives one word for every count ("credits",
  * "minutes"): in English the page's word for several and the table's singular for one ("1 credit"),
  * the table's plural when the page has none; in Arabic the table's form for the count.

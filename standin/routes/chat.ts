@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
 import { sendPush } from './devices';
+import { localeOfUserId, pushTexts, required, say, userLocale } from '../messages';
 
 // Chat, call and request-view data of the REST backend, keyed by consultation id.
 
@@ -348,7 +349,12 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
       ctx,
       '9',
       found.consultation.id,
-      { title: 'Incoming call', body: `Your client is calling (${body.callType ?? 'video'}).` },
+      pushTexts(
+        localeOfUserId(ctx, membersOf(ctx, found.consultation).consultant.user_id),
+        'Incoming call',
+        'Your client is calling ({callType}).',
+        { callType: body.callType ?? 'video' },
+      ),
       { client_name: found.user.name },
     );
     return { status: true, message: 'The consultant is being called.' };
@@ -356,15 +362,16 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
 
   app.put(`${API}/consultations/status`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
+    const asker = userLocale(ctx.userOf(req));
     if (typeof body.status !== 'string' || !CHAT_STATUSES.includes(body.status)) {
-      return fail(reply, 422, 'The selected status is invalid.');
+      return fail(reply, 422, say(asker, 'The selected status is invalid.'));
     }
     if (body.id === undefined || body.id === null || body.id === '') {
-      return fail(reply, 422, 'The id field is required.');
+      return fail(reply, 422, required(asker, 'id'));
     }
     // A reason of blanks alone is still a reason.
     if (body.status === 'canceled' && (typeof body.reason !== 'string' || body.reason === '')) {
-      return fail(reply, 422, 'The reason field is required when status is canceled.');
+      return fail(reply, 422, say(asker, 'The reason field is required when status is canceled.'));
     }
     const found = access(req, reply, body.id);
     if (!found) return reply;
@@ -372,33 +379,47 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     const current = statusOf(consultation);
     if (body.status !== 'closed') {
       if (user.user_type !== 'consultant')
-        return fail(reply, 403, 'Only the consultant can answer a request.');
+        return fail(reply, 403, say(asker, 'Only the consultant can answer a request.'));
       if (current !== undefined && current !== 'pending')
-        return fail(reply, 422, 'This request is no longer pending.');
+        return fail(reply, 422, say(asker, 'This request is no longer pending.'));
     } else if (current === 'closed' || current === 'canceled') {
-      return fail(reply, 422, 'This consultation is already finished.');
+      return fail(reply, 422, say(asker, 'This consultation is already finished.'));
     }
     data().statuses.set(consultation.id, body.status);
+    // Each push goes to the other party, in that party's language.
+    const parties = membersOf(ctx, consultation);
+    const clientLocale = localeOfUserId(ctx, parties.client.user_id);
+    const otherLocale =
+      user.user_type === 'consultant' ? clientLocale : localeOfUserId(ctx, parties.consultant.user_id);
     if (body.status === 'canceled') {
       data().rejections.set(consultation.id, body.reason as string);
-      sendPush(ctx, '3', consultation.id, { title: 'Request declined', body: 'Your request was declined.' });
-      return { status: true, message: 'The request was rejected.' };
+      sendPush(
+        ctx,
+        '3',
+        consultation.id,
+        pushTexts(clientLocale, 'Request declined', 'Your request was declined.'),
+      );
+      return { status: true, message: say(asker, 'The request was rejected.') };
     }
     if (body.status === 'closed') {
-      sendPush(ctx, '4', consultation.id, {
-        title: 'Consultation closed',
-        body: 'Your consultation has ended.',
-      });
-      return { status: true, message: 'The consultation was closed.' };
+      sendPush(
+        ctx,
+        '4',
+        consultation.id,
+        pushTexts(otherLocale, 'Consultation closed', 'Your consultation has ended.'),
+      );
+      return { status: true, message: say(asker, 'The consultation was closed.') };
     }
-    sendPush(ctx, '2', consultation.id, {
-      title: 'Request accepted',
-      body: 'Your consultant accepted your request.',
-    });
+    sendPush(
+      ctx,
+      '2',
+      consultation.id,
+      pushTexts(clientLocale, 'Request accepted', 'Your consultant accepted your request.'),
+    );
     const members = membersOf(ctx, consultation);
     return {
       status: true,
-      message: 'The request was accepted.',
+      message: say(asker, 'The request was accepted.'),
       sendbird_channel_url: `sendbird://channel/torimel-consultation-${consultation.id}`,
       consultant_user: members.consultant,
     };
@@ -430,18 +451,60 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     return { status: true, message: `${origin(req)}/hosted/rooms/zoom-${randomBytes(6).toString('hex')}` };
   });
 
-  // Pictures attached to requests and chats: plain generated images, one colour per file name.
+  // Pictures and voice notes attached to requests and chats, generated from the file name: a plain
+  // image of its own colour, or a few seconds of a voice-like hum. A voice note's address ends in
+  // .m4a as the app sends them; its type is what its bytes are (WAV).
   app.get<{ Params: { file: string } }>('/media/chat/:file', async (req, reply) => {
     const { file } = req.params;
-    if (!/^[a-z0-9-]+\.png$/.test(file)) return reply.code(404).send({ status: false, message: 'Not found' });
-    return reply.type('image/png').send(picture(file));
+    if (/^[a-z0-9-]+\.png$/.test(file)) return reply.type('image/png').send(picture(file));
+    if (/^[a-z0-9-]+\.m4a$/.test(file)) return reply.type('audio/wav').send(voiceNote(file));
+    return reply.code(404).send({ status: false, message: 'Not found' });
   });
+}
+
+const seedOf = (name: string) => {
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  return seed;
+};
+
+/** A mono 16-bit WAV of 3 to 6 seconds: syllable-long swells of a low hum whose pitch drifts. */
+export function voiceNote(name: string): Buffer {
+  const seed = seedOf(name);
+  const rate = 16000;
+  const seconds = 3 + (seed % 4);
+  const samples = rate * seconds;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples * 2, 40);
+  const base = 110 + (seed % 90);
+  let phase = 0;
+  for (let i = 0; i < samples; i++) {
+    const t = i / rate;
+    const pitch = base * (1 + 0.08 * Math.sin(2 * Math.PI * 0.7 * t));
+    phase += (2 * Math.PI * pitch) / rate;
+    // About four syllables a second, with short gaps between them; fades in and out at the ends.
+    const syllable = Math.max(0, Math.sin(2 * Math.PI * 2 * t)) ** 0.6;
+    const ends = Math.min(1, t / 0.1, (seconds - t) / 0.1);
+    const tone = Math.sin(phase) + 0.4 * Math.sin(2 * phase) + 0.2 * Math.sin(3 * phase);
+    wav.writeInt16LE(Math.round(7000 * syllable * ends * tone), 44 + i * 2);
+  }
+  return wav;
 }
 
 function picture(name: string): Buffer {
   const png = new PNG({ width: 240, height: 180 });
-  let seed = 0;
-  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const seed = seedOf(name);
   const [r, g, b] = [seed & 0xff, (seed >> 8) & 0xff, (seed >> 16) & 0xff].map((c) => 80 + (c % 150));
   for (let y = 0; y < png.height; y++) {
     for (let x = 0; x < png.width; x++) {

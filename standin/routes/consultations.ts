@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { couponDiscount, meetsMinimum } from '../../App/services/payment/coupon';
 import { loadFixture, type Context, type StandinUser } from '../context';
-import { paidCardPayment, recordWalletTransaction } from './wallet';
+import { cardPaymentsOf, paidCardPayment, recordWalletTransaction } from './wallet';
 import {
   addConsultantReview,
   catalogOf,
@@ -17,6 +17,7 @@ import {
   type PackageRecord,
 } from './catalog';
 import { sendPush } from './devices';
+import { userLocale, pushTexts } from '../messages';
 import { isFilePart, multipartBytes, multipartFields, type FilePart } from '../forms';
 
 // What a consultant offers and charges, the consultation lists and one consultation, weekly hours
@@ -649,6 +650,32 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     return { status: true, message: 'Thank you for your review.' };
   });
 
+  // What money did, for tests: a user's bookings, card payments and balance.
+  app.get<{ Querystring: { user_id?: string } }>('/__control/money', async (req, reply) => {
+    const userId = wholeNumber(req.query.user_id);
+    const user = ctx.users().find((u) => u.user_id === userId);
+    if (userId === undefined || !user) return refuse(reply, 422, 'A known user_id is required.');
+    return {
+      bookings: [...data().records.values()]
+        .filter((r) => r.user_id === userId)
+        .map(({ id, consultant_id, consultation_type, package_id, credits, content }) => ({
+          id,
+          consultant_id,
+          consultation_type,
+          package_id,
+          credits,
+          content,
+        })),
+      cardPayments: cardPaymentsOf(ctx, userId).map(({ id, amount, paid, usedBy }) => ({
+        id,
+        amount,
+        paid,
+        usedBy: usedBy ?? null,
+      })),
+      balance: Number(user.user_balance ?? 0),
+    };
+  });
+
   // The purchase: a multipart form from the app (or the same fields as JSON).
 
   // Files come whole: the photo and the voice note are kept and served back.
@@ -680,6 +707,7 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     if (earlier) {
       if (earlier.fingerprint !== fingerprint)
         return refuse(reply, 422, 'This idempotency key was used for another booking.');
+      if (ctx.faults.take('consultations.purchase:lost-reply')) return loseReply(reply);
       return earlier.reply;
     }
 
@@ -796,7 +824,13 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       recordWalletTransaction(ctx, user.user_id, 'purchase', price);
     }
     if (redeemed) data().redeemed.push({ user_id: user.user_id, code: redeemed });
-    sendPush(ctx, '1', id, { title: 'New request', body: 'A client sent you a consultation request.' });
+    const consultantLocale = userLocale(ctx.users().find((u) => u.consultant_id === c.id));
+    sendPush(
+      ctx,
+      '1',
+      id,
+      pushTexts(consultantLocale, 'New request', 'A client sent you a consultation request.'),
+    );
     const answer = {
       status: 'success',
       message: 'Your consultation request has been sent.',
@@ -807,12 +841,13 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
     };
     if (key) data().purchases.set(key, { fingerprint, reply: answer });
     // Booked and charged, but the answer never reaches the app (a dropped connection).
-    if (ctx.faults.take('consultations.purchase:lost-reply')) {
-      reply.hijack();
-      reply.raw.destroy();
-      return;
-    }
+    if (ctx.faults.take('consultations.purchase:lost-reply')) return loseReply(reply);
     return answer;
+  }
+
+  function loseReply(reply: FastifyReply) {
+    reply.hijack();
+    reply.raw.destroy();
   }
 }
 

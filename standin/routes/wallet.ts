@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { loadFixture, type Context } from '../context';
 import { PAGE_BRIDGE, pagesOriginFor } from '../hosted';
+import { say, userLocale } from '../messages';
 
 // The wallet history, the credit-purchase report and the card-payment link of the older API,
 // with the hosted card-payment page the link leads to.
@@ -107,6 +108,10 @@ export function paidCardPayment(ctx: Context, userId: number, reference: string)
   return link && link.paid && link.userId === userId && link.usedBy === undefined ? link : undefined;
 }
 
+/** Every card payment link of this user, paid or not (a test control reads them). */
+export const cardPaymentsOf = (ctx: Context, userId: number) =>
+  [...walletState(ctx)().links.values()].filter((link) => link.userId === userId);
+
 export default async function wallet(app: FastifyInstance, ctx: Context) {
   const data = walletState(ctx);
   const store = ctx.state<StoreProducts>('store-products', () =>
@@ -147,6 +152,10 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
       const productCredits =
         typeof body.productId === 'string' ? store().products[body.productId] : undefined;
       if (productCredits === undefined) return refuse(reply, 422, 'The purchase could not be verified.');
+      // The store keeps the buyer's account with the transaction: it is credited to that buyer only.
+      if (body.accountId !== String(user.user_id)) {
+        return refuse(reply, 422, 'This purchase belongs to another account.');
+      }
       const earlier = data().purchases.find((p) => p.transactionId === body.transactionId);
       if (earlier) {
         if (earlier.userId !== user.user_id) return refuse(reply, 422, 'The purchase could not be verified.');
@@ -172,7 +181,7 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     }
     return {
       status: true,
-      message: 'Credits added to your wallet.',
+      message: say(userLocale(user), 'Credits added to your wallet.'),
       data: { credits_purchased: credits, user_balance: user.user_balance },
     };
   });

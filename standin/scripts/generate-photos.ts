@@ -60,11 +60,86 @@ const png = (svg: string, width: number) =>
     .render()
     .asPng();
 
-function portrait(name: string, seed: number): Buffer {
+type Gender = 'male' | 'female';
+type Hair = notionists.Options['hair'];
+
+// The style's hair drawings read as a woman's (long hair, buns, a head scarf) or a man's (short
+// cuts); the few that read as either are left out, so every face matches its name.
+const HAIR: Record<Gender, Hair> = {
+  female: [
+    'variant02',
+    'variant04',
+    'variant08',
+    'variant10',
+    'variant23',
+    'variant28',
+    'variant36',
+    'variant37',
+    'variant39',
+    'variant41',
+    'variant45',
+    'variant46',
+    'variant47',
+    'variant48',
+    'variant58',
+    'variant59',
+    'variant62',
+    'variant63',
+  ],
+  male: [
+    'variant01',
+    'variant03',
+    'variant05',
+    'variant06',
+    'variant07',
+    'variant09',
+    'variant12',
+    'variant13',
+    'variant15',
+    'variant16',
+    'variant17',
+    'variant18',
+    'variant19',
+    'variant21',
+    'variant22',
+    'variant24',
+    'variant25',
+    'variant27',
+    'variant31',
+    'variant34',
+    'variant35',
+    'variant38',
+    'variant44',
+    'variant49',
+    'variant52',
+    'variant53',
+    'variant54',
+    'variant55',
+    'variant56',
+    'variant60',
+  ],
+};
+
+// The clients of the fixtures carry no gender; their names say it.
+const CLIENT_GENDERS: Record<number, Gender> = {
+  101: 'female',
+  102: 'male',
+  103: 'female',
+  104: 'male',
+  105: 'female',
+  106: 'male',
+  107: 'female',
+  108: 'male',
+};
+
+function portrait(name: string, seed: number, gender: Gender): Buffer {
   const svg = createAvatar(notionists, {
     seed: name,
     size: 128,
     backgroundColor: [PORTRAIT_BACKGROUNDS[seed % PORTRAIT_BACKGROUNDS.length]],
+    hair: HAIR[gender],
+    // Beards only on men's faces.
+    beardProbability: gender === 'male' ? 35 : 0,
   }).toString();
   return png(svg, 128);
 }
@@ -75,6 +150,10 @@ function iconShapes(name: string): string {
   return source.slice(source.indexOf('>', source.indexOf('<svg')) + 1, source.lastIndexOf('</svg>'));
 }
 
+// A tall category card draws its picture up to about 214 points square (cropped to the card): the
+// tile is drawn for three pixels a point, so it stays sharp on every phone's screen.
+const TILE_PIXELS = 648;
+
 function tile(colourCode: string, name: string): Buffer {
   // Transparent around a pale disc: the tile's own colour shows through and the title above stays readable.
   const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(colourCode.slice(i, i + 2), 16));
@@ -84,7 +163,7 @@ function tile(colourCode: string, name: string): Buffer {
 <circle cx="48" cy="48" r="33" fill="rgb(${pale})"/>
 <g transform="translate(28 28) scale(1.6667)" fill="none" stroke="${colourCode}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${icon}</g>
 </svg>`;
-  return png(svg, 96);
+  return png(svg, TILE_PIXELS);
 }
 
 interface Named {
@@ -100,11 +179,15 @@ function main() {
     written.push(file);
   };
 
-  const consultants = readJson<(Named & { id: number })[]>('consultants.json');
-  for (const c of consultants) if (c.photo) write(c.photo, portrait(c.name_en, c.id));
+  const consultants = readJson<(Named & { id: number; gender: Gender })[]>('consultants.json');
+  for (const c of consultants) if (c.photo) write(c.photo, portrait(c.name_en, c.id, c.gender));
 
   const { clients } = readJson<{ clients: (Named & { user_id: number })[] }>('consultations.json');
-  for (const c of clients) if (c.photo) write(c.photo, portrait(c.name_en, c.user_id + 3));
+  for (const c of clients) {
+    const gender = CLIENT_GENDERS[c.user_id];
+    if (!gender) throw new Error(`No gender for the client ${c.name_en}`);
+    if (c.photo) write(c.photo, portrait(c.name_en, c.user_id + 3, gender));
+  }
 
   const categories = readJson<{
     categories: { id: number; name_en: string; color_code: string; image_url: string }[];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector, usePageText } from '../../store/hooks';
-import { unitWord } from '../../utils/plural';
+import { countText, saidByWordAlone, unitWord } from '../../utils/plural';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';
@@ -32,16 +32,19 @@ export function ConsultationPricingCards({
 }: ConsultationPricingCardsProps) {
   const word = usePageText('requestPageContent');
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
-  const minutesText = `${timeValue} ${unitWord(timeValue, lang, 'minute', word('minutes'))}`;
+  const minutesWord = unitWord(timeValue, lang, 'minute', word('minutes'));
+  const minutesText = countText(timeValue, lang, minutesWord, String(timeValue));
+  // Arabic says one and two minutes by the word alone.
+  const wordAlone = saidByWordAlone(timeValue, lang);
   const available = priceType === 'Available';
   const tint = available ? cardThemeColor : colors.PrimaryLightGrey;
   const minutes: ReactNode = (
     <>
       <TextComponent style={[styles.time, { color: tint }]}>
-        {timeValue}
+        {wordAlone ? '' : timeValue}
         <TextComponent style={[styles.minutes, { color: tint }]}>
-          {' '}
-          {unitWord(timeValue, lang, 'minute', word('minutes'))}
+          {wordAlone ? '' : ' '}
+          {minutesWord}
         </TextComponent>
       </TextComponent>
       <TextComponent style={[styles.consultation, { color: tint }]}>{word('consultation')}</TextComponent>
@@ -62,7 +65,12 @@ export function ConsultationPricingCards({
         <Block row align="center" justify="center" marginTop={10}>
           <Currency />
           <TextComponent style={styles.greyPrice}>
-            {consultationPrice} {unitWord(consultationPrice, lang, 'credit', word('credits'))}
+            {countText(
+              consultationPrice,
+              lang,
+              unitWord(consultationPrice, lang, 'credit', word('credits')),
+              String(consultationPrice),
+            )}
           </TextComponent>
         </Block>
       </Block>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { pickImage } from '../../services/imagePicker';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,6 +11,7 @@ import { AudioRecorderBottomSheet, checkPermissions, type AudioRecorderSheetHand
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { DraftAttachmentRows } from './DraftAttachmentRows';
+import { TextField } from '../TextField';
 
 export interface RequestMessageBoxProps {
   value: string;
@@ -32,6 +34,7 @@ export function RequestMessageBox({
   returnKeyType,
   voiceNoteLabel,
 }: RequestMessageBoxProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sheet = useRef<AudioRecorderSheetHandle>(null);
   const Clip = images.Paperclip;
@@ -52,9 +55,9 @@ export function RequestMessageBox({
   return (
     <Block>
       <Block style={styles.box}>
-        <TextInput
+        <TextField
           testID="RequestMessageBox.input"
-          accessibilityLabel="Message"
+          accessibilityLabel={t('Message')}
           multiline
           value={value}
           onChangeText={onChangeText}
@@ -67,7 +70,7 @@ export function RequestMessageBox({
           <ButtonComponent
             testID="RequestMessageBox.attach"
             accessibilityRole="button"
-            accessibilityLabel="Attach a photo"
+            accessibilityLabel={t('Attach a photo')}
             onPress={attach}
             style={styles.button}
           >
@@ -76,7 +79,7 @@ export function RequestMessageBox({
           <ButtonComponent
             testID="RequestMessageBox.record"
             accessibilityRole="button"
-            accessibilityLabel="Record a voice note"
+            accessibilityLabel={t('Record a voice note')}
             onPress={record}
             style={styles.button}
           >

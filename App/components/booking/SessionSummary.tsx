@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors } from '../../theme';
-import { unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../utils/plural';
 import { images } from '../../theme/images';
 import {
   convertQATimeToLocalTimeZone,
@@ -61,7 +61,12 @@ export function SessionSummaryRows({ testIDPrefix }: { testIDPrefix: string }) {
           <CustomTextContainer
             testID={`${testIDPrefix}.duration`}
             containerColor={pkg?.themeColor ?? colors.green2}
-            titleText={`${pkg?.duration ?? ''} ${unitWord(pkg?.duration, lang, 'minute', text('minutes'))}`}
+            titleText={countText(
+              pkg?.duration,
+              lang,
+              unitWord(pkg?.duration, lang, 'minute', text('minutes')),
+              String(pkg?.duration ?? ''),
+            )}
             textSize={15}
             textWeight="bold"
             enableIcon

@@ -4,7 +4,7 @@ import { StyleSheet, type ImageSourcePropType, type TouchableOpacityProps } from
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles } from '../../theme';
 import { ONLINE } from '../../utils/constants';
-import { minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../utils/plural';
 import { ButtonComponent } from '../ButtonComponent';
 import { cardChipSlots, LanguageOptions, TextContainer } from './chips';
 import { ProfileImageNameSecondry, type LanguageTag } from './ProfileImageNameSecondry';
@@ -91,7 +91,12 @@ function SearchExploreConsultantCardView({
         onlineStatus={onlineStatus}
       />
       <ResponseCreditsConsultation
-        responseTime={`${textOf(responseTime)} ${minutesWord(responseTime, lang, unit)}`}
+        responseTime={countText(
+          responseTime,
+          lang,
+          minutesWord(responseTime, lang, unit),
+          textOf(responseTime),
+        )}
         Consultations={textOf(consultations)}
         credits={credits}
         enableTopLine={false}

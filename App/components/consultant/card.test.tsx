@@ -89,12 +89,25 @@ describe('SearchExploreConsultantCard', () => {
   it('shows empty figures when they are missing and the placeholder without a photo', async () => {
     await card({ responseTime: undefined, consultations: undefined, rating: undefined, image: null });
     expect(screen.getByTestId('ResponseCreditsConsultation.consultations.value')).toHaveTextContent('');
-    // The unit word still follows its blank.
+    // The unit word still shows.
     expect(screen.getByTestId('ResponseCreditsConsultation.responseTime.value')).toHaveTextContent(' hours');
     expect(screen.getByTestId('ProfileImageNameSecondry.photo').props.source).toBe(
       images.profilePlaceHolderIcon,
     );
     expect(screen.queryByTestId('ResponseCreditsConsultation.topLine')).toBeNull();
+  });
+
+  // Arabic says one and two by the word alone: the dual already holds the number.
+  it.each([
+    [1, 'دقيقة'],
+    [2, 'دقيقتين'],
+    [3, '3 دقائق'],
+    [12, '12 دقيقةً'],
+  ])('in Arabic a response time of %s reads "%s"', async (responseTime, text) => {
+    await card({ responseTime }, 'ar');
+    expect(screen.getByTestId('ResponseCreditsConsultation.responseTime.value')).toHaveTextContent(text, {
+      exact: true,
+    } as never);
   });
 
   const tag = (name_en: string, name = `${name_en}-ar`) => ({ name_en, name });

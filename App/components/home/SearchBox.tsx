@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { useSearchKit } from '../../platform/search/context';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
 import { VectorGlyph } from '../../theme/vectorGlyph';
+import { TextField } from '../TextField';
 
 export interface SearchBoxProps {
   focusState?: (focused: boolean) => void;
@@ -35,7 +36,7 @@ export function SearchBox({ focusState, onchangeText }: SearchBoxProps) {
       <Block style={styles.glyph}>
         <VectorGlyph set="Feather" name="search" size={20} color={colors.primaryBlue} />
       </Block>
-      <TextInput
+      <TextField
         testID="SearchBox.input"
         value={text}
         onChangeText={change}

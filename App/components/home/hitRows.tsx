@@ -63,7 +63,11 @@ function ConsultantRow({
           <Avatar testID={`${testID}.photo`} source={hit.photo} size={35} />
           <Block
             testID={`${testID}.dot`}
-            style={[styles.dot, { backgroundColor: presenceStatusColor(hit.fa_user_status) }]}
+            style={[
+              commonStyles.onlineIcon,
+              styles.dot,
+              { backgroundColor: presenceStatusColor(hit.fa_user_status) },
+            ]}
           />
         </Block>
       </Block>

@@ -20,7 +20,7 @@ function open(props: Partial<Parameters<typeof InAppPurchase>[0]> = {}) {
   const hooks = { setModalVisible: jest.fn(), dismissLoader: jest.fn() };
   const view = renderWithProviders(<InAppPurchase visible {...hooks} {...props} />, {
     preloadedState: {
-      user: signedInUser(standin(), CLIENT),
+      user: { ...signedInUser(standin(), CLIENT), userDetails: { user_id: CLIENT } },
       content: {
         ...initialContentState,
         errorMessageContent: {

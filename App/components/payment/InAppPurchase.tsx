@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
@@ -7,10 +8,11 @@ import {
   loadProducts,
   logBeginCheckout,
   purchaseProduct,
+  buyerOf,
   replayUnfinishedPurchasesOnce,
 } from '../../store/flows/storeTopUp';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
 import { unitWord } from '../../utils/plural';
@@ -47,7 +49,9 @@ export function InAppPurchase({
   shouldDisplayMissingCreditsText = false,
   dismissLoader,
 }: InAppPurchaseProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const text = usePageText('topUpModalContent');
   const reviewTexts = useAppSelector((state) => state.content.requestReviewPageContent);
   const errors = useAppSelector((state) => state.content.errorMessageContent);
@@ -70,7 +74,7 @@ export function InAppPurchase({
         if (!mounted.current) return;
         setProducts(list);
         setLoading(false);
-        void replayUnfinishedPurchasesOnce(dispatch, list);
+        void replayUnfinishedPurchasesOnce(dispatch, list, storePurchases, buyerOf(store.getState));
       },
       () => {
         if (!mounted.current) return;
@@ -82,7 +86,7 @@ export function InAppPurchase({
       mounted.current = false;
       void storePurchases.endConnection();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const lang = useAppSelector((state) => state.UserPreferences.userLang);
   const close = () => {
@@ -96,16 +100,22 @@ export function InAppPurchase({
     if (!product) return;
     setModalVisible(false);
     setSelected(null);
-    void purchaseProduct(dispatch, product, {
-      succeeded: () => {
-        dismiss.current?.();
-        showSuccessToast(errors?.ErrorMessage49 ?? '', '');
+    void purchaseProduct(
+      dispatch,
+      product,
+      {
+        succeeded: () => {
+          dismiss.current?.();
+          showSuccessToast(errors?.ErrorMessage49 ?? '', '');
+        },
+        failed: () => {
+          dismiss.current?.();
+          showFailureToast(errors?.ErrorMessage15 ?? '', '');
+        },
       },
-      failed: () => {
-        dismiss.current?.();
-        showFailureToast(errors?.ErrorMessage15 ?? '', '');
-      },
-    });
+      storePurchases,
+      buyerOf(store.getState),
+    );
   };
 
   const Cross = images.CrossIconMicroBlue;
@@ -131,7 +141,7 @@ export function InAppPurchase({
               <ButtonComponent
                 testID="InAppPurchase.close"
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('Close')}
                 onPress={close}
                 style={styles.close}
               >

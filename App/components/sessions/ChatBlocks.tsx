@@ -2,6 +2,7 @@ import { Linking, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../store/types/chat';
 import { colors, fontsFamilies, images } from '../../theme';
+import { i18n } from '../../translations';
 import { formatDateAgo, type DateAgoTexts } from '../../utils/dateTime';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
@@ -65,7 +66,7 @@ export function renderChatBubble({
   const fg = color ?? (kind === 7 ? colors.primaryBlue : colors.white);
   // On the light voice bubble the blue of the pictures is too pale for the small time text.
   const timeColor = kind === 4 ? colors.white : color === undefined && kind === 7 ? colors.Blue7 : fg;
-  const time = formatDateAgo(timeStamp, 'chat', ctx.texts);
+  const time = formatDateAgo(timeStamp, ctx.texts);
   const boxStyle = [
     styles.bubble,
     { backgroundColor: bg },
@@ -97,7 +98,7 @@ export function renderChatBubble({
         <ButtonComponent
           testID={testID ? `${testID}.play` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={paused ? 'Resume voice note' : 'Play voice note'}
+          accessibilityLabel={i18n.t(paused ? 'Resume voice note' : 'Play voice note')}
           accessibilityState={{ selected: ctx.voiceState === 1 }}
           onPress={() => ctx.onVoicePress(address)}
         >
@@ -268,7 +269,7 @@ function AudioPlayer({
           <ButtonComponent
             testID={testID ? `${testID}.play` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={state === 2 ? 'Resume voice note' : 'Play voice note'}
+            accessibilityLabel={i18n.t(state === 2 ? 'Resume voice note' : 'Play voice note')}
             accessibilityState={{ selected: state === 1 }}
             onPress={() => press(url)}
           >
@@ -279,7 +280,7 @@ function AudioPlayer({
           </Block>
         </Block>
         <TextComponent style={[styles.time, { color: fontColor }]}>
-          {formatDateAgo(timeStamp, 'general', texts)}
+          {formatDateAgo(timeStamp, texts)}
         </TextComponent>
       </Block>
     </Block>

@@ -50,7 +50,7 @@ export function createSimulatedStore(platform: 'android' | 'ios'): StorePurchase
       const catalog = storeCatalog();
       return productIds.flatMap((id) => catalog.filter((p) => p.productId === id));
     },
-    requestPurchase(productId) {
+    requestPurchase(productId, options) {
       try {
         connected();
       } catch (error) {
@@ -71,6 +71,7 @@ export function createSimulatedStore(platform: 'android' | 'ios'): StorePurchase
         transactionDate: Date.now(),
         transactionReceipt: `receipt-${state.sequence}`,
         ...(platform === 'android' ? { purchaseToken: `token-${state.sequence}` } : null),
+        ...(options?.accountId ? { accountId: options.accountId } : null),
       };
       state.unfinished.push(purchase);
       // Charged, but the answer never reaches the app.

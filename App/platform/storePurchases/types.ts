@@ -18,6 +18,11 @@ export interface StorePurchase {
   transactionDate: number;
   transactionReceipt: string;
   purchaseToken?: string;
+  /**
+   * The buyer's account as the app gave it with the purchase; the store keeps it with the
+   * transaction (an obfuscated account id), so an unfinished purchase is known to be theirs.
+   */
+  accountId?: string;
 }
 
 /** The app-store purchase client. */
@@ -29,7 +34,10 @@ export interface StorePurchases {
   flushFailedPurchasesCachedAsPendingAndroid(): Promise<void>;
   getProducts(productIds: string[]): Promise<StoreProduct[]>;
   /** Android answers a list of purchases, iOS the one purchase; it fails when the buyer cancels. */
-  requestPurchase(productId: string): Promise<StorePurchase | StorePurchase[]>;
+  requestPurchase(
+    productId: string,
+    options?: { accountId?: string },
+  ): Promise<StorePurchase | StorePurchase[]>;
   /** Paid purchases whose transaction the app has not finished yet. */
   getAvailablePurchases(): Promise<StorePurchase[]>;
   /** Consumes the purchase: the store forgets it and the product can be bought again. */

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { config } from '../../config';
+import { TabNavigationStack } from '../../navigation/TabNavigationStack';
 import type { WebViewProps } from '../../platform/webView';
 import { makeStore } from '../../store/store';
+import { waitUntilGone } from '../../test/absence';
 import { renderWithProviders } from '../../test/render';
+import { useStandin } from '../../test/standin';
 import Blogs from '.';
 
 // The web view as the screen sees it: the props it was given, and its back step.
@@ -21,6 +24,16 @@ jest.mock('../../platform/webView', () => {
     },
   };
 });
+
+// The other tabs only have to be there. Home comes with the tab bar; the rest when first drawn.
+jest.mock('../Home', () =>
+  jest.requireActual<typeof import('../../test/screenStub')>('../../test/screenStub').screenStub('Home'),
+);
+for (const name of ['Explore', 'Inbox', 'Profile']) {
+  jest.doMock(`../${name}`, () =>
+    jest.requireActual<typeof import('../../test/screenStub')>('../../test/screenStub').screenStub(name),
+  );
+}
 
 const Stack = createNativeStackNavigator();
 const Home = () => <View testID="Home" />;
@@ -75,5 +88,53 @@ describe('Blogs', () => {
     back();
     expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('Home')).toBeOnTheScreen();
+  });
+});
+
+describe('the Blogs tab, mounted by the tab bar', () => {
+  // The tabs' search root asks the search stand-in.
+  useStandin();
+  beforeEach(() => mockWeb.goBack.mockClear());
+
+  /** The tabs in the main stack, as the app shows them, opened on Blogs. */
+  async function openTab() {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TabNavigation" component={TabNavigationStack} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    await screen.findByTestId('Home');
+    fireEvent.press(screen.getByTestId('tab.Blogs'));
+    await screen.findByTestId('Blogs.webView');
+  }
+
+  /** The Android back button: the latest handler registered answers first. */
+  const systemBack = (add: jest.SpyInstance) => {
+    const handlers = add.mock.calls.filter(([event]) => event === 'hardwareBackPress');
+    return act(() => handlers.at(-1)?.[1]());
+  };
+
+  it('the header’s back arrow walks back in the page, then leaves for the first tab', async () => {
+    await openTab();
+    report(true);
+    back();
+    expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
+    report(false);
+    back();
+    await waitUntilGone(() => screen.queryByTestId('Blogs'), 'The Blogs tab');
+    expect(screen.getByTestId('Home')).toBeVisible();
+  });
+
+  it('the system back button takes the same step and is consumed', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await openTab();
+    report(true);
+    expect(await systemBack(add)).toBe(true);
+    expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
+    report(false);
+    expect(await systemBack(add)).toBe(true);
+    await waitUntilGone(() => screen.queryByTestId('Blogs'), 'The Blogs tab');
+    add.mockRestore();
   });
 });

@@ -1,19 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBackHandler } from '../../components';
 import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import { config } from '../../config';
-import type { TabScreenProps } from '../../navigation/types';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../../theme';
 
-type Props = TabScreenProps<'Blogs'>;
-
-/** The maker's blog; the back controls walk back through its pages before they leave the tab. */
-export default function Blogs({ navigation }: Props) {
+/**
+ * The maker's blog; the back controls walk back through its pages before they leave the tab. The
+ * tab draws it anew on each visit without passing props, so it takes its navigator from the tree.
+ */
+export default function Blogs() {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
   const en = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const web = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -46,6 +50,7 @@ export default function Blogs({ navigation }: Props) {
       <WebView
         ref={web}
         testID="Blogs.webView"
+        accessibilityLabel={t('Blog')}
         source={{ uri: config.BLOG_URL }}
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { analyticsPlatform } from '../../platform/analytics';
 import { apiManager } from '../../services/apiManager';
 import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
+import { getDateContentThunk } from '../../store/thunks/ContentThunk';
 import { makeStore } from '../../store/store';
 import type { ConsultationItem } from '../../store/types/catalog';
 import { openThroughOpener } from '../../components/sessions/testing';
@@ -47,6 +48,7 @@ async function openLog(
     consultant: { id: 1, name_en: 'Dr. Omar', name_ar: 'د. عمر', occupation_en: 'Family Physician' },
   } as ConsultationItem;
   await openThroughOpener(store, item);
+  await store.dispatch(getDateContentThunk());
   store.dispatch({ type: 'content/getCallLogsPageContent/fulfilled', payload: TEXTS });
   const view = renderWithProviders(<CallLogs {...({} as Parameters<typeof CallLogs>[0])} />, {
     store,
@@ -82,6 +84,10 @@ describe('the direct-call log', () => {
     await openLog(101, 7, 'active', true, 'ar');
     expect(screen.getByText('Time remaining: 7 دقائق')).toBeOnTheScreen();
     expect(screen.getByText('Your session package: 15 دقيقةً')).toBeOnTheScreen();
+    // The call's time ago leads with its ago word, as the Inbox rows do.
+    const call = screen.getByTestId('CallLogs.call.0');
+    expect(call).toHaveTextContent(/منذ \S/);
+    expect(call).not.toHaveTextContent(/\d منذ/);
   });
 
   it('shows an ended call what it lasted, no dial-in and no attempts', async () => {

@@ -19,13 +19,16 @@ import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
 import { formatDateAgo } from '../../utils/dateTime';
-import { unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../utils/plural';
 
 type Props = MainStackScreenProps<'CallLogs'>;
 
 const figure = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** Minutes with their word; in Arabic one and two by the word alone. */
+const minutesText = (count: unknown, lang: string) =>
+  countText(count, lang, unitWord(count, lang, 'minute'), shown(count));
 
 /** A direct-call consultation: the number and PIN, the minutes, the attempts and the past calls. */
 export default function CallLogs({ navigation }: Props) {
@@ -131,15 +134,15 @@ export default function CallLogs({ navigation }: Props) {
         <Block testID="CallLogs.minutes" style={styles.box}>
           {ended ? (
             <TextComponent style={styles.boxText}>
-              {`${pageText(texts, 'theSessionLastedFor')} ${shown(log?.total_calls_duration)} ${unitWord(log?.total_calls_duration, userLang, 'minute')}`}
+              {`${pageText(texts, 'theSessionLastedFor')} ${minutesText(log?.total_calls_duration, userLang)}`}
             </TextComponent>
           ) : (
             <>
               <TextComponent
                 style={styles.boxText}
-              >{`${pageText(texts, 'remainingSessionTime')} ${remaining} ${unitWord(remaining, userLang, 'minute')}`}</TextComponent>
+              >{`${pageText(texts, 'remainingSessionTime')} ${minutesText(remaining, userLang)}`}</TextComponent>
               <TextComponent style={[styles.boxText, styles.second]}>
-                {`${pageText(texts, 'YourSessionPackage')} ${remaining + used} ${unitWord(remaining + used, userLang, 'minute')}`}
+                {`${pageText(texts, 'YourSessionPackage')} ${minutesText(remaining + used, userLang)}`}
               </TextComponent>
             </>
           )}
@@ -165,7 +168,7 @@ export default function CallLogs({ navigation }: Props) {
                 style={styles.boxText}
               >{`Call Duration: ${shown(call?.dial_call_duration)}`}</TextComponent>
               <TextComponent style={styles.time}>
-                {formatDateAgo(call?.call_ended_date_time, 'chat', agoTexts)}
+                {formatDateAgo(call?.call_ended_date_time, agoTexts)}
               </TextComponent>
             </Block>
           );
@@ -176,25 +179,25 @@ export default function CallLogs({ navigation }: Props) {
         <AnswerBar
           red={{
             testID: 'CallLogs.end',
-            title: 'End Consultation',
-            label: 'End Consultation',
+            title: t('End Consultation'),
+            label: t('End Consultation'),
             onPress: closeChatHandler,
           }}
           blue={{
             testID: 'CallLogs.notNow',
-            title: 'Not now',
-            label: 'Not now',
+            title: t('Not now'),
+            label: t('Not now'),
             onPress: () => navigation.goBack(),
           }}
         />
       ) : null}
       <ReviewModalHost
         visible={reviewOpen}
-        label="Add a review to consultant"
+        label={t('Add a review to consultant')}
         onClose={() => setReviewOpen(false)}
       >
         <ReviewModal
-          title="Add a review to consultant"
+          title={t('Add a review to consultant')}
           id={selected?.id ?? 0}
           onPressSaveButton={() => setReviewOpen(false)}
           closeModal={() => setReviewOpen(false)}

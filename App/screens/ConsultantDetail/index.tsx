@@ -31,7 +31,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
-import { minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../utils/plural';
 import {
   CategoryTiles,
   Divider,
@@ -152,7 +152,12 @@ export default function ConsultantDetail({ navigation }: Props) {
           </Block>
           <Block marginTop={14.2}>
             <ResponseCreditsConsultation
-              responseTime={`${textOf(detail?.response_time)}  ${minutesWord(detail?.response_time, lang, textOf(errors?.ErrorMessage32))}`}
+              responseTime={countText(
+                detail?.response_time,
+                lang,
+                minutesWord(detail?.response_time, lang, textOf(errors?.ErrorMessage32)),
+                textOf(detail?.response_time),
+              )}
               Consultations={textOf(detail?.number_of_consultations)}
               credits={detail?.min_credits}
             />

@@ -1,11 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { colors, commonStyles, fontsFamilies, ScreenWidth } from '../../theme';
+
+/** The page's side margins; the similar consultants' carousel runs out to the window's edges. */
+const PAGE_MARGIN = 18;
+/** A similar consultant's slot: 92 % of the window, so one slot stands centred in the window. */
+export const SIMILAR_SLOT = ScreenWidth * 0.92;
 
 export const detailStyles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  content: { marginHorizontal: 18, marginTop: 10, backgroundColor: colors.white },
+  content: { marginHorizontal: PAGE_MARGIN, marginTop: 10, backgroundColor: colors.white },
   back: { position: 'absolute', top: 0, start: 0, zIndex: 2, padding: 4 },
   header: { marginTop: 45 },
   heading: {
@@ -17,6 +22,8 @@ export const detailStyles = StyleSheet.create({
   sectionHeading: { marginTop: 20, marginBottom: 12 },
   divider: { width: '100%', height: 2, marginTop: 20, backgroundColor: colors.Grey3 },
   row10: { gap: 10 },
+  similarRow: { marginHorizontal: -PAGE_MARGIN },
+  similarSlots: { gap: 10, paddingHorizontal: (ScreenWidth - SIMILAR_SLOT) / 2 },
   banner: { marginTop: 20, borderRadius: 20, backgroundColor: colors.Purple3, paddingVertical: 14 },
   bannerPicture: { width: 80, alignItems: 'center', justifyContent: 'center' },
   bannerIcon: { width: 49, height: 49 },

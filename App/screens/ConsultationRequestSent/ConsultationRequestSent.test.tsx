@@ -56,12 +56,18 @@ describe('request confirmation', () => {
   it('a direct call shows its number, copies it and dials it with the PIN; no message or attachments', async () => {
     open({ selectedModeOfConsultation: 'direct-Call', successPurchase: result({}) });
     expect(screen.getByTestId('ConsultationRequestSent.number')).toHaveTextContent('+97444123400');
+    expect(screen.getByTestId('ConsultationRequestSent.pin')).toHaveTextContent('PIN 123456');
     expect(screen.queryByTestId('ConsultationRequestSent.attachments')).toBeNull();
     expect(screen.queryByText('Call me please')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('ConsultationRequestSent.copy')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('+97444123400');
     await act(async () => fireEvent.press(screen.getByTestId('ConsultationRequestSent.call')));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:+97444123400,123456');
+  });
+
+  it('a direct call without a PIN shows none', () => {
+    open({ selectedModeOfConsultation: 'direct-Call', successPurchase: result({ call_pin_code: '' }) });
+    expect(screen.queryByTestId('ConsultationRequestSent.pin')).toBeNull();
   });
 
   it.each([

@@ -37,7 +37,10 @@ export default function ConsultationRequestSent({
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const result = useAppSelector((state) => state.consultation.successPurchase);
   const draft = useAppSelector((state) => state.consultation);
-  const consultant = useAppSelector((state) => state.consultant.consultantDetail);
+  // The consultant of the booking that was made (kept with it), else the one on show.
+  const booked = useAppSelector((state) => state.consultation.bookedConsultant);
+  const shown = useAppSelector((state) => state.consultant.consultantDetail);
+  const consultant = booked ?? shown;
   const text = usePageText('requestSuccessPageContent');
   const review = usePageText('requestReviewPageContent');
   const errors = useAppSelector((state) => state.content.errorMessageContent);
@@ -50,6 +53,8 @@ export default function ConsultationRequestSent({
   const named = inSentence(name, layout);
   const occupation = (english ? consultant?.occupation_en : consultant?.occupation) ?? '';
   const number = result?.direct_call_number ?? '';
+  const pin =
+    result?.call_pin_code === null || result?.call_pin_code === undefined ? '' : String(result.call_pin_code);
 
   const openDialer = () => {
     void logEventWithoutParams('direct_call_initiated');
@@ -111,12 +116,17 @@ export default function ConsultationRequestSent({
               <ButtonComponent
                 testID="ConsultationRequestSent.copy"
                 accessibilityRole="button"
-                accessibilityLabel="Copy the number"
+                accessibilityLabel={t('Copy the number')}
                 onPress={copy}
                 style={styles.copy}
               >
                 <Copy />
               </ButtonComponent>
+              {pin !== '' ? (
+                <TextComponent testID="ConsultationRequestSent.pin" numberOfLines={1} style={styles.pin}>
+                  {t('bookingPin')} {pin}
+                </TextComponent>
+              ) : null}
             </Block>
             <Block row align="center" style={styles.notice}>
               <Lock />
@@ -247,7 +257,14 @@ const styles = StyleSheet.create({
   },
   picture: { width: 140, height: 140, alignSelf: 'center', marginVertical: 12 },
   subtitle: { fontSize: 14, color: colors.PrimaryDarkGrey, textAlign: 'center' },
-  numberRow: { marginTop: 10, gap: 10, direction: 'ltr' },
+  // Too narrow for the PIN beside the number, it goes whole to the next line.
+  numberRow: {
+    marginTop: 10,
+    gap: 10,
+    direction: 'ltr',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   number: {
     fontFamily: fontsFamilies.PrimaryFontBold,
     fontSize: 26,
@@ -255,6 +272,7 @@ const styles = StyleSheet.create({
     writingDirection: 'ltr',
   },
   copy: { padding: 6 },
+  pin: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 16, color: colors.PrimaryDarkGrey },
   notice: { marginTop: 12, padding: 12, borderRadius: 10, backgroundColor: colors.Grey3, gap: 8 },
   noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey },
   divider: { height: 1, backgroundColor: colors.Grey15, marginVertical: 16, marginHorizontal: 20 },

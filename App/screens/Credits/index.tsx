@@ -13,11 +13,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getWalletPageContentThunk } from '../../store/thunks/ContentThunk';
 import { getWalletThunk } from '../../store/thunks/InAppPurchaseThunk';
 import type { WalletDay, WalletTransaction } from '../../store/types/wallet';
-import { colors, fontsFamilies } from '../../theme';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { VectorGlyph } from '../../theme/vectorGlyph';
 import { CONSULTANT, fbEventNames } from '../../utils/constants';
-import { unitWord } from '../../utils/plural';
+import { saidByWordAlone, unitWord } from '../../utils/plural';
 import { getSectionTitle, transactionTime } from './dates';
 
 type Texts = Record<string, string | undefined> | null | undefined;
@@ -44,12 +44,15 @@ export function TransactionItem({ item, texts }: { item: WalletTransaction; text
           color={tone}
         />
       </Block>
-      <Block flex={1} marginLeft={12}>
-        <TextComponent style={styles.itemTitle}>{title ?? ''}</TextComponent>
-        <TextComponent style={styles.itemTime}>{transactionTime(item.time)}</TextComponent>
+      <Block flex={1} style={styles.itemTexts}>
+        <TextComponent style={[styles.itemTitle, commonStyles.LTRRTLTextAlign]}>{title ?? ''}</TextComponent>
+        <TextComponent style={[styles.itemTime, commonStyles.LTRRTLTextAlign]}>
+          {transactionTime(item.time)}
+        </TextComponent>
       </Block>
       <TextComponent style={[styles.amount, { color: tone }]}>
-        {topUp ? '+' : '-'} {unitWord(item.price, lang, 'credit', texts?.credits ?? '')} {item.price}
+        {topUp ? '+' : '-'} {unitWord(item.price, lang, 'credit', texts?.credits ?? '')}
+        {saidByWordAlone(item.price, lang) ? '' : ` ${item.price}`}
       </TextComponent>
     </Block>
   );
@@ -142,7 +145,10 @@ export default function Credits({ navigation }: MainStackScreenProps<'Credits'>)
           keyExtractor={(day, i) => `${day.date}-${i}`}
           renderItem={({ item: day }) => (
             <Block testID={`Credits.day.${day.date}`}>
-              <TextComponent style={styles.dayTitle}>{getSectionTitle(day.date)}</TextComponent>
+              {/* The English day titles, "Refund" and the times sit at the line's start in Arabic too. */}
+              <TextComponent style={[styles.dayTitle, commonStyles.LTRRTLTextAlign]}>
+                {getSectionTitle(day.date)}
+              </TextComponent>
               {(Array.isArray(day.transactions) ? day.transactions : []).map((t, i) => (
                 <TransactionItem key={`${t.time}-${i}`} item={t} texts={texts} />
               ))}
@@ -186,6 +192,7 @@ const styles = StyleSheet.create({
   dayTitle: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 15, color: colors.black, marginTop: 10 },
   item: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.Grey15 },
   iconBox: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  itemTexts: { marginStart: 12 },
   itemTitle: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 14, color: colors.black },
   itemTime: { fontSize: 12, color: colors.PrimaryDarkGrey, marginTop: 2 },
   amount: { fontFamily: fontsFamilies.PrimaryFontBold, fontSize: 14 },

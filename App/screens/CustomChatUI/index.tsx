@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, TextInput, TouchableWithoutFeedback } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Modal, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
@@ -28,6 +29,7 @@ import {
 } from '../../components/sessions/sessionTiming';
 import { byLang, pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import { useVoiceNoteCycle } from '../../components/audio/useVoiceNoteCycle';
+import { openInboxTab } from '../../navigation/navigationRef';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { ChatPageUrl } from '../../services/sessionPages';
@@ -41,11 +43,13 @@ import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
 } from '../../utils/dateTime';
+import { TextField } from '../../components/TextField';
 
 type Props = MainStackScreenProps<'CustomChatUI'>;
 
 /** The request view: a pending, accepted scheduled, rejected or closed consultation. */
 export default function CustomChatUI({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.consultation.selectedRequest);
   const chatType = useAppSelector((state) => state.Chat.selectedChatType);
@@ -110,7 +114,7 @@ export default function CustomChatUI({ navigation }: Props) {
   const lastMinutes = useLastMinutes(timerFrom, selected, () => {
     setCountdownText('');
     if (navigation.canGoBack()) navigation.goBack();
-    navigation.navigate('TabNavigation', { screen: 'Inbox' });
+    openInboxTab(navigation);
   });
   const shownCountdown = lastMinutes ?? countdownText;
 
@@ -126,7 +130,7 @@ export default function CustomChatUI({ navigation }: Props) {
     }
     void logEventWithoutParams(analyticsEvents.consultationStarted);
     if (selected?.type === 'scheduled') {
-      showSuccessToast('Request Accepted', '');
+      showSuccessToast(t('Request Accepted'), '');
       navigation.goBack();
       return;
     }
@@ -328,7 +332,7 @@ export default function CustomChatUI({ navigation }: Props) {
             <Block style={styles.rejectDivider} />
             <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
               <Block flex={1}>
-                <TextInput
+                <TextField
                   testID="RejectSheet.reason"
                   accessibilityLabel={pageText(rejectTexts, 'headerTitle') || 'Reason'}
                   style={styles.reasonInput}

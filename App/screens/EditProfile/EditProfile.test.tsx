@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
 import { TextComponent } from '../../components';
+import { apiManager } from '../../services/apiManager';
 import { getUserProfileThunk } from '../../store/slices/user';
 import { makeStore, type AppStore } from '../../store/store';
 import * as pages from '../../store/thunks/ContentThunk';
@@ -233,6 +234,28 @@ describe('EditProfile', () => {
     expect(screen.getByTestId(`EditProfile.${field}.error`)).toHaveTextContent(message);
     expect(stored().name).toBe('Sara Haddad');
     expect(screen.getByTestId('EditProfile')).toBeOnTheScreen();
+  });
+
+  it('a reply whose `status` is 1 and that carries no profile is a save: toast, back, profile read again', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const post = jest
+      .spyOn(apiManager, 'postForm')
+      .mockResolvedValueOnce({ status: 200, data: { status: 1, message: 'Saved.' } } as never);
+    const store = await openEditProfile();
+    stored().name = 'Sara Saved';
+    await save();
+    expect(await screen.findByTestId('Profile')).toBeOnTheScreen();
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text1: 'Saved.' }));
+    await waitFor(() => expect(store.getState().user.userDetails).toMatchObject({ name: 'Sara Saved' }));
+    post.mockRestore();
+  });
+
+  it('a phone typed in Arabic-Indic digits is saved in Western digits', async () => {
+    await openEditProfile();
+    fireEvent.changeText(screen.getByTestId('EditProfile.phone'), '+٩٧٤٥٥٥۰۱٢٣٤');
+    await save();
+    expect(await screen.findByTestId('Profile')).toBeOnTheScreen();
+    expect(stored().phone_number).toBe('+97455501234');
   });
 
   it('a refused save keeps the form, the store and the screen as they were, with no toast', async () => {

@@ -21,10 +21,11 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { pickImage, scaleImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { updateUserProfileThunk } from '../../store/thunks/UserThunk';
+import { getUserProfileThunk, updateUserProfileThunk } from '../../store/thunks/UserThunk';
 import type { PickedImage } from '../../store/types/catalog';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
+import { westernDigits } from '../../utils/digits';
 import { buildProfileForm, dayText } from './profileForm';
 
 type Props = MainStackScreenProps<'EditProfile'>;
@@ -64,8 +65,10 @@ export default function EditProfile({ navigation }: Props) {
     setLoading(true);
     const saved = await dispatch(updateUserProfileThunk(form));
     setLoading(false);
-    // The slice stores the saved profile; a refusal, a lost reply or a reply without one stays here.
-    if (!updateUserProfileThunk.fulfilled.match(saved) || !saved.payload.userDetails) return;
+    // A refusal or a lost reply stays here. The slice stores the saved profile; a saved reply that
+    // carries none has the profile read again, so the tab's card shows what was saved.
+    if (!updateUserProfileThunk.fulfilled.match(saved)) return;
+    if (!saved.payload.userDetails) void dispatch(getUserProfileThunk());
     showSuccessToast(saved.payload.message ?? '', '');
     navigation.goBack();
   };
@@ -78,7 +81,8 @@ export default function EditProfile({ navigation }: Props) {
       date_of_birth: shownDate,
     },
     validationSchema: schema,
-    onSubmit: (values) => saveChangeButtonHandler(values.name, values.phone),
+    // A stored number typed before digits were read goes out in Western digits too.
+    onSubmit: (values) => saveChangeButtonHandler(values.name, westernDigits(values.phone)),
   });
   const submit = useSingleFlight(formik.submitForm);
   const tried = formik.submitCount > 0;
@@ -171,7 +175,7 @@ export default function EditProfile({ navigation }: Props) {
           title={texts?.phoneNumber ?? ''}
           placeHolderText="Enter your Phone number"
           value={formik.values.phone}
-          userInput={(text) => void formik.setFieldValue('phone', text)}
+          userInput={(text) => void formik.setFieldValue('phone', westernDigits(text))}
           keyboardType="phone-pad"
           returnKeyType="done"
         />

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import { HomeUnderNavigators } from '../../test/home';
 import { untilQuiet } from '../../test/quiet';
+import { palette } from '../../theme/colors';
 import { columnsOf, getCardHeight } from './components/MasonaryList';
 import Explore from '.';
 
@@ -108,6 +110,13 @@ describe('Explore', () => {
   it('opens a consultant hit with the English name in Arabic too', async () => {
     const { store } = await explore('ar');
     await type('عمر');
+    // The hit's presence dot has the white ring of every presence dot.
+    expect(StyleSheet.flatten((await screen.findByTestId('hitConsultant.1.dot')).props.style)).toMatchObject({
+      width: 15,
+      height: 15,
+      borderWidth: 2,
+      borderColor: palette.white,
+    });
     fireEvent.press(await screen.findByTestId('hitConsultant.1'));
     await screen.findByTestId('ConsultantDetail');
     expect(store.getState().consultant).toMatchObject({

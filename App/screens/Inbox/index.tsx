@@ -193,7 +193,7 @@ export default function Inbox({ navigation, route }: Props) {
         consultationStartTime={item.start}
         messageStatus={item.status}
         consultationType={item.consultation_type}
-        timeStamp={formatDateAgo(item.updated_at, 'general', agoTexts)}
+        timeStamp={formatDateAgo(item.updated_at, agoTexts)}
         userLang={userLang}
         isUpcomingTabSelected={shownTab === 'Upcoming'}
         pressHandler={pressHandler}

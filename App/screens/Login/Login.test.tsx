@@ -13,6 +13,7 @@ import { useStandin } from '../../test/standin';
 import { Login } from '.';
 import { waitUntilGone } from '../../test/absence';
 import { untilQuiet } from '../../test/quiet';
+import { backPressEvent } from '../../test/hardwareBack';
 
 useStandin();
 
@@ -112,7 +113,7 @@ describe('Login', () => {
     const add = jest.spyOn(BackHandler, 'addEventListener');
     const { unmount } = await renderLogin();
     const handler = add.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.(backPressEvent())).toBe(true);
     const removed = jest.fn();
     add.mock.results[0].value.remove = removed;
     unmount();

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { config } from '../../config';
 import type { WebViewProps } from '../../platform/webView/types';
-import { loadPendingCardPayment } from '../../store/pendingPayment';
+import { waitingPayments } from '../../store/pendingPayment';
 import { signOutThunk } from '../../store/sessionEnd';
 import { consultationInitialState } from '../../store/slices/consultation';
 import { initialUserState, setAccessToken, setUserDetails } from '../../store/slices/user';
@@ -43,12 +43,16 @@ describe('card page', () => {
     const { store, navigationRef } = open();
     await act(async () => reportNavigation?.({ url, loading: false, canGoBack: false }));
     await screen.findByTestId('PaymentReview');
-    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual({ transaction });
+    expect(navigationRef.current?.getCurrentRoute()?.params).toEqual(
+      reference ? { transaction, reference } : { transaction },
+    );
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: transaction === 'success' ? 'success' : 'error' }),
     );
     // A paid payment belongs to its booking before the review runs it.
-    expect(store.getState().consultation.pendingCardPayment?.reference ?? null).toBe(reference);
+    expect(store.getState().consultation.waitingPayments.map((p) => p.reference)).toEqual(
+      reference ? [reference] : [],
+    );
   });
 
   it('a paid return reported from another origin means nothing', async () => {
@@ -63,7 +67,7 @@ describe('card page', () => {
     );
     expect(screen.queryByTestId('PaymentReview')).toBeNull();
     expect(Toast.show).not.toHaveBeenCalled();
-    expect(store.getState().consultation.pendingCardPayment).toBeNull();
+    expect(store.getState().consultation.waitingPayments).toEqual([]);
   });
 });
 
@@ -74,6 +78,9 @@ describe('a card page whose payer signed out while it was open', () => {
       ['package_id', '3'],
     ] as [string, string][],
     userId: 7,
+    amount: 60,
+    identity: 'booking-3',
+    snapshot: { ...consultationInitialState, consultant: null },
   };
   const payer = {
     ...initialUserState,
@@ -118,14 +125,19 @@ describe('a card page whose payer signed out while it was open', () => {
       if (back) await screen.findByTestId('PaymentReview');
       else expect(screen.queryByTestId('PaymentReview')).toBeNull();
 
-      const stored = await loadPendingCardPayment();
-      expect(stored).toMatchObject({
-        reference: 'pay-9',
-        userId: 7,
-        parts: [...CHECKOUT.parts, ['payment_reference', 'pay-9']],
-      });
+      expect(await waitingPayments.load(7)).toMatchObject([
+        {
+          reference: 'pay-9',
+          userId: 7,
+          amount: 60,
+          identity: 'booking-3',
+          parts: [...CHECKOUT.parts, ['payment_reference', 'pay-9']],
+        },
+      ]);
       // The store holds only the signed-in user's payment.
-      expect(store.getState().consultation.pendingCardPayment?.reference ?? null).toBe(back ? 'pay-9' : null);
+      expect(store.getState().consultation.waitingPayments.map((p) => p.reference)).toEqual(
+        back ? ['pay-9'] : [],
+      );
     },
   );
 });

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,11 +11,12 @@ import type { WebNavigationState } from '../../platform/webView/types';
 import { cardPaymentOutcome } from '../../services/payment/cardReturn';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
+import { recordCardPayment } from '../../store/flows/checkout';
 import { colors, isRTL } from '../../theme';
 
 /** The hosted card page of the link just requested; its return address tells the payment review how it went. */
 export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'MakeVisaPayment'>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.visaPaymentObject.visaPaymentObject?.PaymentUrl ?? '');
   const done = useRef(false);
@@ -40,7 +42,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
           (recorded) => {
             // Signed out meanwhile: the payment waits on the device for its payer's next sign-in.
             if (recordCardPayment.fulfilled.match(recorded) && !recorded.payload) return;
-            navigation.popTo('PaymentReview', { transaction: 'success' });
+            navigation.popTo('PaymentReview', { transaction: 'success', reference: outcome.reference });
           },
         );
       } else {
@@ -62,7 +64,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
         <ButtonComponent
           testID="MakeVisaPayment.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
@@ -71,6 +73,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
       </Block>
       <WebView
         testID="MakeVisaPayment.page"
+        accessibilityLabel={t('Card payment page')}
         source={{ uri: url }}
         style={styles.page}
         onNavigationStateChange={handleURLData}

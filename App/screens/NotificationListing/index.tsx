@@ -12,6 +12,7 @@ import {
 } from '../../components';
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
+import { openInboxTab } from '../../navigation/navigationRef';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getNotificationListThunk, type NotificationItem } from '../../store/thunks/UserThunk';
@@ -50,7 +51,7 @@ export default function NotificationListing({ navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel={item.title}
       style={styles.card}
-      onPress={() => navigation.navigate('TabNavigation', { screen: 'Inbox' })}
+      onPress={() => openInboxTab(navigation)}
     >
       <Block row align="center">
         <OwnText
@@ -59,9 +60,7 @@ export default function NotificationListing({ navigation }: Props) {
           layout={layout}
           style={styles.title}
         />
-        <TextComponent style={styles.time}>
-          {formatDateAgo(item.created_at, 'general', agoTexts)}
-        </TextComponent>
+        <TextComponent style={styles.time}>{formatDateAgo(item.created_at, agoTexts)}</TextComponent>
       </Block>
       <OwnText text={item.message} layout={layout} style={styles.message} />
     </ButtonComponent>

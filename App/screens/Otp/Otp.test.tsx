@@ -122,6 +122,23 @@ describe('Otp', () => {
     expect(store.getState().user.userDetails).toMatchObject({ name: data.name, email: data.email });
   });
 
+  // What an Arabic keyboard types for each Western digit.
+  const arabicIndic = (code: string) => code.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  const easternArabicIndic = (code: string) =>
+    code.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+  it.each([
+    ['Arabic-Indic', arabicIndic],
+    ['Eastern Arabic-Indic', easternArabicIndic],
+  ])('the right code typed in %s digits signs in', async (_script, typed) => {
+    const { store } = await renderOtp(null);
+    fireEvent.changeText(screen.getByPlaceholderText('Verification code'), typed(pendingCode()));
+    expect(screen.getByPlaceholderText('Verification code').props.value).toBe(pendingCode());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    expect(await screen.findByTestId('TabNavigation', {}, { timeout: 10000 })).toBeTruthy();
+    expect(typeof store.getState().user.authToken).toBe('string');
+  });
+
   it('an empty code shows "otp required"; a wrong one shows the server message and keeps the field', async () => {
     const { store } = await renderOtp(null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));

@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../components';
 import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
@@ -7,6 +7,7 @@ import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { isIOS } from '../../theme/metrics';
 import { DialogModal } from '../../components/DialogModal';
+import { TextField } from '../../components/TextField';
 
 export interface DiscountSheetProps {
   visible: boolean;
@@ -45,7 +46,7 @@ export function DiscountSheet({
             <TextComponent style={[styles.label, commonStyles.LTRRTLTextAlign]}>
               {text('ErrorMessage38')}
             </TextComponent>
-            <TextInput
+            <TextField
               testID="DiscountSheet.input"
               accessibilityLabel={text('ErrorMessage38') || 'Discount code'}
               value={code}

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -7,12 +6,12 @@ import type { PaymentLinkRecord } from '../../../standin/routes/wallet';
 
 import { bookingState, pkg } from '../../test/booking';
 import { loadSwipeSheet } from '../../components/SwipeSheet';
-import { PENDING_CARD_PAYMENT_KEY, readPendingCardPayment } from '../../store/pendingPayment';
+import { waitingPayments } from '../../store/pendingPayment';
 import { initialContentState } from '../../store/slices/content';
 import { presenceStatusColor } from '../../components/home/presence';
 import type { ConsultationState } from '../../store/slices/consultation';
 import type { AppStore } from '../../store/store';
-import { recordCardPayment } from '../../store/thunks/PurchaseThunk';
+import { recordCardPayment } from '../../store/flows/checkout';
 import { waitUntilGone } from '../../test/absence';
 import { renderWithProviders } from '../../test/render';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
@@ -186,7 +185,9 @@ async function payOnCardPage(view: Awaited<ReturnType<typeof open>>) {
   link.paid = true;
   await act(() => view.store.dispatch(recordCardPayment({ reference: link.id })));
   await act(async () => {
-    view.navigationRef.current?.dispatch(StackActions.popTo('PaymentReview', { transaction: 'success' }));
+    view.navigationRef.current?.dispatch(
+      StackActions.popTo('PaymentReview', { transaction: 'success', reference: link.id }),
+    );
   });
   return link;
 }
@@ -252,8 +253,9 @@ describe('money that must not be lost or taken twice', () => {
     expect(bookings()).toHaveLength(before + 1);
     first.unmount();
 
+    // The lost booking is settled first, without asking again: it was booked, so it is shown.
     await open({}, 250, first.store);
-    await confirmWallet();
+    await press('PaymentReview.wallet');
     await screen.findByTestId('ConsultationRequestSent');
     expect(bookings()).toHaveLength(before + 1);
     expect(balance()).toBe(250 - 80);
@@ -269,11 +271,9 @@ describe('money that must not be lost or taken twice', () => {
       const link = await payOnCardPage(view);
       await failureShown();
       expect(bookings()).toHaveLength(before);
-      // Kept on the device too, until booked.
-      expect(readPendingCardPayment(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY))).toMatchObject({
-        reference: link.id,
-        userId: CLIENT,
-      });
+      // Kept on the device too, until booked; the review says it is paid and still to be booked.
+      expect(await waitingPayments.load(CLIENT)).toMatchObject([{ reference: link.id, userId: CLIENT }]);
+      expect(screen.getByTestId('PaymentReview.paid')).toHaveTextContent(/80 QAR/);
 
       await press(`PaymentReview.${button}`);
       await screen.findByTestId('ConsultationRequestSent');
@@ -282,8 +282,8 @@ describe('money that must not be lost or taken twice', () => {
       // No second card payment, no wallet charge.
       expect(cardLinks()).toHaveLength(1);
       expect(balance()).toBe(250);
-      expect(view.store.getState().consultation.pendingCardPayment).toBeNull();
-      expect(await AsyncStorage.getItem(PENDING_CARD_PAYMENT_KEY)).toBeNull();
+      expect(view.store.getState().consultation.waitingPayments).toEqual([]);
+      expect(await waitingPayments.load(CLIENT)).toEqual([]);
     },
   );
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,8 +37,13 @@ import {
   setClearDiscountCode,
   setDiscountedPrice,
 } from '../../store/slices/consultation';
-import { purchaseConsultationFlow, startCardCheckout } from '../../store/thunks/PurchaseThunk';
-import { postVisaPaymentURLThunk, SIGN_IN_ENDED } from '../../store/thunks/VisaPaymentThunk';
+import {
+  checkoutThunk,
+  otherWaitingPayment,
+  showCheckoutOutcome,
+  waitingPaymentFor,
+  type CheckoutArg,
+} from '../../store/flows/checkout';
 import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
@@ -48,6 +54,7 @@ import { minutesWord } from '../../utils/plural';
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { t } = useTranslation();
   const english = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const draft = useAppSelector((state) => state.consultation);
   const consultant = useAppSelector((state) => state.consultant.consultantDetail);
@@ -75,8 +82,6 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
   const [fullPriceText, setFullPriceText] = useState('0');
   const [currencyInfo, setCurrencyInfo] = useState<ConversionRate | null>(null);
   const conversions = useRef(0);
-  // A card payment that was paid but whose booking has not been made yet.
-  const paidCard = useAppSelector((state) => state.consultation.pendingCardPayment);
 
   const checkPreferredCurrency = useCallback(
     async (given: boolean, amount: number) => {
@@ -160,39 +165,51 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
 
   /** Only a code that was applied goes with the purchase. */
   const appliedCode = discountApplied ? couponCode : '';
+  // A paid card payment for this very booking, still to be booked; or one for another booking.
+  const paidCard = useAppSelector((state) => waitingPaymentFor(state, appliedCode));
+  const paidElsewhere = useAppSelector((state) => otherWaitingPayment(state, appliedCode));
+  // A booking sent without an answer: the next press settles it first, whichever button.
+  const unanswered = useAppSelector((state) => state.consultation.unansweredBooking);
 
   /**
-   * Books the draft (or the booking a paid card payment waits for) and, once booked, shows the
-   * confirmation over Home. The booking's key lives in the store, so a retry after a lost reply,
-   * here or after leaving and coming back, is the same booking to the backend.
+   * The checkout, once per press or card return: books, or opens the card page, and says how it
+   * went. Once booked, the confirmation shows over Home.
    */
-  const purchase = useCallback(async () => {
-    setIsLoading(true);
-    const outcome = await dispatch(purchaseConsultationFlow({ code: appliedCode }));
-    setIsLoading(false);
-    if (!purchaseConsultationFlow.fulfilled.match(outcome)) return;
-    if (!outcome.payload.booked || outcome.payload.signInEnded) return;
-    navigation.reset({
-      index: 1,
-      routes: [{ name: 'TabNavigation', params: { screen: 'Home' } }, { name: 'ConsultationRequestSent' }],
-    });
-  }, [appliedCode, dispatch, navigation]);
+  const checkout = useCallback(
+    async (method: CheckoutArg['method'], reference?: string) => {
+      setIsLoading(true);
+      const outcome = await dispatch(checkoutThunk({ method, code: appliedCode, reference }));
+      setIsLoading(false);
+      if (!checkoutThunk.fulfilled.match(outcome)) return;
+      const result = outcome.payload;
+      showCheckoutOutcome(result, store.getState());
+      if (result.kind === 'openCardPage') navigation.navigate('MakeVisaPayment');
+      if (result.kind !== 'booked') return;
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'TabNavigation', params: { screen: 'Home' } }, { name: 'ConsultationRequestSent' }],
+      });
+    },
+    [appliedCode, dispatch, navigation, store],
+  );
 
-  // The card page's return: one purchase per return with "success".
+  // The card page's return: one booking per return with "success", of the payment it names.
   const handled = useRef<object | undefined>(undefined);
   useEffect(() => {
     const params = route.params;
     if (!params || handled.current === params) return;
     handled.current = params;
     // Booked after this drawing, under the loader.
-    if (params.transaction === 'success') void Promise.resolve().then(purchase);
+    if (params.transaction === 'success')
+      void Promise.resolve().then(() => checkout('card', params.reference));
     // Only a new return counts, not a new code.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
   const initiateConsultationPurchase = async () => {
-    // A paid card payment books its booking; the wallet is not charged for it.
-    if (paidCard) return purchase();
+    // A paid card payment completes its booking, and a booking without an answer is settled first:
+    // the wallet is not asked again.
+    if (paidCard || unanswered) return checkout('wallet');
     if (balance >= credits) {
       setConfirmSheetVisible(true);
     } else if (config.ENVIRONMENT === 'STAGING') {
@@ -204,33 +221,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
     }
   };
 
-  const handleNavigationToWebView = async () => {
-    // Already paid: the booking is retried with that payment, never a second one.
-    if (paidCard) return purchase();
-    const amount = discountApplied ? draft.discountedPrice : credits;
-    // Nothing to charge (a coupon of the whole price): booked at once, without a card page.
-    if (pkg && amount <= 0) return purchase();
-    setIsLoading(true);
-    const outcome = await dispatch(
-      postVisaPaymentURLThunk({
-        Amount: amount,
-        packageId: pkg?.package_id ?? 0,
-        CustomerEmail: user?.email ?? '',
-        CustomerName: user?.name ?? '',
-        CustomerMobile: user?.phone_number ? String(user.phone_number) : '1234',
-        Description: 'This is description',
-      }),
-    );
-    if (postVisaPaymentURLThunk.fulfilled.match(outcome)) {
-      // The payment pays for the booking as it stands now.
-      await dispatch(startCardCheckout({ code: appliedCode }));
-      setIsLoading(false);
-      navigation.navigate('MakeVisaPayment');
-    } else {
-      setIsLoading(false);
-      if (outcome.payload !== SIGN_IN_ENDED) showFailureToast(error('ErrorMessage8'), '');
-    }
-  };
+  const handleNavigationToWebView = () => checkout('card');
 
   const welcome = draft.discountCopunDetailObjectForWelcome;
   const showWelcome = Boolean(welcome) && draft.welcomeCuponApplied && !welcomeCouponSuppressed;
@@ -324,7 +315,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <ButtonComponent
               testID="PaymentReview.banner.remove"
               accessibilityRole="button"
-              accessibilityLabel="Remove the discount"
+              accessibilityLabel={t('Remove the discount')}
               onPress={clearDiscount}
               style={styles.bannerCross}
             >
@@ -349,6 +340,15 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
 
         <Block style={styles.section}>
           <TextComponent style={styles.heading}>{text('selectPaymentMethodHeading')}</TextComponent>
+          {paidCard ? (
+            <TextComponent testID="PaymentReview.paid" accessibilityRole="alert" style={styles.paid}>
+              {t('paymentWaitingHere', { amount: paidCard.amount })}
+            </TextComponent>
+          ) : paidElsewhere ? (
+            <TextComponent testID="PaymentReview.paidElsewhere" style={styles.paidElsewhere}>
+              {t('paymentWaitingElsewhere', { amount: paidElsewhere.amount })}
+            </TextComponent>
+          ) : null}
           <PaymentCardButton
             testID="PaymentReview.card"
             buttonText={text('payWithCreditCardButtonTitle')}
@@ -398,7 +398,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
         mainButtonColor={colors.primaryBlue}
         firstButtonHandler={() => {
           setConfirmSheetVisible(false);
-          return purchase();
+          return checkout('wallet');
         }}
         secondButtonHandler={() => setConfirmSheetVisible(false)}
       />
@@ -460,6 +460,16 @@ const styles = StyleSheet.create({
   },
   discountLinkText: { fontSize: 14, color: colors.primaryBlue, textDecorationLine: 'underline' },
   cardIcon: { width: 36, height: 28 },
+  paid: {
+    fontSize: 13,
+    color: colors.primaryBlue,
+    backgroundColor: colors.Grey3,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 8,
+    textAlign: 'auto',
+  },
+  paidElsewhere: { fontSize: 12, color: colors.PrimaryDarkGrey, marginBottom: 8 },
   currencyNote: { fontSize: 12, color: colors.PrimaryDarkGrey, marginTop: 10 },
   notice: { marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: colors.Grey3, gap: 8 },
   noticeText: { flex: 1, fontSize: 12, color: colors.PrimaryDarkGrey, textAlign: 'center' },

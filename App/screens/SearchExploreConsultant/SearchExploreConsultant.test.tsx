@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { measureItemLayout } from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { catalogOf } from '../../../standin/routes/catalog';
@@ -14,6 +14,7 @@ import { useStandin } from '../../test/standin';
 import SearchExploreConsultant from '.';
 import { waitUntilGone } from '../../test/absence';
 import { untilQuiet } from '../../test/quiet';
+import { fakeHardwareBack } from '../../test/hardwareBack';
 
 const standin = useStandin();
 const Stack = createNativeStackNavigator();
@@ -183,13 +184,9 @@ describe('the category list', () => {
   });
 
   it('goes back one screen on a hardware back press', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    const back = fakeHardwareBack();
     await openList({});
-    act(() => void listeners.at(-1)?.());
+    back.press();
     expect(await screen.findByTestId('Middle')).toBeOnTheScreen();
   });
 });

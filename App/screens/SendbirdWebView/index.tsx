@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppState, KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +19,7 @@ import {
 import { pageText } from '../../components/sessions/texts';
 import { VideoPopupModal } from '../../components/sessions/VideoPopupModal';
 import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
+import { openInboxTab } from '../../navigation/navigationRef';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { callScreen } from '../../platform/callScreen';
 import { WebView } from '../../platform/webView';
@@ -80,6 +82,7 @@ export default function SendbirdWebView({ navigation }: Props) {
 
   const consultant = userType === CONSULTANT;
   const english = userLang === 'en';
+  const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   const [closeSheet, setCloseSheet] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -128,7 +131,7 @@ export default function SendbirdWebView({ navigation }: Props) {
   const countdown = useLastMinutes(countFrom, selected, () => {
     setEndLine(false);
     if (navigation.canGoBack()) navigation.goBack();
-    navigation.navigate('TabNavigation', { screen: 'Inbox' });
+    openInboxTab(navigation);
   });
   const lineOn = endLine || countdown !== null;
 
@@ -194,7 +197,7 @@ export default function SendbirdWebView({ navigation }: Props) {
     }
     await dispatch(getUserProfileThunk());
     setLoading(false);
-    navigation.navigate('TabNavigation', { screen: 'Inbox' });
+    openInboxTab(navigation);
   };
 
   // The call sheet's texts: start or join, by role, call type and who is in the room.
@@ -270,6 +273,7 @@ export default function SendbirdWebView({ navigation }: Props) {
         <WebView
           key={reloads}
           testID="SendbirdWebView.page"
+          accessibilityLabel={t('Consultation chat')}
           source={{ uri: url }}
           style={styles.fill}
           onNavigationStateChange={(event) => {
@@ -297,9 +301,9 @@ export default function SendbirdWebView({ navigation }: Props) {
                 )}
                 firstButtonTitle={pageText(texts, `bottomSheetButtonTo${verb}${media}Call`)}
                 userImge={consultant ? selected?.user?.photo : ownPhoto}
-                userName={consultant ? partyName : 'You'}
+                userName={consultant ? partyName : t('You')}
                 consultantImge={consultant ? ownPhoto : selected?.consultant?.photo}
-                consultantName={consultant ? 'You' : partyName}
+                consultantName={consultant ? t('You') : partyName}
                 callType={callType}
                 firstButtonHandler={() => void clickHandlerForInitiatingCallModal()}
                 secondButtonHandler={() => dispatch(setActiveCallBottomSheet(false))}

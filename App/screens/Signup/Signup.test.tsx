@@ -60,6 +60,13 @@ describe('Signup', () => {
     ['an empty name', 'name', '', 'Please enter your name.'],
     ['a 5-character phone', 'phone', '12345', 'Phone number must be at least 6 digits.'],
     ['a 6-character phone', 'phone', '123456', null],
+    ['a 6-digit phone in Arabic-Indic digits', 'phone', '١٢٣٤٥٦', null],
+    [
+      'a 5-digit phone in Eastern Arabic-Indic digits',
+      'phone',
+      '۱۲۳۴۵',
+      'Phone number must be at least 6 digits.',
+    ],
     ['a 16-character phone', 'phone', '1'.repeat(16), null],
     ['a 17-character phone', 'phone', '1'.repeat(17), 'Phone number must be at most 16 digits.'],
     ['an empty phone (too short comes first)', 'phone', '', 'Phone number must be at least 6 digits.'],
@@ -90,6 +97,16 @@ describe('Signup', () => {
       imageURL: null,
     });
     expect(store.getState().user.temporaryEmailAddressForOtp).toBe('mona.adel@mail.test');
+  });
+
+  it('a phone typed in Arabic-Indic digits goes out in Western digits', async () => {
+    const { navigationRef } = await renderSignup();
+    fill({ ...VALID, phone: '٥٥٥۱۲۳٤٥', email: 'mona.adel@mail.test', password: 'Mona#2026pw' });
+    await submit();
+    expect(await screen.findByTestId('Otp')).toBeTruthy();
+    expect(navigationRef.current?.getCurrentRoute()?.params).toMatchObject({
+      data: { phoneNumber: '+97455512345' },
+    });
   });
 
   it('takes the chosen country’s code and the picked photo to Otp', async () => {

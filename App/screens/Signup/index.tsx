@@ -23,6 +23,7 @@ import type { PickedImage } from '../../store/types/catalog';
 import { colors, commonStyles, fontsFamilies, images, isRTL } from '../../theme';
 import { VectorGlyph } from '../../theme/vectorGlyph';
 import { fbEventNames } from '../../utils/constants';
+import { westernDigits } from '../../utils/digits';
 import { emailRule } from '../../utils/formRules';
 import { Disclaimer } from '../Login/components/Disclaimer';
 import { FieldMessage } from '../Login/components/FieldMessage';
@@ -105,7 +106,8 @@ export default function Signup({ navigation }: MainStackScreenProps<'Signup'>) {
   });
   const submit = useSingleFlight(form.submitForm);
   const shown = (field: Field) => (form.submitCount > 0 ? form.errors[field] : undefined);
-  const input = (field: Field) => (value: string) => void form.setFieldValue(field, value);
+  const input = (field: Field) => (value: string) =>
+    void form.setFieldValue(field, field === 'phone' ? westernDigits(value) : value);
 
   const choosePhoto = async () => {
     const image = await pickImage({ aspect: [1, 1], crop: Platform.OS === 'ios', unnamed: 'Profile_Image' });

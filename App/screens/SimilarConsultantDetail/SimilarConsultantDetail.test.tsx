@@ -77,7 +77,7 @@ describe('fixed-package request', () => {
     fireEvent.press(screen.getByTestId('ConsultationOption.directCall'));
     fireEvent.press(cardOf(15));
     fireEvent.press(screen.getByTestId('ConsultationOption.inApp'));
-    expect(screen.getByTestId('SimilarConsultantDetail.fee').props.children.join('')).toBe('60 credits');
+    expect(screen.getByTestId('SimilarConsultantDetail.fee')).toHaveTextContent('60 credits');
     fireEvent.press(screen.getByTestId('ConsultationOption.directCall'));
     expect(cardOf(15).props.accessibilityState?.selected).toBe(false);
     expect(screen.getByTestId('Request.next').props.accessibilityState?.disabled).toBe(true);

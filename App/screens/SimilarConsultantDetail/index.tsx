@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { Block, TextComponent } from '../../components';
 import {
@@ -16,7 +17,7 @@ import {
   useInstantRequest,
 } from '../../components/booking';
 import { useAppSelector, usePageText } from '../../store/hooks';
-import { unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../utils/plural';
 import type { ConsultationPackage } from '../../store/types/catalog';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
@@ -36,6 +37,7 @@ export function findFixedPackage(
 
 /** The older instant request: four fixed call packages, prices in credits. */
 export default function SimilarConsultantDetail() {
+  const { t } = useTranslation();
   const request = useInstantRequest();
   const text = usePageText('requestPageContent');
   const inAppPackages = useAppSelector((state) => state.consultation.inAppConsultationPrice);
@@ -92,8 +94,14 @@ export default function SimilarConsultantDetail() {
       {request.inAppSelected ? (
         <Block style={requestScreenStyles.section}>
           <InAppFeeRow label={text('inAppConsultationFee')} testID="SimilarConsultantDetail.fee">
-            {firstInApp ? firstInApp.package_credits : '---'}{' '}
-            {unitWord(firstInApp?.package_credits, lang, 'credit', text('credits'))}
+            {firstInApp
+              ? countText(
+                  firstInApp.package_credits,
+                  lang,
+                  unitWord(firstInApp.package_credits, lang, 'credit', text('credits')),
+                  String(firstInApp.package_credits),
+                )
+              : `--- ${unitWord(undefined, lang, 'credit', text('credits'))}`}
           </InAppFeeRow>
           <ShareThoughts
             heading={`${text('shareYourThoughtsHeading')} ${name}`}
@@ -101,7 +109,7 @@ export default function SimilarConsultantDetail() {
             value={request.message}
             onChangeText={request.setMessage}
             returnKeyType="done"
-            voiceNoteLabel="Voice note"
+            voiceNoteLabel={t('Voice note')}
           />
         </Block>
       ) : null}

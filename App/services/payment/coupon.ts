@@ -25,9 +25,12 @@ export function meetsMinimum(credits: number, coupon: Pick<Coupon, 'min_amount'>
   return Number.isFinite(minimum) && credits >= minimum;
 }
 
+/** Between 0 and the price, whatever the coupon's figure. */
+const within = (credits: number, value: number) => Math.min(Math.max(0, credits), Math.max(0, value));
+
 /**
  * The price after a coupon. A percentage rounds the discount up (150 at 15 % gives 127); a fixed
- * amount larger than the price makes it free, never negative.
+ * amount larger than the price makes it free, never negative; no coupon raises the price.
  */
 export function couponDiscount(
   credits: number,
@@ -37,11 +40,11 @@ export function couponDiscount(
   const whole = Number.isFinite(value) ? value : 0;
   const figure = whole === 0 ? 1 : whole;
   if (coupon.discount_type === 'fixed_amount') {
-    return { discountKind: 1, discountFigure: figure, discountedCredits: Math.max(0, credits - whole) };
+    return { discountKind: 1, discountFigure: figure, discountedCredits: within(credits, credits - whole) };
   }
   return {
     discountKind: 2,
     discountFigure: figure,
-    discountedCredits: Math.max(0, credits - Math.ceil((credits * figure) / 100)),
+    discountedCredits: within(credits, credits - Math.ceil((credits * figure) / 100)),
   };
 }

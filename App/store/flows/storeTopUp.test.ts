@@ -21,7 +21,7 @@ async function buy(store: ReturnType<typeof signedIn>, credits = '200') {
   const products = await loadProducts();
   const product = products.find((p) => p.title === credits)!;
   const result = { succeeded: jest.fn(), failed: jest.fn() };
-  const done = purchaseProduct(store.dispatch, product, result);
+  const done = purchaseProduct(store.dispatch, product, result, storePurchases, String(CLIENT));
   return { products, result, done };
 }
 
@@ -90,7 +90,7 @@ describe('store top-up', () => {
     // The host opens again: the store connects and the paid purchase is reported again.
     await storePurchases.endConnection();
     const products = await loadProducts();
-    expect(await replayUnfinishedPurchases(store.dispatch, products)).toBe(1);
+    expect(await replayUnfinishedPurchases(store.dispatch, products, storePurchases, String(CLIENT))).toBe(1);
     await flush();
     expect(balance()).toBe(before + 200);
     expect(storePurchasesTestHelpers.snapshot()).toMatchObject({
@@ -98,7 +98,7 @@ describe('store top-up', () => {
       finished: [{ productId: expect.stringMatching(/^49\.99?$/) }],
     });
     // Nothing is left to replay, and a repeat of a counted report adds nothing.
-    expect(await replayUnfinishedPurchases(store.dispatch, products)).toBe(0);
+    expect(await replayUnfinishedPurchases(store.dispatch, products, storePurchases, String(CLIENT))).toBe(0);
     expect(balance()).toBe(before + 200);
   });
 
@@ -112,7 +112,7 @@ describe('store top-up', () => {
     expect(balance()).toBe(before);
 
     const products = await loadProducts();
-    expect(await replayUnfinishedPurchases(store.dispatch, products)).toBe(1);
+    expect(await replayUnfinishedPurchases(store.dispatch, products, storePurchases, String(CLIENT))).toBe(1);
     expect(balance()).toBe(before + 40);
   });
 

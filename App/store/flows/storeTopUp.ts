@@ -5,13 +5,19 @@ import {
   type StorePurchase,
   type StorePurchases,
 } from '../../platform/storePurchases';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AppDispatch } from '../store';
+import type { StoreState } from '../reducers';
 import { createAppAsyncThunk } from '../thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
 import type { CreditsPurchaseRequest } from '../types/wallet';
 import { fbEventNames } from '../../utils/constants';
 import { logCreditsTopup, logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';
+import { showFailureToast, showSuccessToast } from '../../services/toast';
+import { i18n } from '../../translations';
+import { messageOf } from '../answer';
 
 const TWO_DECIMALS = ['99.99', '10.99', '1099.99', '29.99', '299.99', '479.99', '49.99'];
 
@@ -36,9 +42,12 @@ export function creditsReport(
   return { ...purchase, credits_purchased: credits, payment_method: 'In_App_Purchase', platform };
 }
 
-/** The test top-up of "STAGING" builds: 50 credits under the fixed test transaction. */
-export function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchases.platform) {
-  return dispatch(
+/**
+ * The test top-up of "STAGING" builds: 50 credits under the fixed test transaction. Free credits
+ * would puzzle a user who was not told, so a toast says what happened, in the user's language.
+ */
+export async function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchases.platform) {
+  const outcome = await dispatch(
     purchaseInAppThunk({
       credits_purchased: 50,
       payment_method: 'In_App_Purchase',
@@ -46,6 +55,9 @@ export function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchase
       transactionId: config.STAGING_TOPUP_TRANSACTION_ID,
     }),
   );
+  if (purchaseInAppThunk.fulfilled.match(outcome)) showSuccessToast(i18n.t('testTopUpAdded'), '');
+  else showFailureToast(messageOf(outcome.payload) || i18n.t('testTopUpFailed'), '');
+  return outcome;
 }
 
 async function currencyCode(): Promise<string> {
@@ -80,7 +92,10 @@ async function reportAndFinish(
   const outcome = await dispatch(purchaseInAppThunk(creditsReport(purchase, credits, store.platform)));
   if (!purchaseInAppThunk.fulfilled.match(outcome)) return false;
   await dispatch(getWalletThunk());
-  void store.finishTransaction(purchase, true).catch(() => undefined);
+  void store
+    .finishTransaction(purchase, true)
+    .then(() => forgetBuyer(purchase.transactionId))
+    .catch(() => undefined);
   return true;
 }
 
@@ -91,16 +106,51 @@ export interface TopUpCallbacks {
   failed(): void;
 }
 
+// Who bought each store transaction, as this device saw it: an unfinished purchase is reported only
+// under its buyer's sign-in, never under whoever is signed in later.
+export const STORE_BUYERS_KEY = 'torimel.storePurchaseBuyers';
+
+async function readBuyers(): Promise<Record<string, string>> {
+  try {
+    const value: unknown = JSON.parse((await AsyncStorage.getItem(STORE_BUYERS_KEY)) ?? '{}');
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, string>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+async function recordBuyer(transactionId: string, buyer: string) {
+  const buyers = await readBuyers();
+  buyers[transactionId] = buyer;
+  await AsyncStorage.setItem(STORE_BUYERS_KEY, JSON.stringify(buyers));
+}
+
+async function forgetBuyer(transactionId: string) {
+  const buyers = await readBuyers();
+  if (!(transactionId in buyers)) return;
+  delete buyers[transactionId];
+  await AsyncStorage.setItem(STORE_BUYERS_KEY, JSON.stringify(buyers));
+}
+
+/** The signed-in buyer's account id as the store keeps it; nothing for a guest. */
+export function buyerOf(getState: () => StoreState): string | undefined {
+  const id = getState().user.userDetails?.user_id;
+  return typeof id === 'number' ? String(id) : undefined;
+}
+
 /** Buys one product, reports it, and finishes it only after the report was accepted. */
 export async function purchaseProduct(
   dispatch: AppDispatch,
   product: StoreProduct,
   callbacks: TopUpCallbacks,
   store: StorePurchases = storePurchases,
+  buyer?: string,
 ): Promise<void> {
   let purchase: StorePurchase | undefined;
   try {
-    const answer = await store.requestPurchase(product.productId);
+    const answer = await store.requestPurchase(product.productId, buyer ? { accountId: buyer } : undefined);
     purchase = Array.isArray(answer) ? answer[0] : answer;
   } catch {
     purchase = undefined;
@@ -108,6 +158,10 @@ export async function purchaseProduct(
   if (!purchase) {
     callbacks.failed();
     return;
+  }
+  if (buyer) {
+    purchase = { ...purchase, accountId: purchase.accountId ?? buyer };
+    await recordBuyer(purchase.transactionId, buyer).catch(() => undefined);
   }
   const currency = await currencyCode();
   void logCreditsTopup('purchase', product.productId, currency);
@@ -121,23 +175,30 @@ export async function purchaseProduct(
 }
 
 /**
- * Reports again the paid purchases that a previous run left unfinished (a lost reply, a refused
- * report, the app closed mid-way). The backend counts each transaction once, so a repeat is safe.
- * Answers how many were counted now.
+ * Reports again the paid purchases of `buyer` that a previous run left unfinished (a lost reply, a
+ * refused report, the app closed mid-way). The backend counts each transaction once, so a repeat is
+ * safe. Another buyer's purchase, or one whose buyer is not known, is left alone for its buyer's
+ * sign-in. Answers how many were counted now.
  */
 export async function replayUnfinishedPurchases(
   dispatch: AppDispatch,
   products: readonly StoreProduct[],
   store: StorePurchases = storePurchases,
+  buyer?: string,
 ): Promise<number> {
+  if (!buyer) return 0;
   let pending: StorePurchase[];
   try {
     pending = await store.getAvailablePurchases();
   } catch {
     return 0;
   }
+  const buyers = await readBuyers();
   let counted = 0;
-  for (const purchase of pending) {
+  for (const found of pending) {
+    const owner = found.accountId ?? buyers[found.transactionId];
+    if (owner !== buyer) continue;
+    const purchase = { ...found, accountId: owner };
     const credits = products.find((p) => p.productId === purchase.productId)?.title;
     if (!credits) continue;
     if (await reportAndFinish(dispatch, store, purchase, credits)) counted += 1;
@@ -154,8 +215,9 @@ export function replayUnfinishedPurchasesOnce(
   dispatch: AppDispatch,
   products: readonly StoreProduct[],
   store: StorePurchases = storePurchases,
+  buyer?: string,
 ): Promise<number> {
-  replaying ??= replayUnfinishedPurchases(dispatch, products, store).finally(() => {
+  replaying ??= replayUnfinishedPurchases(dispatch, products, store, buyer).finally(() => {
     replaying = undefined;
   });
   return replaying;
@@ -167,7 +229,13 @@ export function replayUnfinishedPurchasesOnce(
  */
 export const replayUnfinishedStorePurchases = createAppAsyncThunk<number, void>(
   'inAppPuchase/replayUnfinished',
-  async (_, { dispatch }) => replayUnfinishedPurchasesOnce(dispatch as AppDispatch, await loadProducts()),
+  async (_, { dispatch, getState }) =>
+    replayUnfinishedPurchasesOnce(
+      dispatch as AppDispatch,
+      await loadProducts(),
+      storePurchases,
+      buyerOf(getState),
+    ),
 );
 
 /** Connects and loads the products, cheapest first; throws when the store cannot be reached. */

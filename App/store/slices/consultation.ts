@@ -13,7 +13,6 @@ import {
   getDirectCallingConsultationPriceThunk,
   getInAppConsultationPriceThunk,
   getInAppShedulingConsultationPriceThunk,
-  purchaseConsultationThunk,
   type ConsultationPage,
 } from '../thunks/ConsultationThunk';
 import type {
@@ -30,20 +29,67 @@ import type {
   SlotDay,
 } from '../types/catalog';
 
-/** A card payment that the card page reported paid, waiting for the booking it pays for. */
-export interface PendingCardPayment {
-  /** The payment's reference, which the booking names. */
-  reference: string;
-  /** The booking's idempotency key: every attempt at this booking sends it. */
+/** The consultant as the confirmation shows them, kept with what was booked. */
+export interface BookedConsultant {
+  name_en?: string;
+  name_ar?: string;
+  photo?: string;
+  occupation_en?: string;
+  occupation?: string;
+}
+
+/** What one booking is, as the confirmation shows it: the draft fields it was sent with. */
+export type BookingSnapshot = Pick<
+  BookingDraft,
+  | 'isSchedulingBasedSelection'
+  | 'selectedModeOfConsultation'
+  | 'message'
+  | 'selectedAttachment'
+  | 'selectedVoiceNote'
+  | 'selectedPackageDetails'
+  | 'sessionDuration'
+  | 'selectedDate'
+  | 'selectedTimeSlotStartTime'
+  | 'selectedTimeSlotEndTime'
+  | 'discountedPrice'
+  | 'amountAtWhichPurchaseIsMade'
+> & { consultant: BookedConsultant | null };
+
+/** A booking sent without an answer: the next try sends it again, with its own key and form. */
+export interface BookingAttempt {
   key: string;
-  /** The booking form the payment was made for, reference included. */
   parts: FormPart[];
-  /** Whose payment it is: only this user's session books it. */
+  snapshot: BookingSnapshot;
+  /** Consultant, package or slot, and price: which booking this is. */
+  identity: string;
   userId: number;
 }
 
-export interface CardCheckout {
+/** A card payment that the card page reported paid, waiting for the booking it pays for. */
+export interface WaitingPayment {
+  /** The payment's reference, which the booking names. */
+  reference: string;
+  /** The key of its booking's last attempt. */
+  key: string;
+  /** That attempt's form, reference included. */
   parts: FormPart[];
+  /** Whose payment it is: only this user's session books it. */
+  userId: number;
+  /** Credits charged to the card. */
+  amount: number;
+  /** The booking it pays for (see `BookingAttempt.identity`). */
+  identity: string;
+  /** The last attempt was answered without a booking: the next one may send an edited form. */
+  answered: boolean;
+  snapshot: BookingSnapshot | null;
+}
+
+export interface CardCheckout {
+  /** The booking form the card page is paying for, without the payment's reference. */
+  parts: FormPart[];
+  snapshot: BookingSnapshot;
+  identity: string;
+  amount: number;
   /** The signed-in user who opened the card page: a paid payment is theirs, whoever is signed in later. */
   userId: number;
 }
@@ -58,11 +104,14 @@ export interface ConsultationState extends BookingDraft {
   /** Booking loads whose last attempt failed; their fields are empty meanwhile. */
   failedBookingLoads: BookingLoad[];
   // Purchase and welcome coupon
-  /** The key of the booking last tried, with the form it was for: a retry of that form reuses it. */
-  bookingKey: { fingerprint: string; key: string } | null;
-  /** The form that the card payment under way pays for, and whose (set when the card page opens). */
+  /** A booking sent without an answer (not a card payment's); settled before anything else goes. */
+  unansweredBooking: BookingAttempt | null;
+  /** What the card page under way pays for, and whose (set when the card page opens). */
   cardCheckout: CardCheckout | null;
-  pendingCardPayment: PendingCardPayment | null;
+  /** The signed-in user's paid card payments that wait for their bookings. */
+  waitingPayments: WaitingPayment[];
+  /** The consultant of the booking the confirmation shows. */
+  bookedConsultant: BookedConsultant | null;
   successPurchase: PurchaseResult | null;
   discountCopunDetailObjectForWelcome: Coupon | null;
   welcomeCuponApplied: boolean;
@@ -114,9 +163,10 @@ export const consultationInitialState: ConsultationState = {
   availableSlots: [],
   failedBookingLoads: [],
   ...bookingDraftInitialState,
-  bookingKey: null,
+  unansweredBooking: null,
   cardCheckout: null,
-  pendingCardPayment: null,
+  waitingPayments: [],
+  bookedConsultant: null,
   successPurchase: null,
   discountCopunDetailObjectForWelcome: null,
   welcomeCuponApplied: false,
@@ -244,25 +294,32 @@ const slice = createSlice({
         call_pin_code: p.call_pin_code === undefined || p.call_pin_code === null ? '' : p.call_pin_code,
       };
     },
-    setBookingKey(state, action: PayloadAction<{ fingerprint: string; key: string }>) {
-      state.bookingKey = action.payload;
+    setUnansweredBooking(state, action: PayloadAction<BookingAttempt | null>) {
+      state.unansweredBooking = action.payload;
+    },
+    /** Settled (booked or answered): only that attempt, never a later one of another sign-in. */
+    setBookingAnswered(state, action: PayloadAction<string>) {
+      if (state.unansweredBooking?.key === action.payload) state.unansweredBooking = null;
     },
     setCardCheckout(state, action: PayloadAction<CardCheckout | null>) {
       state.cardCheckout = action.payload;
     },
-    setPendingCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {
-      state.pendingCardPayment = action.payload;
+    /** Adds or replaces payments by reference; the others stay. */
+    putWaitingPayments(state, action: PayloadAction<WaitingPayment[]>) {
+      for (const payment of action.payload) {
+        const at = state.waitingPayments.findIndex((p) => p.reference === payment.reference);
+        if (at >= 0) state.waitingPayments[at] = payment;
+        else state.waitingPayments.push(payment);
+      }
     },
-    /**
-     * The booking under this key is made: its key, its card checkout and its paid card payment are
-     * done with. A draft under another key (a later sign-in's) keeps its own.
-     */
-    setBookingDone(state, action: PayloadAction<string>) {
-      const key = action.payload;
-      if (state.bookingKey?.key !== key && state.pendingCardPayment?.key !== key) return;
-      state.bookingKey = null;
-      state.cardCheckout = null;
-      state.pendingCardPayment = null;
+    dropWaitingPayment(state, action: PayloadAction<string>) {
+      state.waitingPayments = state.waitingPayments.filter((p) => p.reference !== action.payload);
+    },
+    /** The confirmation shows what was booked: the draft as it was sent, and its consultant. */
+    setBookedDraft(state, action: PayloadAction<BookingSnapshot>) {
+      const { consultant, ...draft } = action.payload;
+      Object.assign(state, draft);
+      state.bookedConsultant = consultant;
     },
     setSelectedRequest(state, action: PayloadAction<ConsultationItem>) {
       state.selectedRequest = action.payload;
@@ -344,9 +401,6 @@ const slice = createSlice({
     builder.addCase(getConsultantSummaryThunk.fulfilled, (state, action) => {
       state.consultationSummary = action.payload ?? null;
     });
-    builder.addCase(purchaseConsultationThunk.fulfilled, (state, action) => {
-      state.successPurchase = action.payload.purchase ?? null;
-    });
   },
 });
 
@@ -371,10 +425,12 @@ export const {
   setDiscountedPrice,
   setAmountAtWhichPurchaseIsMade,
   setPurchaseSuccess,
-  setBookingKey,
+  setUnansweredBooking,
+  setBookingAnswered,
   setCardCheckout,
-  setPendingCardPayment,
-  setBookingDone,
+  putWaitingPayments,
+  dropWaitingPayment,
+  setBookedDraft,
   setSelectedRequest,
   reSetSelectedRequest,
   setSelectedDirectCallConsultation,

@@ -26,7 +26,6 @@ import {
   getInAppShedulingConsultationPriceThunk,
   getSchedulesThunk,
   giveRaingThunk,
-  purchaseConsultationThunk,
   updateSchedulesThunk,
 } from './ConsultationThunk';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
@@ -446,23 +445,13 @@ describe('consultation request actions', () => {
       schedules: () => getSchedulesThunk(),
       slots: () => getConsultationAvailableSlotsPerDayThunk({ consultant_id: 1, month: 0 }),
       review: () => giveRaingThunk({ payload: { rating: 5, rating_content: '', consultation_id: 1 } }),
-      purchase: () => purchaseConsultationThunk({ consultant_id: 1 }),
       statistics: () => getConsultantSummaryThunk(),
       presence: () => consultantStatusThunk({ status: 'Online' }),
       coupon: () => ChckCouponThunk({ code: 'X' }),
       welcome: () => checkWelcomeDiscountThunk(),
     };
     type Name = keyof typeof actions;
-    const refusedByFalse: Name[] = [
-      'options',
-      'price',
-      'list',
-      'byId',
-      'schedules',
-      'slots',
-      'review',
-      'purchase',
-    ];
+    const refusedByFalse: Name[] = ['options', 'price', 'list', 'byId', 'schedules', 'slots', 'review'];
 
     it.each<[string, unknown, Name[]]>([
       ['status false', { status: false, message: 'No' }, [...refusedByFalse, 'statistics']],
@@ -619,32 +608,6 @@ describe('consultation request actions', () => {
         rating: 4,
         rating_content: 'Clear answers about my contract.',
       });
-    });
-
-    it('the JSON purchase books a pending consultation and stores the answer', async () => {
-      const store = signedIn(CLIENT);
-      // A package the client's wallet covers.
-      const pkg = consultants.get(12)!.packages.in_app_consultation[0];
-      await store
-        .dispatch(
-          purchaseConsultationThunk({
-            consultant_id: 12,
-            package_id: pkg.package_id,
-            content: 'A meal plan, please.',
-          }),
-        )
-        .unwrap();
-      const answer = store.getState().consultation.successPurchase;
-      expect(answer).toMatchObject({
-        status: 'success',
-        appointment_type: 'in_app_consultation',
-        call_pin_code: '',
-      });
-
-      const value = await store
-        .dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: answer!.appointment_id }))
-        .unwrap();
-      expect(value.consultations?.[0]).toMatchObject({ status: 'pending', consultant: { id: 12 } });
     });
   });
 

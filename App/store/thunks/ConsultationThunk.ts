@@ -2,17 +2,20 @@ import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../answer';
 import type { StoreState } from '../reducers';
-import { consultantStatisticsOf, consultationsOf, weeklyScheduleOf } from '../records';
+import {
+  consultantStatisticsOf,
+  consultationsOf,
+  couponOf as couponRecordOf,
+  packagesOf,
+  weeklyScheduleOf,
+} from '../records';
 import { createRequestThunk, type Send } from '../thunk';
 import type {
   ConsultationItem,
   ConsultationOptions,
-  ConsultationPackage,
   ConsultationType,
-  Coupon,
   PageMeta,
   PresenceBody,
-  PurchaseResult,
   ReviewRequest,
   SlotDay,
   WeeklySchedule,
@@ -82,8 +85,9 @@ export const getConsultationOptionsThunk = consultationRequest(
 
 type PriceArg = { id: Id; type: ConsultationType };
 const pricePath = ({ id, type }: PriceArg) => get(endpoints.GET_CONSULTANT_OPTIONS_PRICES_BY_ID(id, type));
-// The readers map over the packages: only the records of the list are kept.
-const pricing = (body: unknown) => ({ pricing: recordsOf<ConsultationPackage>(body) });
+// The readers map over the packages: only the records of the list are kept, each with a price
+// that can be paid or marked as not bookable.
+const pricing = (body: unknown) => ({ pricing: packagesOf(body) });
 
 export const getInAppConsultationPriceThunk = consultationRequest(
   'consultant/getInAppConsultationPriceThunk',
@@ -210,7 +214,7 @@ export const getConsultationAvailableSlotsPerDayThunk = consultationRequest(
 // Coupons, reviews and the purchase
 
 /** The caller reads `status` of the coupon: a coupon that does not apply still fulfils. */
-const couponOf = (body: unknown) => ({ result: body as Coupon });
+const couponOf = (body: unknown) => ({ result: couponRecordOf(body) });
 
 /** The builder encodes the code; the credits are not sent. The caller reads `status` of the coupon. */
 export const ChckCouponThunk = consultationRequest(
@@ -240,17 +244,4 @@ export const giveRaingThunk = consultationRequest(
     body: { ...payload },
   }),
   (body) => ({ ratingResponse: body }),
-);
-
-/** The JSON form of the purchase; the app books through the multipart form instead. */
-export const purchaseConsultationThunk = consultationRequest(
-  'consultant/purchaseConsultation',
-  'refusedByFalse',
-  shapes.record,
-  (purchase: Record<string, unknown>) => ({
-    path: endpoints.PURCHASE_CONSULTATION,
-    method: 'POST',
-    body: { ...purchase },
-  }),
-  (body) => ({ purchase: body as PurchaseResult }),
 );

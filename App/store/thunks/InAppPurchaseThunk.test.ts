@@ -24,6 +24,7 @@ const purchase: CreditsPurchaseRequest = {
   credits_purchased: '100',
   payment_method: 'In_App_Purchase',
   platform: 'ios',
+  accountId: String(CLIENT),
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');

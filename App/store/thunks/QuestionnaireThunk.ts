@@ -1,5 +1,5 @@
 import { endpoints } from '../../services/endpoints';
-import { isRecord, shapes } from '../answer';
+import { shapes, verdicts } from '../answer';
 import { createRequestThunk } from '../thunk';
 
 /** One held answer of the questionnaire, as the backend saves it. */
@@ -12,9 +12,6 @@ export interface QuestionnaireResponseEntry {
   answer: [{ answerId: string; answerTextEn: string; answerTextAr: string; emoji: string }];
 }
 
-const truthy = (value: unknown) =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
 /** Saves a signed-in user's answers; nothing stores the outcome. */
 export const postQuestionnaireData = createRequestThunk<
   { questionnaireDetails: Record<string, unknown> },
@@ -23,6 +20,6 @@ export const postQuestionnaireData = createRequestThunk<
   send: (answers) => ({ path: endpoints.SAVE_QUESTIONNAIRE_DATA, method: 'POST', body: answers }),
   token: true,
   shape: shapes.record,
-  passes: (body) => isRecord(body) && truthy(body.status),
+  passes: verdicts.statusCountsAsTrue,
   value: (body) => ({ questionnaireDetails: body as Record<string, unknown> }),
 });

@@ -123,7 +123,7 @@ export interface UpdateRatingRequest {
 
 export { isRecord };
 
-const { unlessStatusFalse, unlessError, onlyStatusTrue, always } = verdicts;
+const { unlessStatusFalse, unlessError, statusCountsAsTrue, always } = verdicts;
 
 /** A copy of a reply's members. */
 /** A multipart form, whichever FormData the platform (or a test) gives. */
@@ -190,7 +190,7 @@ export const resendOTPThunk = createRequestThunk<
   send: (arg) => ({ path: endpoints.RESEND_OTP, method: 'POST', body: { email: given(arg, 'email') } }),
   token: false,
   shape: shapes.all(shapes.record, withProfile),
-  passes: onlyStatusTrue,
+  passes: statusCountsAsTrue,
   value: (body) => ({ userDetails: profileData(body) }),
 });
 
@@ -299,7 +299,7 @@ export const changUserLocaleOnServerThunk = createRequestThunk<
   }),
   token: true,
   shape: shapes.all(shapes.record, withProfile),
-  passes: onlyStatusTrue,
+  passes: statusCountsAsTrue,
   value: (body) => ({ userDetails: profileData(body) }),
 });
 
@@ -383,7 +383,7 @@ export const updateUserProfileThunk = createRequestThunk<
       : { path: endpoints.GET_USER_PROFILE, method: 'POST', body: { ...form } },
   token: true,
   shape: shapes.all(shapes.record, withProfile),
-  passes: onlyStatusTrue,
+  passes: statusCountsAsTrue,
   value: (body) => ({ userDetails: profileData(body), message: messageOf(body) }),
 });
 

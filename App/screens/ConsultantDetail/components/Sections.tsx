@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -27,8 +28,8 @@ import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
-import { unitWord } from '../../../utils/plural';
-import { detailStyles as styles } from '../styles';
+import { countText, unitWord } from '../../../utils/plural';
+import { detailStyles as styles, SIMILAR_SLOT } from '../styles';
 import { videoIdOf } from '../videoId';
 
 const orEmpty = (text: string | null | undefined) => text ?? '';
@@ -130,10 +131,17 @@ export function Specialities({ categories, lang }: { categories: ConsultantCateg
 
 /** The introduction video: the player page for the link's id; an unusable link shows an empty frame. */
 export function IntroVideo({ link }: { link: string }) {
+  const { t } = useTranslation();
   const id = videoIdOf(link);
   if (id === '') {
     return (
-      <Block testID="ConsultantDetail.video" style={[styles.video, styles.noVideo]}>
+      <Block
+        testID="ConsultantDetail.video"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('Introduction video')}
+        style={[styles.video, styles.noVideo]}
+      >
         <VectorGlyph set="Feather" name="video-off" size={32} color={colors.PrimaryDarkGrey} />
       </Block>
     );
@@ -143,6 +151,7 @@ export function IntroVideo({ link }: { link: string }) {
     <Block style={styles.video}>
       <WebView
         testID="ConsultantDetail.video"
+        accessibilityLabel={t('Introduction video')}
         source={{ uri: `${base}/${encodeURIComponent(id)}` }}
         style={{ flex: 1 }}
       />
@@ -179,7 +188,12 @@ export function Ratings({
       </TextComponent>
       <Stars testID="ConsultantDetail.stars" count={starCount(rating)} />
       <TextComponent style={styles.ratingCount}>
-        {`${detail?.total_reviews ?? ''} ${unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings))}`}
+        {countText(
+          detail?.total_reviews,
+          lang,
+          unitWord(detail?.total_reviews, lang, 'rating', orEmpty(texts?.ratings)),
+          String(detail?.total_reviews ?? ''),
+        )}
       </TextComponent>
       {detail ? (
         <Block style={{ width: '100%' }}>
@@ -209,6 +223,7 @@ export function Reviews({
   texts: CmsPageContent | null;
 }) {
   const agoTexts = useDateAgoTexts();
+  const { t } = useTranslation();
   if (reviews.length === 0) return null;
   const shown = all ? reviews : reviews.slice(0, 2);
   const label = orEmpty(all ? texts?.viewLessReviews : texts?.viewMoreReviews);
@@ -218,10 +233,10 @@ export function Reviews({
         {shown.map((review, index) => (
           <RatingListCard
             key={index}
-            username="Torimel User"
+            username={t('Torimel User')}
             NumberOfStars={review.rating}
             reviewText={orEmpty(review.rating_content)}
-            time={review.created_at ? formatDateAgo(review.created_at, 'general', agoTexts) : ''}
+            time={review.created_at ? formatDateAgo(review.created_at, agoTexts) : ''}
           />
         ))}
       </Block>
@@ -238,8 +253,6 @@ export function Reviews({
   );
 }
 
-const SLOT = ScreenWidth * 0.92;
-
 export function SimilarConsultants({
   consultants,
   lang,
@@ -253,7 +266,7 @@ export function SimilarConsultants({
 }) {
   const en = lang === 'en';
   const renderItem: ListRenderItem<ConsultantListItem> = ({ item }) => (
-    <Block style={{ width: SLOT }}>
+    <Block style={{ width: SIMILAR_SLOT }}>
       <SearchExploreConsultantCard
         id={item.id}
         name={orEmpty(en ? item.name_en : item.name_ar)}
@@ -279,7 +292,8 @@ export function SimilarConsultants({
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row10}
+      style={styles.similarRow}
+      contentContainerStyle={styles.similarSlots}
       scrollEventThrottle={16}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
         useNativeDriver: false,

@@ -10,7 +10,7 @@ import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
-import { countWord } from '../../../utils/plural';
+import { countText, countWord } from '../../../utils/plural';
 
 export interface ConsultantHeaderProps {
   openPresenceSheet: () => void;
@@ -42,7 +42,7 @@ const responseTimeOf = (
 ) => {
   const count = period?.total_response_time;
   const plural = words?.hours ?? '';
-  return `${text(count)} ${countWord(count, lang, words?.hour ?? plural, plural, 'hour')}`;
+  return countText(count, lang, countWord(count, lang, words?.hour ?? plural, plural, 'hour'), text(count));
 };
 
 /** The consultant's rating, presence and schedule pills, and the statistics of two periods. */

@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Modal, Platform, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ButtonComponent, TextComponent } from '../../../components';
 import { colors, fontsFamilies } from '../../../theme';
 import { countries, LTR_MARK, type Country } from '../countries';
+import { TextField } from '../../../components/TextField';
 
 export interface DialCodePickerProps {
   show: boolean;
@@ -48,7 +49,7 @@ export function DialCodePicker({ show, onBackdropPress, pickerButtonOnPress }: D
           onPress={onBackdropPress}
         />
         <View testID="DialCodePicker" style={[styles.sheet, { height: sheetHeight }]}>
-          <TextInput
+          <TextField
             testID="DialCodePicker.search"
             accessibilityLabel={t('Search countries')}
             placeholder={t('Search countries')}
