@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
-
-import { openApp, type Session, visible } from './harness';
+import { afterEach, openApp, type Session, test, visible } from './harness';
 
 let session: Session | undefined;
 
@@ -66,28 +64,24 @@ const watchStartOrder = (root: string) => `
   };
 `;
 
-test(
-  'the program load creates the store and registers the push handlers before the root, and the rate is the first request',
-  { timeout: 60_000 },
-  async () => {
-    session = await openApp();
-    const { page, standin } = session;
-    const requests: string[] = [];
-    page.on('request', (request) => {
-      if (['xhr', 'fetch'].includes(request.resourceType())) requests.push(new URL(request.url()).pathname);
-    });
-    await page.addInitScript({ content: watchStartOrder(LATER_START) });
+test('the program load creates the store and registers the push handlers before the root, and the rate is the first request', async () => {
+  session = await openApp();
+  const { page, standin } = session;
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (['xhr', 'fetch'].includes(request.resourceType())) requests.push(new URL(request.url()).pathname);
+  });
+  await page.addInitScript({ content: watchStartOrder(LATER_START) });
 
-    await page.goto(`${standin.url}/`);
-    await visible(page, 'Splash');
-    await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 20000 });
+  await page.goto(`${standin.url}/`);
+  await visible(page, 'Splash');
+  await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 20000 });
 
-    const order = await page.evaluate(() => window.__startOrder);
-    assert.deepEqual(order?.restoreRead, { afterATask: false }, 'the restore starts while the program loads');
-    assert.ok((order?.rootLookedUp?.pushHandlers ?? 0) >= 3, 'the push handlers are registered at load');
+  const order = await page.evaluate(() => window.__startOrder);
+  assert.deepEqual(order?.restoreRead, { afterATask: false }, 'the restore starts while the program loads');
+  assert.ok((order?.rootLookedUp?.pushHandlers ?? 0) >= 3, 'the push handlers are registered at load');
 
-    const api = requests.filter((pathname) => !pathname.startsWith('/__control'));
-    assert.equal(api[0], '/currency/v3/latest', `requests in order: ${api.slice(0, 4).join(', ')}`);
-    assert.ok(api.includes('/api-v2/users/update-locale'));
-  },
-);
+  const api = requests.filter((pathname) => !pathname.startsWith('/__control'));
+  assert.equal(api[0], '/currency/v3/latest', `requests in order: ${api.slice(0, 4).join(', ')}`);
+  assert.ok(api.includes('/api-v2/users/update-locale'));
+});
