@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Image, Platform, StyleSheet, type TouchableOpacityProps } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
+import { useAfterFirstFrame } from '../../../components/useAfterFirstFrame';
 import { useAppSelector } from '../../../store/hooks';
 import type { FlatCategory } from '../../../store/types/catalog';
 import { colors, fontsFamilies, ScreenWidth } from '../../../theme';
@@ -71,15 +72,20 @@ const Card = memo(function Card({
   );
 });
 
+// A phone's screen shows the top three cards of each column: the tab's first commit draws those,
+// the rest come a frame later, so the tap that opens the tab is answered sooner.
+const FIRST_DRAWN_PER_COLUMN = 3;
+
 /** The category grid: two columns of coloured cards whose heights follow their positions. */
 export function MasonaryList({ categoryList, pressHandler, ...touchProps }: MasonaryListProps) {
   const en = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const columns = useMemo(() => columnsOf(categoryList), [categoryList]);
+  const all = useAfterFirstFrame();
   return (
     <Block row testID="MasonaryList" style={styles.grid}>
       {columns.map((column, c) => (
         <Block key={c} testID={`MasonaryList.column${c}`} style={styles.column}>
-          {column.map((category, index) => (
+          {(all ? column : column.slice(0, FIRST_DRAWN_PER_COLUMN)).map((category, index) => (
             <Card
               key={category.id}
               category={category}

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback } from 'react';
+import { memo, Suspense, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, ImageBackground, type Animated, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -8,6 +8,7 @@ import { MainCategoryItem, OnlineConsultantItem } from '../../../components/home
 import { usePicturesReleased } from '../../../components/home/pictureGate';
 import { SearchBox } from '../../../components/home/SearchBox';
 import { LazyUpcomingCarousel } from '../lazyParts';
+import { afterFirstPaint } from '../../../platform/prefetch';
 import { useAppSelector } from '../../../store/hooks';
 import type {
   Category,
@@ -33,6 +34,27 @@ export interface ClientHomeProps {
 
 const byId = (item: { id: number }) => String(item.id);
 
+// A phone's width shows three sub-category tiles: the rest come in the row's later batches.
+const SUB_CATEGORIES_FIRST_DRAWN = 4;
+
+/**
+ * Whether what lies below the first screen (the main categories and the browse-all button) is
+ * drawn: from the first idle moment after the consultant list has landed (or failed), so neither
+ * its commit nor its list's reply holds up the first cards.
+ */
+function useBelowTheFold(listLanded: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!listLanded || shown) return undefined;
+    let current = true;
+    afterFirstPaint(() => current && setShown(true));
+    return () => {
+      current = false;
+    };
+  }, [listLanded, shown]);
+  return shown;
+}
+
 /** What a client or a guest sees below the greeting. */
 function ClientHomeView({
   signedIn,
@@ -53,6 +75,8 @@ function ClientHomeView({
   const categories = useAppSelector((state) => state.category.categoryList);
   const en = lang === 'en';
   const picturesReleased = usePicturesReleased();
+  // The pictures are held exactly until the consultant list has landed.
+  const belowTheFold = useBelowTheFold(picturesReleased);
 
   const renderConsultant = useCallback<ListRenderItem<ConsultantListItem>>(
     ({ item, index }) => (
@@ -149,7 +173,7 @@ function ClientHomeView({
         showsHorizontalScrollIndicator={false}
         data={subCategories as SubCategory[]}
         keyExtractor={byId}
-        initialNumToRender={(subCategories ?? []).length}
+        initialNumToRender={SUB_CATEGORIES_FIRST_DRAWN}
         contentContainerStyle={homeStyles.rowList}
         renderItem={renderSubCategory}
       />
@@ -165,37 +189,41 @@ function ClientHomeView({
         renderItem={renderConsultant}
       />
 
-      <TextComponent style={homeStyles.sectionHeading}>{texts?.mainCategoryHeading ?? ''}</TextComponent>
-      <FlatList
-        testID="Home.categories"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={categories}
-        keyExtractor={byId}
-        contentContainerStyle={homeStyles.rowList}
-        renderItem={renderCategory}
-      />
+      {belowTheFold ? (
+        <>
+          <TextComponent style={homeStyles.sectionHeading}>{texts?.mainCategoryHeading ?? ''}</TextComponent>
+          <FlatList
+            testID="Home.categories"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={categories}
+            keyExtractor={byId}
+            contentContainerStyle={homeStyles.rowList}
+            renderItem={renderCategory}
+          />
 
-      <ButtonComponent
-        testID="Home.browseAll"
-        accessibilityRole="button"
-        onPress={openExplore}
-        style={homeStyles.browseAll}
-      >
-        <ImageBackground
-          source={isRTL ? images.LeftGradientBlueButton : images.RightGradientBlueButton}
-          resizeMode="stretch"
-          style={homeStyles.browseAllInner}
-        >
-          {/* The blue arrow on a white disc, so it stands out on the blue picture. */}
-          <Block style={homeStyles.browseAllArrow}>
-            <Arrow />
-          </Block>
-          <TextComponent numberOfLines={1} style={homeStyles.browseAllTitle}>
-            {texts?.browseAllCategoriesButtonTitle ?? ''}
-          </TextComponent>
-        </ImageBackground>
-      </ButtonComponent>
+          <ButtonComponent
+            testID="Home.browseAll"
+            accessibilityRole="button"
+            onPress={openExplore}
+            style={homeStyles.browseAll}
+          >
+            <ImageBackground
+              source={isRTL ? images.LeftGradientBlueButton : images.RightGradientBlueButton}
+              resizeMode="stretch"
+              style={homeStyles.browseAllInner}
+            >
+              {/* The blue arrow on a white disc, so it stands out on the blue picture. */}
+              <Block style={homeStyles.browseAllArrow}>
+                <Arrow />
+              </Block>
+              <TextComponent numberOfLines={1} style={homeStyles.browseAllTitle}>
+                {texts?.browseAllCategoriesButtonTitle ?? ''}
+              </TextComponent>
+            </ImageBackground>
+          </ButtonComponent>
+        </>
+      ) : null}
       <Block height={50} />
     </Block>
   );
