@@ -1,19 +1,11 @@
-import { create, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
+import type { AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 
 import { config } from '../config';
+import { httpClient } from '../platform/http';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/**
- * One client for every request. Every status >= 200 comes back to the caller, which decides what
- * counts as an answer (`App/store/answer.ts`): a refusal's body still carries its message.
- */
-export const httpClient = create({
-  baseURL: config.BASE_API_URL,
-  headers: { 'Content-type': 'application/json' },
-  responseType: 'json',
-  validateStatus: (status) => status >= 200,
-});
+export { httpClient };
 
 const COMPLETE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\//i;
 

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { config } from '../../config';
+import { httpClient } from '../http';
 import { createListeners } from '../shared/listeners';
 import { providerIdentities } from './identities';
 import type {
@@ -65,17 +64,18 @@ function askConsent(provider: SocialProvider): Promise<ConsentAnswer> {
 /** A token the stand-in issues for this identity at this provider. */
 async function providerToken(provider: SocialProvider, identity: ProviderIdentity): Promise<string> {
   // The device's own line to the stand-in: a device sits below the app's request client.
-  const reply = await axios.post(
-    `${config.DEVICE_SIMULATOR_URL.replace(/\/+$/, '')}/account/social-token`,
-    {
+  const reply = await httpClient.request({
+    method: 'POST',
+    url: `${config.DEVICE_SIMULATOR_URL.replace(/\/+$/, '')}/account/social-token`,
+    data: {
       platform: provider,
       social_user_id: identity.id,
       email: identity.email ?? '',
       first_name: identity.givenName ?? '',
       last_name: identity.familyName ?? '',
     },
-    { timeout: config.REQUEST_TIMEOUT_MS, validateStatus: () => true },
-  );
+    timeout: config.REQUEST_TIMEOUT_MS,
+  });
   const token = (reply.data as { access_token?: unknown } | null)?.access_token;
   if (reply.status >= 400 || typeof token !== 'string' || token === '') {
     throw providerError('NO_TOKEN', 'The provider did not issue a token.');
