@@ -20,8 +20,6 @@ export const LEGACY_PENDING_KEY = 'torimel.pendingCardPayment';
 const safe = (text: string) => text.replace(/[^A-Za-z0-9_-]/g, (c) => `-${c.charCodeAt(0).toString(16)}`);
 const entryName = (prefix: string, userId: number, id: string) => `${prefix}${userId}.${safe(id)}`;
 export const waitingPaymentKey = (userId: number, reference: string) => entryName(PREFIX, userId, reference);
-export const unansweredBookingKey = (userId: number, key: string) =>
-  entryName(UNANSWERED_PREFIX, userId, key);
 
 const isPart = (value: unknown): value is FormPart => {
   if (!Array.isArray(value) || value.length !== 2 || typeof value[0] !== 'string') return false;
