@@ -273,6 +273,21 @@ describe('two users and two tabs on one device', () => {
     },
   );
 
+  it('a payment the device could not keep is still booked, from the store', async () => {
+    const store = device(CLIENT);
+    expect(await checkout(store, 'card')).toEqual({ kind: 'openCardPage' });
+    const link = cardLinks().at(-1)!;
+    link.paid = true;
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const kept = setItem.getMockImplementation()!;
+    setItem.mockImplementation(() => Promise.reject(new Error('The storage is full')));
+    await store.dispatch(recordCardPayment({ reference: link.id }));
+    setItem.mockImplementation(kept);
+    expect(await waitingPayments.load(CLIENT)).toEqual([]);
+    expect(await checkout(store, 'card', '', link.id)).toMatchObject({ kind: 'booked' });
+    expect(link.usedBy).toBe(bookingsOf(CLIENT).at(-1)?.id);
+  });
+
   it('the message is sealed on the device, never kept in the clear', async () => {
     const store = device(CLIENT, { ...IN_APP, message: 'My private worries' });
     standin().ctx.faults.arm('consultations.purchase', 1);

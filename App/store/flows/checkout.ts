@@ -229,7 +229,7 @@ async function bookPayment(
   if (sent.kind === 'refused') {
     // Another tab may have booked it meanwhile (the payment is then used) or sent a newer attempt:
     // that tab tells the client, this one says nothing.
-    const now = await onDevice(api, payment);
+    const now = await onDevice(payment);
     if (!now || now.key !== payment.key) {
       if (!signInEnded && !now) api.dispatch(dropWaitingPayment(payment.reference));
       return signInEnded ? { kind: 'signInEnded' } : { kind: 'settledElsewhere' };
@@ -247,18 +247,28 @@ async function bookPayment(
   }
   if (sent.kind === 'answered') {
     const settled = { ...payment, answered: true };
-    await waitingPayments.save(settled).catch(() => undefined);
+    await keep(settled);
     if (!signInEnded) api.dispatch(putWaitingPayments([settled]));
   }
   if (signInEnded) return { kind: 'signInEnded' };
   return { kind: 'notBooked', message: '' };
 }
 
+// Payments the device could not keep (storage full or shut): the store's copy is then the only one,
+// and their absence on the device says nothing of another tab.
+const unkept = new Set<string>();
+const keep = (payment: WaitingPayment) =>
+  waitingPayments.save(payment).then(
+    () => void unkept.delete(payment.reference),
+    () => void unkept.add(payment.reference),
+  );
+
 /**
  * The payment as the device holds it now; null once another tab has settled it (booked, or told
  * refused). A device that cannot be read leaves the store's copy standing.
  */
-async function onDevice(api: Api, payment: WaitingPayment): Promise<WaitingPayment | null> {
+async function onDevice(payment: WaitingPayment): Promise<WaitingPayment | null> {
+  if (unkept.has(payment.reference)) return payment;
   try {
     return await waitingPayments.get(payment.userId, payment.reference);
   } catch {
@@ -268,7 +278,7 @@ async function onDevice(api: Api, payment: WaitingPayment): Promise<WaitingPayme
 
 /** The store's copy of a payment refreshed from the device, or dropped when another tab settled it. */
 async function refreshed(api: Api, payment: WaitingPayment): Promise<WaitingPayment | null> {
-  const now = await onDevice(api, payment);
+  const now = await onDevice(payment);
   if (!now) {
     if (api.getState().consultation.waitingPayments.some((p) => p.reference === payment.reference))
       api.dispatch(dropWaitingPayment(payment.reference));
@@ -293,7 +303,7 @@ async function completeWithPayment(api: Api, stale: WaitingPayment, draft: Draft
     answered: false,
     snapshot: draft.snapshot,
   };
-  await waitingPayments.save(next).catch(() => undefined);
+  await keep(next);
   api.dispatch(putWaitingPayments([next]));
   return bookPayment(api, next, false);
 }
@@ -452,7 +462,7 @@ export const recordCardPayment = createAppAsyncThunk<
     answered: false,
     snapshot: source.snapshot,
   };
-  await waitingPayments.save(payment).catch(() => undefined);
+  await keep(payment);
   const payer = source.userId === signedIn;
   if (payer) {
     dispatch(putWaitingPayments([payment]));
