@@ -153,6 +153,16 @@ const waitingOnDevice = (page: Page, userId: number) =>
     'the device entries',
   );
 
+/** The bookings sent without an answer that this browser profile keeps for a user. */
+const unansweredOnDevice = (page: Page, userId: number) =>
+  within(
+    page.evaluate(
+      (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
+      `torimel.unansweredBooking.${userId}.`,
+    ),
+    'the device entries',
+  );
+
 /**
  * The next booking request reaches the backend, which books it, and its reply is then cut: the
  * browser sees a dropped connection and cannot send it again on its own.
@@ -433,6 +443,34 @@ describe('payments', FILE_LIMIT, () => {
       assert.equal(balanceOf(), 250);
       assert.equal(await waitingOnDevice(page, CLIENT), 0);
       await shoot(page, `payment-card-booked-after-reload-${lang}`);
+    });
+
+    test(`a reply lost, then a reload: the start settles the booking made, once (${lang})`, async () => {
+      const page = await start('client', lang);
+      const before = money();
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Lost, then a reload');
+      await loseNextBookingReply(page);
+      await confirmWallet(page);
+      await toast(page, words.notBooked);
+      assert.equal(await unansweredOnDevice(page, CLIENT), 1);
+
+      // The app starts again with the stored sign-in and sends the lost attempt again, with its key.
+      const settled = page.waitForResponse(
+        (r) => r.url().includes('/request-flow/consultation-purchased') && r.status() === 200,
+        { timeout: 30_000 },
+      );
+      await page.reload({ timeout: 30_000 });
+      await settled;
+      await visible(page, 'Home');
+      await until(async () => (await unansweredOnDevice(page, CLIENT)) === 0, 'the attempt settled');
+      const after = money();
+      assert.deepEqual(
+        after.bookings.slice(before.bookings.length).map((b) => [b.content, b.credits]),
+        [['Lost, then a reload', 48]],
+      );
+      assert.equal(after.balance, before.balance - 48);
+      assert.deepEqual(after.cards, []);
     });
   }
 
