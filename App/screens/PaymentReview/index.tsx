@@ -48,7 +48,7 @@ import type { Coupon } from '../../store/types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
-import { minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../utils/plural';
 
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
@@ -373,7 +373,12 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <TextComponent style={styles.noticeText}>
               {name} {text('screenDisclaimerText')}
               {responseTime > 0
-                ? ` ${responseTime} ${minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32'))}`
+                ? ` ${countText(
+                    responseTime,
+                    english ? 'en' : 'ar',
+                    minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32')),
+                    String(responseTime),
+                  )}`
                 : ''}
             </TextComponent>
           </Block>
