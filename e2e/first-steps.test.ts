@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { say } from '../standin/messages';
-import { after, before, screenshot, test, until, visible } from './harness';
+import { after, before, pageScreenshot, screenshot, test, until, visible } from './harness';
 import { openAs } from './session';
 
 // A newcomer's first steps, against `npm start` itself (serving the export already built): the
@@ -111,7 +111,7 @@ for (const lang of ['en', 'ar'] as const) {
       const resetPage = await context.newPage();
       await resetPage.goto(link);
       await resetPage.getByText('client@torimel.test').waitFor({ timeout: 10000 });
-      await screenshot(resetPage, `first-steps-reset-page-${lang}`);
+      await pageScreenshot(resetPage, `first-steps-reset-page-${lang}`);
     } finally {
       await context.close();
     }
