@@ -5,9 +5,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
-import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
+import { hidden, openConsultant, visible } from './bookingFlow';
 import { after, before, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
+import {
+  walkExplore,
+  walkInboxAndProfile,
+  walkPendingRequest,
+  walkRequest,
+  walkSignUp,
+  walkWallet,
+} from './walk';
 
 // axe-core over every main screen, in both languages, along one road per language: what a screen
 // reader or a keyboard user meets must have a role, a name and a way in.
@@ -129,30 +137,14 @@ for (const lang of ['en', 'ar'] as const) {
       await check('onboarding');
       await page.getByTestId('Onboarding.skip').click();
       await visible(page, 'Login');
-      await check('sign-in');
-      await page.getByTestId('Login.signup').click();
-      await visible(page, 'Signup');
-      await check('sign-up');
-      const field = (id: string) =>
-        page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
-      await field('Signup.name').fill('Newcomer');
-      await field('Signup.phone').fill('55512345');
-      await field('Signup.email').fill(`axe.${lang}@mail.test`);
-      await field('Signup.password').fill('a');
-      await page.getByTestId('Signup.continue').click();
-      await visible(page, 'Otp');
-      await hidden(page, 'Loader');
-      await check('code-check');
+      await walkSignUp(page, check, `axe.${lang}@mail.test`);
 
       // A guest: Home, Explore, a result list and its filter, the questionnaire.
       await home(page, 'guest', lang);
       await check('home-welcome');
       await closeWelcome(page);
       await check('home-guest');
-      await page.getByTestId('tab.Explore').click();
-      await visible(page, 'Explore');
-      await visible(page, 'MasonaryList.1');
-      await check('explore');
+      await walkExplore(page, check);
       await page.getByTestId('MasonaryList.1').click();
       await visible(page, 'SearchExploreConsultant.unfiltered');
       await check('results');
@@ -170,19 +162,10 @@ for (const lang of ['en', 'ar'] as const) {
       await home(page, 'client', lang);
       await closeWelcome(page);
       await check('home-client');
-      await page.getByTestId('Home.wallet').click();
-      await visible(page, 'Credits');
-      await hidden(page, 'Loader');
-      await check('wallet');
+      await walkWallet(page, check);
       await home(page, 'client', lang);
       await closeWelcome(page);
-      await page.getByTestId('tab.Inbox').click();
-      await visible(page, 'Inbox');
-      await visible(page, 'Inbox.consultations.list');
-      await check('inbox');
-      await page.getByTestId('tab.Profile').click();
-      await visible(page, 'Profile.rows');
-      await check('profile-tab');
+      await walkInboxAndProfile(page, check);
 
       // A profile, the three requests, the payment review, the confirmation.
       await home(page, 'client', lang);
@@ -196,30 +179,12 @@ for (const lang of ['en', 'ar'] as const) {
 
       await home(page, 'client', lang);
       await closeWelcome(page);
-      await instantRequest(page, WORDS[lang].omar, 1);
-      await page.getByTestId('ConsultationOption.directCall').click();
-      await check('request-direct-call');
-      await page.getByTestId('ConsultationOption.inApp').click();
-      await check('request-in-app');
-      await inAppToReview(page, 'Hello');
-      await check('payment-review');
-      await page.getByTestId('PaymentReview.wallet').click();
-      await visible(page, 'TwoButtonsCustomPopupModal');
-      await check('payment-confirm');
-      await page.getByTestId('TwoButtonsCustomPopupModal.mainButton').click();
-      await visible(page, 'ConsultationRequestSent');
-      await check('confirmation');
+      await walkRequest(page, check, { query: WORDS[lang].omar, id: 1, message: 'Hello' });
 
       // A consultant: Home, a pending request, the weekly hours.
       await home(page, 'consultant', lang);
       await check('home-consultant');
-      await page.getByTestId('tab.Inbox').click();
-      await visible(page, 'Inbox');
-      await page.getByTestId('TopTabBar.Requests').click();
-      await visible(page, 'InboxChatHeadItem.17');
-      await page.getByTestId('InboxChatHeadItem.17').click();
-      await visible(page, 'CustomChatUI.pending');
-      await check('request-view');
+      await walkPendingRequest(page, check);
       await home(page, 'consultant', lang);
       await page.getByTestId('tab.Profile').click();
       await visible(page, 'Profile.weeklyHours');

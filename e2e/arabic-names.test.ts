@@ -4,9 +4,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startStandin, type Standin } from '../standin/server';
-import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
+import { hidden, openConsultant, visible } from './bookingFlow';
 import { after, before, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
+import {
+  walkExplore,
+  walkInboxAndProfile,
+  walkPendingRequest,
+  walkRequest,
+  walkSignUp,
+  walkWallet,
+} from './walk';
 
 // The main screens in Arabic, as a screen reader reads them: every name, label, hint and
 // placeholder the app writes itself must be Arabic. Latin letters are let through only for what is
@@ -121,34 +129,15 @@ test('the main screens in Arabic name every control and text in Arabic', async (
     // A guest: the account screens, Home, Explore.
     await home(page, 'guest');
     await check('home-guest');
-    await page.getByTestId('tab.Explore').click();
-    await visible(page, 'Explore');
-    await visible(page, 'MasonaryList.1');
-    await check('explore');
+    await walkExplore(page, check);
     await page.getByTestId('tab.Profile').click();
     await visible(page, 'Login');
-    await check('sign-in');
-    await page.getByTestId('Login.signup').click();
-    await visible(page, 'Signup');
-    await check('sign-up');
-    const field = (id: string) =>
-      page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
-    await field('Signup.name').fill('Newcomer');
-    await field('Signup.phone').fill('55512345');
-    await field('Signup.email').fill('names.ar@mail.test');
-    await field('Signup.password').fill('a');
-    await page.getByTestId('Signup.continue').click();
-    await visible(page, 'Otp');
-    await hidden(page, 'Loader');
-    await check('code-check');
+    await walkSignUp(page, check, 'names.ar@mail.test');
 
     // A client: the wallet, the Inbox, the Profile tab; then a profile, a request with a photo,
     // the review and the confirmation.
     await home(page, 'client');
-    await page.getByTestId('Home.wallet').click();
-    await visible(page, 'Credits');
-    await hidden(page, 'Loader');
-    await check('wallet');
+    await walkWallet(page, check);
     // The free top-up of the test build says what it did, in Arabic.
     await page.getByTestId('Credits.recharge').click();
     await page
@@ -158,13 +147,7 @@ test('the main screens in Arabic name every control and text in Arabic', async (
     await hidden(page, 'Loader');
     await check('wallet-test-top-up');
     await home(page, 'client');
-    await page.getByTestId('tab.Inbox').click();
-    await visible(page, 'Inbox');
-    await visible(page, 'Inbox.consultations.list');
-    await check('inbox');
-    await page.getByTestId('tab.Profile').click();
-    await visible(page, 'Profile.rows');
-    await check('profile-tab');
+    await walkInboxAndProfile(page, check);
     // An active consultation's chat; the call sheet names its two parties, the user as "you".
     await page.getByTestId('tab.Inbox').click();
     await visible(page, 'InboxChatHeadItem.1');
@@ -181,36 +164,19 @@ test('the main screens in Arabic name every control and text in Arabic', async (
     await check('consultant-profile');
     await page.goBack();
     await home(page, 'client');
-    await instantRequest(page, 'عمر', 1);
-    await page.getByTestId('ConsultationOption.directCall').click();
-    await check('request-direct-call');
-    await page.getByTestId('ConsultationOption.inApp').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('RequestMessageBox.attach').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
-    await visible(page, 'RequestMessageBox.photo');
-    await check('request-in-app');
-    await inAppToReview(page, 'مرحبا');
-    await check('payment-review');
-    await page.getByTestId('PaymentReview.wallet').click();
-    await visible(page, 'TwoButtonsCustomPopupModal');
-    await check('payment-confirm');
-    await page.getByTestId('TwoButtonsCustomPopupModal.mainButton').click();
-    await visible(page, 'ConsultationRequestSent');
-    await check('confirmation');
+    await walkRequest(page, check, { query: 'عمر', id: 1, message: 'مرحبا' }, async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('RequestMessageBox.attach').click();
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
+      await visible(page, 'RequestMessageBox.photo');
+    });
 
     // A consultant: the dashboard and a pending request.
     await home(page, 'consultant');
     await check('home-consultant');
-    await page.getByTestId('tab.Inbox').click();
-    await visible(page, 'Inbox');
-    await page.getByTestId('TopTabBar.Requests').click();
-    await visible(page, 'InboxChatHeadItem.17');
-    await page.getByTestId('InboxChatHeadItem.17').click();
-    await visible(page, 'CustomChatUI.pending');
-    await check('request-view');
+    await walkPendingRequest(page, check);
   } finally {
     await context.close();
   }
