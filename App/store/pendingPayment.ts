@@ -45,16 +45,21 @@ const messageOf = (parts: FormPart[]) => {
 const withMessage = (parts: FormPart[], message: string): FormPart[] =>
   parts.map(([name, value]) => (name === 'content' ? [name, message] : [name, value]));
 
-/** The stored entry when it reads as a waiting payment; anything else counts as none. */
-export function readWaitingPayment(text: string | null): WaitingPayment | null {
+/** The stored text as an object; empty, unreadable or anything but an object counts as none. */
+function storedRecord(text: string | null): Record<string, unknown> | null {
   if (!text) return null;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+}
+
+/** The stored entry when it reads as a waiting payment; anything else counts as none. */
+export function readWaitingPayment(text: string | null): WaitingPayment | null {
+  const value = storedRecord(text);
+  if (!value) return null;
   const { reference, key, parts, userId, amount, identity, answered, snapshot } = value;
   if (!isText(reference) || !isText(key) || !isText(identity) || !isParts(parts)) return null;
   if (typeof userId !== 'number' || typeof amount !== 'number' || !Number.isFinite(amount)) return null;
@@ -72,14 +77,8 @@ export function readWaitingPayment(text: string | null): WaitingPayment | null {
 
 /** The stored entry when it reads as a booking sent without an answer; anything else counts as none. */
 export function readBookingAttempt(text: string | null): BookingAttempt | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isRecord(value)) return null;
+  const value = storedRecord(text);
+  if (!value) return null;
   const { key, parts, userId, identity, snapshot } = value;
   if (!isText(key) || !isText(identity) || !isParts(parts) || typeof userId !== 'number') return null;
   if (!isRecord(snapshot)) return null;
