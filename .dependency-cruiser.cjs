@@ -25,6 +25,8 @@ const layers = [
   ['device', '^App/platform/(layoutDirection|pluralRules)/'],
   // The answer rule is pure checks of a reply, read by services and store alike.
   ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)|^App/store/answer\\.ts$'],
+  // Records, request bodies, form parts and route parameters that several layers share.
+  ['types', '^App/types/'],
 ];
 
 // Tests and their support may reach anywhere.
@@ -48,6 +50,20 @@ const forbidden = [
     severity: 'error',
     from: { pathNot: TEST },
     to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+  },
+  {
+    name: 'no-circular-types',
+    comment: 'Outside the store, types run in no circle either: the shared ones sit low, in types/.',
+    severity: 'error',
+    from: { pathNot: `${TEST}|^App/store/` },
+    to: { circular: true },
+  },
+  {
+    name: 'types-import-nothing',
+    comment: 'The shared types import nothing of the app, so every layer may read them.',
+    severity: 'error',
+    from: { path: '^App/types/' },
+    to: { path: '^App/(?!types/)' },
   },
   {
     name: 'kit-reads-no-store',

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { TextComponent } from '../components';
-import type { OtpParams } from '../navigation/types';
+import type { OtpParams } from '../types/navigation';
 import { getUserProfileThunk } from '../store/slices/user';
 import { makeStore, type AppStore } from '../store/store';
 import * as pages from '../store/thunks/ContentThunk';

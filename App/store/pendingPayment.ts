@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore, type SecureStore } from '../platform/secureStore';
-import type { FormPart } from '../services/payment/purchaseForm';
+import type { FormPart } from '../types/purchase';
 import { isRecord } from './answer';
 import type { BookingSnapshot, WaitingPayment } from './slices/consultation';
 

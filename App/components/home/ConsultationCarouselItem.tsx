@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CmsPageContent } from '../../store/slices/content';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { colors, commonStyles, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import {

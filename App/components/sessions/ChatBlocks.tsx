@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../store/types/chat';
+import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../types/chat';
 import { colors, fontsFamilies, images } from '../../theme';
 import { formatDateAgo, type DateAgoTexts } from '../../utils/dateTime';
 import { Avatar } from '../Avatar';

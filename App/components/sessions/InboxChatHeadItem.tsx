@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { layoutOf } from '../../utils/bidi';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import {

@@ -11,7 +11,7 @@ import { Picture } from '../../components/sessions/Picture';
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { ReviewModal, ReviewModalHost } from '../../components/sessions/ReviewModal';
 import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';

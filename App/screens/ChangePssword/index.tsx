@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { isRecord, messageOf } from '../../store/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

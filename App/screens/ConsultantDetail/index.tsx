@@ -18,7 +18,7 @@ import {
   ResponseCreditsConsultation,
   StatusLegendSheet,
 } from '../../components/consultant';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { logFBEventWithParams } from '../../services/analytics';
 import {
   consultationRequestScreen,

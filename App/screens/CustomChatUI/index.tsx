@@ -29,7 +29,7 @@ import {
 import { byLang, pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import { useVoiceNoteCycle } from '../../components/audio/useVoiceNoteCycle';
 import { openInboxTab } from '../../navigation/navigationRef';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { ChatPageUrl } from '../../services/sessionPages';
 import { showSuccessToast } from '../../services/toast';

@@ -6,7 +6,7 @@ import { Block, Loader, TextComponent } from '../../components';
 import { SearchBox } from '../../components/home/SearchBox';
 import { LazySearchDropDown } from '../../components/home/lazyWidgets';
 import type { SearchHeadings } from '../../components/home/SearchDropDown';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../types/navigation';
 import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,

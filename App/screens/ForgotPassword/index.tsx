@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { TextInputPrimary, useSingleFlight } from '../../components';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { messageOf } from '../../store/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';

@@ -10,7 +10,7 @@ import {
   TopTabBarSwitchableScreen,
   type InboxTabKey,
 } from '../../components/sessions/TopTabBarSwitchableScreen';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../types/navigation';
 import { LazyLogin } from '../Login/lazy';
 import { handlerForChatHEaderClick, opensUnderLoader } from '../../store/flows/openers';
 import { useOpener } from '../../store/flows/useOpener';
@@ -21,7 +21,7 @@ import {
   getConsultationsListWithPendingStatusThunk,
 } from '../../store/slices/consultation';
 import type { AppStore, StoreState } from '../../store/store';
-import type { ConsultationItem, PageMeta } from '../../store/types/catalog';
+import type { ConsultationItem, PageMeta } from '../../types/catalog';
 import { colors, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
 import { formatDateAgo } from '../../utils/dateTime';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
-import type { IntroStackScreenProps } from '../../navigation/types';
+import type { IntroStackScreenProps } from '../../types/navigation';
 import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

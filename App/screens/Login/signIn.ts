@@ -25,7 +25,7 @@ import { isRecord } from '../../store/answer';
 import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
 import { useAppDispatch } from '../../store/hooks';
 import { createAppAsyncThunk } from '../../store/thunk';
-import type { PlatformWord } from '../../store/types/chat';
+import type { PlatformWord } from '../../types/chat';
 import { CLIENT, CONSULTANT } from '../../utils/constants';
 
 /** What the sign-in sets on the screen that runs it. */

@@ -13,7 +13,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
-import type { MainStackScreenProps, OtpParams } from '../../navigation/types';
+import type { MainStackScreenProps, OtpParams } from '../../types/navigation';
 import { appendImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
 import { isRecord, messageOf } from '../../store/answer';

@@ -18,7 +18,7 @@ import { LazyPresenceSheet } from '../../components/home/lazyWidgets';
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { config } from '../../config';
 import { routeNames } from '../../navigation/routeNames';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../types/navigation';
 import { appRestart } from '../../platform/appRestart';
 import { logFBEventWithOutParams } from '../../services/analytics';
 import { legalPage } from '../../services/endpoints';

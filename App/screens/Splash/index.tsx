@@ -12,7 +12,7 @@ import { preloadTabs } from '../../navigation/lazyTabs';
 import { LazyConsultantHome } from '../Home/lazyParts';
 import { preloadScreen } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
-import type { SplashScreenProps } from '../../navigation/types';
+import type { SplashScreenProps } from '../../types/navigation';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { afterFirstPaint } from '../../platform/prefetch';
 import { useAppDispatch } from '../../store/hooks';

@@ -11,7 +11,7 @@ import type { AppDispatch } from '../store';
 import type { StoreState } from '../reducers';
 import { createAppAsyncThunk } from '../thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
-import type { CreditsPurchaseRequest } from '../types/wallet';
+import type { CreditsPurchaseRequest } from '../../types/wallet';
 import { fbEventNames } from '../../utils/constants';
 import { logCreditsTopup, logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';

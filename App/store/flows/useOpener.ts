@@ -3,7 +3,7 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '../hooks';
-import type { MainStackParamList } from '../../navigation/types';
+import type { MainStackParamList } from '../../types/navigation';
 import type { StoreState } from '../reducers';
 
 /** A screen a flow prepared for its caller to open; null when the flow stays where it is. */

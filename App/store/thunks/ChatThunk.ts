@@ -12,7 +12,7 @@ import type {
   DeviceRegistration,
   MeetingTokensReply,
   PlatformWord,
-} from '../types/chat';
+} from '../../types/chat';
 
 type Id = number | string;
 

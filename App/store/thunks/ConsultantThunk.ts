@@ -9,7 +9,7 @@ import type {
   ConsultantListRequest,
   ConsultantPresenceResponse,
   SubCategoryListRequest,
-} from '../types/catalog';
+} from '../../types/catalog';
 
 type Id = number | string;
 

@@ -19,7 +19,7 @@ import type {
   ReviewRequest,
   SlotDay,
   WeeklySchedule,
-} from '../types/catalog';
+} from '../../types/catalog';
 
 type Id = number | string;
 

@@ -3,7 +3,7 @@ import { endpoints } from '../../services/endpoints';
 import { isAnswer, shapes, verdicts } from '../answer';
 import { walletDaysOf } from '../records';
 import { createAppAsyncThunk, createRequestThunk, sentSignedIn, tokenOf } from '../thunk';
-import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../types/wallet';
+import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../../types/wallet';
 import { getUserProfileThunk } from './UserThunk';
 
 /**

@@ -21,7 +21,7 @@ import type {
   ConsultantProfile,
   ConsultantReview,
   Coupon,
-} from '../../../store/types/catalog';
+} from '../../../types/catalog';
 import { colors, ScreenWidth } from '../../../theme';
 import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';

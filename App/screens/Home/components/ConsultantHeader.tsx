@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { ConsultationSummary } from '../../../components/home';
 import { useAppSelector } from '../../../store/hooks';
-import type { StatisticsPeriod } from '../../../store/types/catalog';
+import type { StatisticsPeriod } from '../../../types/catalog';
 import { colors, isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
