@@ -14,7 +14,7 @@ const layers = [
   // The UI kit: pure pieces, no store, no feature piece (a rule of its own below).
   ['kit', `^App/components/(?!${FEATURES}|${CONNECTED})`],
   // Slices, request actions and the flows of several steps (store/flows).
-  ['store', '^App/store/(?!answer\\.ts$)'],
+  ['store', '^App/store/'],
   // The HTTP client, endpoint paths, loaders and pure helpers.
   ['services', '^App/services/'],
   ['platform', '^App/platform/(?!(layoutDirection|pluralRules)/)'],
@@ -23,8 +23,7 @@ const layers = [
   // The direction switch and the plural rules are leaves (they import nothing of the app), and the
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
   ['device', '^App/platform/(layoutDirection|pluralRules)/'],
-  // The answer rule is pure checks of a reply, read by services and store alike.
-  ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)|^App/store/answer\\.ts$'],
+  ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)'],
   // Records, request bodies, form parts and route parameters that several layers share.
   ['types', '^App/types/'],
 ];
@@ -71,7 +70,7 @@ const forbidden = [
     severity: 'error',
     from: { path: layers.find(([name]) => name === 'kit')[1], pathNot: TEST },
     to: {
-      path: `^App/store/(?!answer\\.ts$)|^App/components/(${FEATURES}|${CONNECTED})`,
+      path: `^App/store/|^App/components/(${FEATURES}|${CONNECTED})`,
       dependencyTypesNot: ['type-only'],
     },
   },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import type { FormPart } from '../types/purchase';
-import { isRecord } from './answer';
+import { isRecord } from '../utils/answer';
 import type { BookingSnapshot, WaitingPayment } from './slices/consultation';
 
 // A paid card payment outlives a reload or a restart until its booking is made or refused for good.

@@ -4,7 +4,7 @@
 // a field of the wrong kind gets its empty value (or is dropped when it is optional), and an entry
 // that cannot be drawn is left out of its list.
 import type { NotificationItem, GivenReview, UserDetails } from '../types/account';
-import { hasId, isRecord } from './answer';
+import { hasId, isRecord } from '../utils/answer';
 import type {
   CallLogEntry,
   CancelledRequestView,

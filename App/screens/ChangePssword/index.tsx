@@ -17,7 +17,7 @@ import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { isRecord, messageOf } from '../../store/answer';
+import { isRecord, messageOf } from '../../utils/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changePasswordThunk } from '../../store/slices/user';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

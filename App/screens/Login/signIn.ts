@@ -21,7 +21,7 @@ import {
   type LoginResponse,
   type SocialLoginRequest,
 } from '../../store/thunks/UserThunk';
-import { isRecord } from '../../store/answer';
+import { isRecord } from '../../utils/answer';
 import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
 import { useAppDispatch } from '../../store/hooks';
 import { createAppAsyncThunk } from '../../store/thunk';

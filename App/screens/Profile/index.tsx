@@ -25,7 +25,7 @@ import { legalPage } from '../../services/endpoints';
 import { readCurrencyChoice, storeCurrencyChoice, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
-import { messageOf } from '../../store/answer';
+import { messageOf } from '../../utils/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';

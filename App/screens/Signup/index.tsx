@@ -14,7 +14,7 @@ import type { MainStackScreenProps } from '../../types/navigation';
 import { logEventWithoutParams, logFBEventWithParams, analyticsEvents } from '../../services/analytics';
 import { pickImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
-import { messageOf } from '../../store/answer';
+import { messageOf } from '../../utils/answer';
 import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import { setTemporaryEmailAddressForOtp } from '../../store/slices/user';
 import { getOtpPageContentThunk } from '../../store/thunks/ContentThunk';

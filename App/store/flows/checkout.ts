@@ -7,7 +7,7 @@ import { purchaseFormParts } from '../../services/payment/purchaseForm';
 import type { FormPart } from '../../types/purchase';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { i18n } from '../../translations';
-import { isRecord } from '../answer';
+import { isRecord } from '../../utils/answer';
 import { waitingPayments } from '../pendingPayment';
 import type { StoreState } from '../reducers';
 import {

@@ -1,5 +1,5 @@
 import { endpoints } from '../../services/endpoints';
-import { isRecord, shapes, verdicts, type Shape } from '../answer';
+import { isRecord, shapes, verdicts, type Shape } from '../../utils/answer';
 import { archiveMessagesOf, callLogOf, cancelledRequestOf, pendingRequestOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
 import type {

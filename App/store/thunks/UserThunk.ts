@@ -1,6 +1,6 @@
 import { config } from '../../config';
 import { endpoints } from '../../services/endpoints';
-import { isRecord, messageOf, shapes, verdicts } from '../answer';
+import { isRecord, messageOf, shapes, verdicts } from '../../utils/answer';
 import { givenReviewsOf, notificationsOf, userDetailsOf } from '../records';
 import { createRequestThunk } from '../thunk';
 import type {

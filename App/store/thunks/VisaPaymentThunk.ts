@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { isAnswer, shapes } from '../answer';
+import { isAnswer, shapes } from '../../utils/answer';
 import { createAppAsyncThunk, sentSignedIn, tokenOf } from '../thunk';
 import type { PaymentLink, PaymentLinkRequest } from '../../types/wallet';
 
