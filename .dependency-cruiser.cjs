@@ -19,11 +19,11 @@ const layers = [
   ['services', '^App/services/'],
   ['platform', '^App/platform/(?!(layoutDirection|pluralRules)/)'],
   // The count words and the time-ago texts read the translation table: they sit with it.
-  ['theme', '^App/(theme|translations)/|^App/utils/(plural|dateTime)\\.ts$'],
+  ['theme', '^App/(theme|translations)/|^App/utils/dateTime\\.ts$'],
   // The direction switch and the plural rules are leaves (they import nothing of the app), and the
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
   ['device', '^App/platform/(layoutDirection|pluralRules)/'],
-  ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)'],
+  ['base', '^App/config/|^App/utils/(?!dateTime\\.ts$)'],
   // Records, request bodies, form parts and route parameters that several layers share.
   ['types', '^App/types/'],
 ];

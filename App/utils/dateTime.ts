@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
 import utc from 'dayjs/plugin/utc';
 
-import { countText, countWord } from './plural';
+import { countText, countWord } from '../translations/plural';
 import { userTimeZoneOffset } from './timezone';
 
 dayjs.extend(utc);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors } from '../../theme';
-import { countText, unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../translations/plural';
 import { images } from '../../theme/images';
 import {
   convertQATimeToLocalTimeZone,

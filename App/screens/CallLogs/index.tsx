@@ -19,7 +19,7 @@ import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
 import { formatDateAgo } from '../../utils/dateTime';
-import { countText, unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../translations/plural';
 
 type Props = MainStackScreenProps<'CallLogs'>;
 

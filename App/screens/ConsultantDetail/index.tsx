@@ -31,7 +31,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
-import { countText, minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../translations/plural';
 import {
   CategoryTiles,
   Divider,

@@ -17,7 +17,7 @@ import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { VectorGlyph } from '../../theme/vectorGlyph';
 import { CONSULTANT, fbEventNames } from '../../utils/constants';
-import { saidByWordAlone, unitWord } from '../../utils/plural';
+import { saidByWordAlone, unitWord } from '../../translations/plural';
 import { getSectionTitle, transactionTime } from './dates';
 
 type Texts = Record<string, string | undefined> | null | undefined;

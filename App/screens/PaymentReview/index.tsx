@@ -48,7 +48,7 @@ import type { Coupon } from '../../types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
-import { minutesWord } from '../../utils/plural';
+import { minutesWord } from '../../translations/plural';
 
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {

@@ -27,7 +27,7 @@ import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../utils/dateTime';
-import { countText, unitWord } from '../../../utils/plural';
+import { countText, unitWord } from '../../../translations/plural';
 import { detailStyles as styles, SIMILAR_SLOT } from '../styles';
 import { videoIdOf } from '../videoId';
 

@@ -10,7 +10,7 @@ import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
-import { countText, countWord } from '../../../utils/plural';
+import { countText, countWord } from '../../../translations/plural';
 
 export interface ConsultantHeaderProps {
   openPresenceSheet: () => void;
