@@ -18,12 +18,11 @@ const layers = [
   // The HTTP client, endpoint paths, loaders and pure helpers.
   ['services', '^App/services/'],
   ['platform', '^App/platform/(?!(layoutDirection|pluralRules)/)'],
-  // The count words and the time-ago texts read the translation table: they sit with it.
-  ['theme', '^App/(theme|translations)/|^App/utils/dateTime\\.ts$'],
+  ['theme', '^App/(theme|translations)/'],
   // The direction switch and the plural rules are leaves (they import nothing of the app), and the
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
   ['device', '^App/platform/(layoutDirection|pluralRules)/'],
-  ['base', '^App/config/|^App/utils/(?!dateTime\\.ts$)'],
+  ['base', '^App/(config|utils)/'],
   // Records, request bodies, form parts and route parameters that several layers share.
   ['types', '^App/types/'],
 ];

@@ -8,7 +8,7 @@ import { images } from '../../theme/images';
 import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import { Block } from '../Block';
 import { CustomTextContainer } from '../payment/CustomTextContainer';
 import { TextComponent } from '../TextComponent';

@@ -8,7 +8,7 @@ import { images } from '../../theme/images';
 import {
   dateFormatterFromDateStringToLocalizedDate,
   convertQATimeToLocalTimeZone,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import type { Language } from '../../utils/constants';
 import { ButtonComponent } from '../ButtonComponent';
 import { ConsultantHomeScreenCard } from './ConsultantHomeScreenCard';

@@ -8,7 +8,7 @@ import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';

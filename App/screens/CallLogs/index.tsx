@@ -18,7 +18,7 @@ import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
 import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 import { countText, unitWord } from '../../translations/plural';
 
 type Props = MainStackScreenProps<'CallLogs'>;

@@ -39,7 +39,7 @@ import {
   convertQATimeToLocalTimeZone,
   fetchMonthNameFromDateString,
   monthGeneratorforFuture90Days,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 
 const MESSAGE_LIMIT = 20000;
 

@@ -41,7 +41,7 @@ import { CONSULTANT } from '../../utils/constants';
 import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import { TextField } from '../../components/TextField';
 
 type Props = MainStackScreenProps<'CustomChatUI'>;

@@ -24,7 +24,7 @@ import type { AppStore, StoreState } from '../../store/store';
 import type { ConsultationItem, PageMeta } from '../../types/catalog';
 import { colors, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 
 type Props = TabScreenProps<'Inbox'>;
 

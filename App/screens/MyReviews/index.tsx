@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getMyReviewPageContentThunk } from '../../store/thunks/ContentThunk';
 import { getConsultantRatingListThunk, type GivenReview } from '../../store/thunks/UserThunk';
 import { CONSULTANT } from '../../utils/constants';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 
 type Props = MainStackScreenProps<'MyReviews'>;
 

@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getNotificationListThunk, type NotificationItem } from '../../store/thunks/UserThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { layoutOf } from '../../utils/bidi';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 
 type Props = MainStackScreenProps<'NotificationListing'>;
 

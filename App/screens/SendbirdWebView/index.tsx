@@ -47,7 +47,7 @@ import type { CallType } from '../../types/chat';
 import { images, isRTL } from '../../theme';
 import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT } from '../../utils/constants';
-import { convertQATimeToLocalTimeZone } from '../../utils/dateTime';
+import { convertQATimeToLocalTimeZone } from '../../translations/dateTime';
 
 type Props = MainStackScreenProps<'SendbirdWebView'>;
 

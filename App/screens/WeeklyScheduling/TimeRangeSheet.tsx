@@ -6,7 +6,7 @@ import { WheelColumn, type WheelItem } from '../../components/DateWheelModal/Whe
 import { Picture } from '../../components/sessions/Picture';
 import type { TimeRange } from '../../types/catalog';
 import { colors, fontsFamilies, images, isRTL } from '../../theme';
-import { convertUTCTimeToLocalTime, startEndTimePickerInitializer } from '../../utils/dateTime';
+import { convertUTCTimeToLocalTime, startEndTimePickerInitializer } from '../../translations/dateTime';
 import { rangeFits } from './schedule';
 
 interface Props {

@@ -2,8 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ar';
 import utc from 'dayjs/plugin/utc';
 
-import { countText, countWord } from '../translations/plural';
-import { userTimeZoneOffset } from './timezone';
+import { countText, countWord } from './plural';
+import { userTimeZoneOffset } from '../utils/timezone';
 
 dayjs.extend(utc);
 
