@@ -4,7 +4,7 @@ import '../platform/pluralRules';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '../device/layoutDirection';
 import { SUPPORTED_LANGS, type Language } from '../utils/constants';
 import { ar } from './ar';
 import { en } from './en';

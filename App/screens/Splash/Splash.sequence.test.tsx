@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { configureForTests } from '../../config';
 import { appRestartTestHelpers } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRestartTestHelpers } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { configureForTests } from '../../config';
 import { PERSIST_KEY } from '../../store/persistence';
 import { boot } from '../../test/restart';

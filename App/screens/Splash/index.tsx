@@ -13,7 +13,7 @@ import { LazyConsultantHome } from '../Home/lazyParts';
 import { preloadScreen } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { SplashScreenProps } from '../../types/navigation';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { afterFirstPaint } from '../../platform/prefetch';
 import { useAppDispatch } from '../../store/hooks';
 import { setApplicationOpenedFirstTime, setPreferredLanguage } from '../../store/slices/UserPreferences';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { appRestart } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { persistor } from '../store';
 import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
 import { i18n } from '../../translations';
