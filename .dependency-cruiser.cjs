@@ -17,11 +17,11 @@ const layers = [
   ['store', '^App/store/'],
   // The HTTP client, endpoint paths, loaders and pure helpers.
   ['services', '^App/services/'],
-  ['platform', '^App/platform/(?!pluralRules/)'],
+  ['platform', '^App/platform/'],
   ['theme', '^App/(theme|translations)/'],
   // The direction switch and the plural rules are leaves (they import nothing of the app), and the
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
-  ['device', '^App/device/|^App/platform/pluralRules/'],
+  ['device', '^App/device/'],
   ['base', '^App/(config|utils)/'],
   // Records, request bodies, form parts and route parameters that several layers share.
   ['types', '^App/types/'],

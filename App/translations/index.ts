@@ -1,5 +1,5 @@
 // Plural rules first: i18next reads them when it sets up.
-import '../platform/pluralRules';
+import '../device/pluralRules';
 
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
