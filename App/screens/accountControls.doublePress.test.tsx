@@ -22,7 +22,7 @@ import Otp from './Otp';
 import Profile from './Profile';
 import Signup from './Signup';
 
-jest.mock('../platform/appRestart', () => jest.requireActual('./Splash/countingRestart').countingRestart());
+jest.mock('../platform/appRestart', () => jest.requireActual('../test/countingRestart').countingRestart());
 
 // Every account control that sends a request, pressed twice before its request has answered: one
 // request goes out and the user sees only its outcome.

@@ -26,7 +26,7 @@ import { waitUntilGone } from '../../test/absence';
 import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
-  jest.requireActual('../Splash/countingRestart').countingRestart(),
+  jest.requireActual('../../test/countingRestart').countingRestart(),
 );
 
 const standin = useStandin();

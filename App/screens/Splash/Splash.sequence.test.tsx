@@ -8,7 +8,9 @@ import { preferences, renderSplash } from './testing';
 import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';
 import { restartsPerSwitch } from '../../test/platforms';
 
-jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
+jest.mock('../../platform/appRestart', () =>
+  jest.requireActual('../../test/countingRestart').countingRestart(),
+);
 
 const NINE_PATHS = [
   '/api/home-page-v2',

@@ -11,7 +11,9 @@ import { useStandin } from '../../test/standin';
 import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 
-jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
+jest.mock('../../platform/appRestart', () =>
+  jest.requireActual('../../test/countingRestart').countingRestart(),
+);
 
 const NINE_PAGES = [
   'homePageContent',

@@ -19,7 +19,7 @@ import {
 import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
-  jest.requireActual('../../screens/Splash/countingRestart').countingRestart(),
+  jest.requireActual('../../test/countingRestart').countingRestart(),
 );
 
 const standin = useStandin();
