@@ -1,5 +1,8 @@
-// The app's layers, top to bottom. An import may go down or stay level, never up, and no import
-// closes a circle. Type-only imports are free: they vanish from the built code.
+// The app's layers, top to bottom; a file's layer is its folder. An import may go down or stay
+// level, never up but through a named door, and no import closes a circle. Type-only imports count
+// too: they vanish from the built code, but a type read up a layer ties the layers all the same.
+// `npm run lint:layers` runs this twice: as the browser resolves (`.web` files first) and as the
+// phones do (`.dependency-cruiser.native.cjs`).
 const FEATURES = '(home|booking|consultant|payment|sessions|audio)/';
 // Shared pieces outside those folders that read the store (page texts, the stored language):
 // connected pieces too, so the kit proper stays pure.
@@ -42,6 +45,9 @@ const DOORS = [
   '^App/navigation/prefetch\\.ts$',
 ];
 
+// The phones' twin of a split file: this run resolves the `.web` one, so the twin stands alone.
+const OTHER_PLATFORM = '^App/(platform|device)/.*(?<!\\.web)\\.tsx?$';
+
 const forbidden = [
   {
     name: 'no-circular',
@@ -51,6 +57,8 @@ const forbidden = [
   },
   {
     name: 'no-circular-types',
+    // Inside the store, slices read their actions and the actions the store's state type: the
+    // state type comes from the slices. That circle is the store's own and stays inside it.
     comment: 'Outside the store, types run in no circle either: the shared ones sit low, in types/.',
     severity: 'error',
     from: { pathNot: `${TEST}|^App/store/` },
@@ -64,13 +72,19 @@ const forbidden = [
     to: { path: '^App/(?!types/)' },
   },
   {
+    name: 'no-orphans',
+    comment: 'A file nothing imports and that imports nothing is dead, or test support outside App/test.',
+    severity: 'error',
+    from: { orphan: true, pathNot: `${TEST}|\\.d\\.ts$|${OTHER_PLATFORM}` },
+    to: {},
+  },
+  {
     name: 'kit-reads-no-store',
     comment: 'The UI kit is pure: it takes what it shows as props.',
     severity: 'error',
     from: { path: layers.find(([name]) => name === 'kit')[1], pathNot: TEST },
     to: {
       path: `^App/store/|^App/components/(${FEATURES}|${CONNECTED})`,
-      dependencyTypesNot: ['type-only'],
     },
   },
   {
@@ -100,7 +114,7 @@ layers.forEach(([name, path], i) => {
     name: `${name}-not-up`,
     severity: 'error',
     from: { path, pathNot: TEST },
-    to: { path: higher.join('|'), pathNot: DOORS.join('|'), dependencyTypesNot: ['type-only'] },
+    to: { path: higher.join('|'), pathNot: DOORS.join('|') },
   });
 });
 
