@@ -79,6 +79,15 @@ const forbidden = [
     to: {},
   },
   {
+    name: 'store-knows-no-ui',
+    comment:
+      'The store imports no React, React Native or navigation: hooks that navigate sit beside the ' +
+      'screens, device calls go through platform/. Its typed hooks (store/hooks.ts) aside.',
+    severity: 'error',
+    from: { path: '^App/store/', pathNot: `${TEST}|^App/store/hooks\\.ts$` },
+    to: { path: '^node_modules/(react|react-native|@react-navigation/[^/]+)/' },
+  },
+  {
     name: 'kit-reads-no-store',
     comment: 'The UI kit is pure: it takes what it shows as props.',
     severity: 'error',
@@ -122,7 +131,6 @@ module.exports = {
   forbidden,
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] },

@@ -26,7 +26,7 @@ import {
   type ConsultationKind,
 } from '../../store/flows/bookingGate';
 import { openConsultantInPlace } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import { inSentence, layoutOf } from '../../utils/bidi';

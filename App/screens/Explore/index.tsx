@@ -11,7 +11,7 @@ import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,
 } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

@@ -25,7 +25,7 @@ import {
   openConsultantDetailScreen as openConsultant,
   opensUnderLoader,
 } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveCallBottomSheet } from '../../store/slices/Chat';
 import { setAvailibility } from '../../store/slices/UserPreferences';

@@ -13,7 +13,7 @@ import {
 import type { TabScreenProps } from '../../types/navigation';
 import { LazyLogin } from '../Login/lazy';
 import { handlerForChatHEaderClick, opensUnderLoader } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import {
   getConsultationsListThunk,

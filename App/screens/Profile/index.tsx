@@ -24,7 +24,7 @@ import { logFBEventWithOutParams } from '../../services/analytics';
 import { legalPage } from '../../services/endpoints';
 import { readCurrencyChoice, storeCurrencyChoice, type CurrencyEntry } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
+import { useLanguageSwitch } from '../useLanguageSwitch';
 import { messageOf } from '../../utils/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';

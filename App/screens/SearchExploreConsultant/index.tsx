@@ -9,7 +9,7 @@ import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTo
 import { SearchExploreConsultantCard } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { openConsultantDetailScreen as openConsultant } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { showLoadFailure } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {

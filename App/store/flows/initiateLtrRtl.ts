@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { appRestart } from '../../platform/appRestart';
+import { system } from '../../platform/system';
 import { layoutDirection } from '../../device/layoutDirection';
 import { persistor } from '../store';
 import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
@@ -13,9 +12,9 @@ import { i18n } from '../../translations';
 export async function initiateLtrRtl(language: Language): Promise<void> {
   await i18n.changeLanguage(language);
   layoutDirection.forceRTL(i18n.language === SUPPORTED_LANGS.AR);
-  if (Platform.OS === 'android') layoutDirection.allowRTL(false);
+  if (system.os() === 'android') layoutDirection.allowRTL(false);
   // The stored preferences must reach the device before the program is loaded again.
   await persistor.flush();
   await appRestart.restart();
-  if (Platform.OS === 'android') await appRestart.restart();
+  if (system.os() === 'android') await appRestart.restart();
 }
