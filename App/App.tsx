@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { getLocales } from 'expo-localization';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { prefetchReachable } from './navigation/prefetch';
 import { routeNames } from './navigation/routeNames';
 import { browserHistory } from './platform/browserHistory';
 import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platform/callScreen';
+import { deviceLocale } from './platform/deviceLocale';
 import { deviceStream } from './platform/deviceStream';
 import { GestureRoot } from './platform/gestures';
 import { DirectionRoot } from './device/layoutDirection/DirectionRoot';
@@ -25,7 +25,7 @@ import { notificationPermission } from './platform/notificationPermission';
 import { afterFirstPaint } from './platform/prefetch';
 import { socialSdkSettings } from './platform/socialSdk';
 import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
-import { getConversionRate, storeRate } from './services/currency';
+import { getConversionRate, readChoiceAhead, storeRate, type ChoiceAhead } from './services/currency';
 import { setConsultationIdFromIOSKilledState, setSelectedRequest } from './store/slices/consultation';
 import { getConsultationDetailObjectFromConsiltationIdThunk } from './store/thunks/ConsultationThunk';
 import { loadLaterFaces, loadSplashFaces } from './theme/fonts';
@@ -124,8 +124,8 @@ export function setLocale(localeIdentifier: string | undefined): Promise<void> {
 }
 
 /** Stores this start's conversion rate; a failed fetch leaves what an earlier start stored. */
-export async function handleInitialCurrencySetter(): Promise<void> {
-  const rate = await getConversionRate();
+export async function handleInitialCurrencySetter(choice?: ChoiceAhead): Promise<void> {
+  const rate = await getConversionRate(choice);
   await storeRate(rate);
 }
 
@@ -148,7 +148,7 @@ function socialSdkStartUp(tracking: Promise<TrackingStatus | undefined> | null):
  * The steps run once when the root component is first shown. None waits for another, and none of
  * their failures shows anything or stops the start.
  */
-export function runFirstShowingSteps(localeIdentifier: string | undefined): void {
+export function runFirstShowingSteps(localeIdentifier: string | undefined, choice?: ChoiceAhead): void {
   const ios = Platform.OS === 'ios';
   attempt('call screen set-up', () => callScreen.setup(CALL_SCREEN_SETUP));
   if (ios) {
@@ -162,7 +162,7 @@ export function runFirstShowingSteps(localeIdentifier: string | undefined): void
   }
   attempt('push token', getToken);
   attempt('locale key', () => setLocale(localeIdentifier));
-  attempt('conversion rate', handleInitialCurrencySetter);
+  attempt('conversion rate', () => handleInitialCurrencySetter(choice));
 
   let tracking: Promise<TrackingStatus | undefined> | null = null;
   if (ios) {
@@ -177,11 +177,7 @@ export function runFirstShowingSteps(localeIdentifier: string | undefined): void
 }
 
 function readLocaleIdentifier(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag || undefined;
-  } catch {
-    return undefined;
-  }
+  return deviceLocale()?.languageTag || undefined;
 }
 
 /**
@@ -199,15 +195,6 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-// What waits for the first screen to be drawn (see `App`).
-let firstScreenDrawn = false;
-const afterFirstScreen: (() => void)[] = [];
-
-function whenFirstScreenDrawn(task: () => void): void {
-  if (firstScreenDrawn) setTimeout(task, 0);
-  else afterFirstScreen.push(task);
-}
-
 // Once the first screen is drawn: the control stream of the browser's simulated devices opens, the
 // browser's history starts following the stacks, and what the first screen can open is fetched
 // when idle.
@@ -215,8 +202,6 @@ function onNavigationReady() {
   setTimeout(() => deviceStream.start(), 0);
   browserHistory.start(navigationRef);
   onNavigationChange();
-  firstScreenDrawn = true;
-  for (const task of afterFirstScreen.splice(0)) setTimeout(task, 0);
 }
 
 // Splash and Home draw only their own faces; any other screen may draw every face. Home asks for
@@ -277,12 +262,15 @@ export function AppRoot({ appStore, appPersistor }: AppRootProps) {
 // The one face Splash draws is asked for as soon as the code has loaded.
 loadSplashFaces();
 
+// Read beside the store's restore: the rate request can then leave as soon as the root shows.
+const startCurrencyChoice = readChoiceAhead();
+
 export default function App() {
-  // The first-showing steps run once the first screen is drawn: none of them draws anything, and
-  // they cost the first frame (the first request, the first reading of the device locale, which
-  // sets up the browser's locale data) while the store's restore holds the screens back.
-  useEffect(() => {
-    whenFirstScreenDrawn(() => runFirstShowingSteps(readLocaleIdentifier()));
+  // The first-showing steps start when the root is first shown, in the commit that shows it: they
+  // wait neither for the store's restore nor for the first screen, and the conversion rate is the
+  // start's first request, before the first screen's own requests (passive effects) leave.
+  useLayoutEffect(() => {
+    runFirstShowingSteps(readLocaleIdentifier(), startCurrencyChoice);
   }, []);
   return <AppRoot appStore={store} appPersistor={persistor} />;
 }

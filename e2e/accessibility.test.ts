@@ -130,6 +130,19 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('Onboarding.skip').click();
       await visible(page, 'Login');
       await check('sign-in');
+      await page.getByTestId('Login.signup').click();
+      await visible(page, 'Signup');
+      await check('sign-up');
+      const field = (id: string) =>
+        page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
+      await field('Signup.name').fill('Newcomer');
+      await field('Signup.phone').fill('55512345');
+      await field('Signup.email').fill(`axe.${lang}@mail.test`);
+      await field('Signup.password').fill('a');
+      await page.getByTestId('Signup.continue').click();
+      await visible(page, 'Otp');
+      await hidden(page, 'Loader');
+      await check('code-check');
 
       // A guest: Home, Explore, a result list and its filter, the questionnaire.
       await home(page, 'guest', lang);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { say } from '../standin/messages';
 import { catalogOf } from '../standin/routes/catalog';
 import { fileApp, screenshot, test, visible, within } from './harness';
 import { openAs, type Role } from './session';
@@ -62,11 +63,11 @@ for (const lang of ['en', 'ar'] as const) {
     const replied = page.waitForResponse((r) => r.url().endsWith('/account/password'));
     await page.getByTestId('ChangePssword.save').dblclick();
     await replied;
-    await page.getByText('Your password has been changed.').waitFor();
+    await page.getByText(say(lang, 'Your password has been changed.')).waitFor();
     await visible(page, 'Profile.rows');
     await screenshot(page, `change-password-double-press-${lang}`);
     assert.equal(sent(), 1);
-    assert.equal(await page.getByText('The old password is incorrect.').count(), 0);
+    assert.equal(await page.getByText(say(lang, 'The old password is incorrect.')).count(), 0);
     assert.equal(app.standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
   });
 

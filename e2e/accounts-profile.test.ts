@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { say } from '../standin/messages';
 import { fileApp, screenshot, test, visible } from './harness';
 import { openAs, type Role } from './session';
 
@@ -266,11 +267,12 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('ChangePssword.save').click();
     };
     await fill('not-my-password');
-    await page.getByText('The old password is incorrect.').waitFor();
+    // The backend answers in the language the app told it.
+    await page.getByText(say(lang, 'The old password is incorrect.')).waitFor();
     await shoot(page, `change-password-refused-${lang}`);
     assert.equal(await page.getByTestId('ChangePssword').isVisible(), true);
     await fill('Client#2026');
-    await page.getByText('Your password has been changed.').waitFor();
+    await page.getByText(say(lang, 'Your password has been changed.')).waitFor();
     await visible(page, 'Profile.rows');
     assert.equal(app.standin.ctx.users().find((u) => u.user_id === 101)?.password, 'NewSecret#26');
   });
@@ -296,8 +298,13 @@ for (const lang of ['en', 'ar'] as const) {
     await visible(page, 'DeleteAccountModal');
     await shoot(page, `profile-delete-card-${lang}`);
     await page.getByTestId('DeleteAccountModal').getByText(deletion.deleteAccountButtonTitle).click();
-    await page.getByText('The account cannot be deleted.').waitFor();
-    await page.getByText(' There are 250 credits in your wallet.').waitFor();
+    const [refused, balance] = say(
+      lang,
+      'The account cannot be deleted. There are {credits} credits in your wallet. Use them or ask support to close the account.',
+      { credits: 250 },
+    ).split('.');
+    await page.getByText(`${refused}.`).waitFor();
+    await page.getByText(`${balance}.`).waitFor();
     await shoot(page, `profile-delete-refused-${lang}`);
     assert.equal(await page.getByTestId('Profile.rows').isVisible(), true);
 
@@ -305,7 +312,7 @@ for (const lang of ['en', 'ar'] as const) {
     await openProfileTab(page, 'consultant');
     await page.getByTestId('Profile.delete').click();
     await page.getByTestId('DeleteAccountModal').getByText(deletion.deleteAccountButtonTitle).click();
-    await page.getByText('Your account has been deleted.').waitFor();
+    await page.getByText(say(lang, 'Your account has been deleted.')).waitFor();
     await visible(page, 'Login');
     assert.equal(
       app.standin.ctx.users().some((u) => u.user_id === 201),

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { loadFixture } from '../standin/context';
+import { say } from '../standin/messages';
 import { fetchWithin, fileApp, screenshot, test, twoFrames, visible } from './harness';
 import { openAs } from './session';
 
@@ -92,7 +93,8 @@ for (const lang of ['en', 'ar'] as const) {
 
     await field(page, 'Otp.code').fill('nope');
     await page.getByTestId('Otp.confirm').click();
-    await toast(page, 'The code is not valid.');
+    // The backend answers in the language the sign-up was made in.
+    await toast(page, say(lang, 'The code is not valid.'));
     await shoot(page, `signin-otp-wrong-${lang}`);
 
     await fetchWithin(`${app.standin.url}/__control/account/otp/expire`, {
@@ -102,12 +104,12 @@ for (const lang of ['en', 'ar'] as const) {
     });
     await field(page, 'Otp.code').fill(await code(email));
     await page.getByTestId('Otp.confirm').click();
-    await toast(page, 'The code has expired. Ask for a new one.');
+    await toast(page, say(lang, 'The code has expired. Ask for a new one.'));
 
     await page.getByTestId('Otp.resend').click();
     await page
       .getByTestId('Otp.countdown')
-      .filter({ hasText: /Time Remaining: 00:(30|29)/ })
+      .filter({ hasText: lang === 'ar' ? /الوقت المتبقي: 00:(30|29)/ : /Time Remaining: 00:(30|29)/ })
       .waitFor();
     await shoot(page, `signin-otp-countdown-${lang}`);
     await field(page, 'Otp.code').fill(await code(email));

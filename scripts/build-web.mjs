@@ -10,9 +10,13 @@ import { fileURLToPath } from 'node:url';
 
 import { tsImport } from 'tsx/esm/api';
 
-/** The bundler's settings for tree shaking (it needs the whole-graph optimisation under it). */
+/**
+ * The bundler's settings for tree shaking (it needs the whole-graph optimisation under it). The
+ * project's .env.production turns it on for every export; the quick test export turns it off.
+ */
 function shaking(on) {
-  return on ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+  const value = on ? '1' : '0';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: value, EXPO_UNSTABLE_TREE_SHAKING: value };
 }
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,5 +1,6 @@
 // npm start: builds the web export, then serves it with every stand-in service from one local
-// origin, in this process. The address is the last thing printed. Ctrl-C or a terminal signal
+// origin, in this process. The address is the last thing printed at the start; the mails the
+// stand-in would send follow, one line each, as they go. Ctrl-C or a terminal signal
 // (SIGINT, SIGTERM, SIGHUP) stops the build or closes the server, so nothing is left running:
 // open pages' connections and event streams are cut, and the process leaves within two seconds
 // even if something still holds on. The npm script execs this file, so npm's signal reaches it
@@ -65,8 +66,12 @@ server = await startStandin({
   // loopback callers, and only with this switch on (STANDIN_TEST_CONTROLS=0 turns it off).
   testControls: process.env.STANDIN_TEST_CONTROLS !== '0',
 });
+// The stand-in sends no mail: each one it would send (a sign-up code, a resent code, a reset link)
+// is printed here the moment it is sent.
+server?.ctx.mail.subscribe((mail) => console.log(mail.line));
 if (stopping) await server.close();
 else
   console.log(
-    `\nTorimel is running at ${server.url}/ (stand-in services on the same address). Ctrl-C stops it.`,
+    '\nMails the app would send (sign-up codes, password reset links) are printed here as they go.' +
+      `\nTorimel is running at ${server.url}/ (stand-in services on the same address). Ctrl-C stops it.`,
   );

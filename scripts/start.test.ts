@@ -30,6 +30,25 @@ function waitForOutput(child: ChildProcess, pattern: RegExp): Promise<RegExpMatc
   });
 }
 
+const CLIENT = { client_id: '2', client_secret: 'standinClientSecret0000000000000000000000' };
+
+/** A GET, or a POST of a JSON body, answered with its status and text. */
+function send(url: string, body?: object): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: body ? 'POST' : 'GET', headers: body ? { 'content-type': 'application/json' } : {} },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      },
+    );
+    request.on('error', reject);
+    request.end(body ? JSON.stringify(body) : undefined);
+  });
+}
+
 const exited = (child: ChildProcess) =>
   new Promise<number | null>((resolve) =>
     child.exitCode !== null ? resolve(child.exitCode) : child.on('exit', (code) => resolve(code)),
@@ -133,6 +152,45 @@ describe('npm start', () => {
       expect(await refused(Number(port))).toBe(true);
     },
   );
+
+  it('prints each mail the moment it is sent, naming its address: the sign-up code, a resent one, the reset link', async () => {
+    const child = startScript(['--no-build']);
+    try {
+      const [, port] = await waitForOutput(child, /running at http:\/\/127\.0\.0\.1:(\d+)\//);
+      const api = (path: string, body?: object) =>
+        send(`http://127.0.0.1:${port}/api-v2${path}`, body && { ...CLIENT, ...body });
+      const printed = waitForOutput(child, /Mail to new\.user@mail\.test: your sign-up code is (\d{4})\n/);
+      const signup = {
+        name: 'New User',
+        phoneNumber: '+974555555',
+        email: 'new.user@mail.test',
+        password: 'a',
+      };
+      expect((await api('/users/register', { ...signup, locale: 'en', lang: 'en' })).status).toBe(200);
+      const [, first] = await printed;
+
+      const resent = waitForOutput(child, /Mail to new\.user@mail\.test: your new sign-up code is (\d{4})\n/);
+      await api('/users/resend-code', { email: 'new.user@mail.test' });
+      const [, code] = await resent;
+      // Only the latest code is good.
+      if (code !== first) {
+        expect((await api('/users/verify-otp', { email: 'new.user@mail.test', code: first })).status).toBe(
+          422,
+        );
+      }
+      expect((await api('/users/verify-otp', { email: 'new.user@mail.test', code })).status).toBe(200);
+
+      const link = waitForOutput(child, /Mail to client@torimel\.test: reset your password at (http\S+)\n/);
+      await api('/users/reset-password?user_email=client%40torimel.test');
+      const [, address] = await link;
+      const page = await send(address);
+      expect(page.status).toBe(200);
+      expect(page.body).toContain('client@torimel.test');
+    } finally {
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+  });
 
   it('stops the build and everything it started on a terminal signal', async () => {
     // A stand-in for npm whose "build" starts a process of its own and never finishes.

@@ -22,6 +22,16 @@ export interface StandinUser {
 
 type Listener = (event: string, data: unknown) => void;
 
+/** A mail the backend would have sent: the stand-in sends none, it keeps them and tells listeners. */
+export interface Mail {
+  to: string;
+  kind: 'signup-code' | 'resent-code' | 'reset-link';
+  /** The one line the start script prints, naming the address. */
+  line: string;
+  code?: string;
+  link?: string;
+}
+
 export interface Context {
   /** State that a reset puts back to its seed. */
   state<T>(name: string, seed: () => T): () => T;
@@ -45,6 +55,8 @@ export interface Context {
   controlAllowed(req: FastifyRequest): boolean;
   /** Events for the device simulators' stream. */
   events: { emit(event: string, data: unknown): void; subscribe(listener: Listener): () => void };
+  /** The mails sent since the last reset; listeners hear of each as it is sent, across resets. */
+  mail: { send(mail: Mail): void; sent(): Mail[]; subscribe(listener: (mail: Mail) => void): () => void };
 }
 
 export interface ControlSettings {
@@ -67,6 +79,7 @@ export function createContext(settings: ControlSettings = {}): Context {
   const values = new Map<string, unknown>();
   const faults = new Map<string, number>();
   const listeners = new Set<Listener>();
+  const mailListeners = new Set<(mail: Mail) => void>();
 
   const state = <T>(name: string, seed: () => T) => {
     if (!seeds.has(name)) seeds.set(name, seed);
@@ -78,6 +91,7 @@ export function createContext(settings: ControlSettings = {}): Context {
 
   const users = state('users', () => loadFixture<StandinUser[]>('users'));
   const tokens = state('tokens', () => new Map<string, number>());
+  const mails = state('mails', (): Mail[] => []);
 
   return {
     state,
@@ -125,6 +139,17 @@ export function createContext(settings: ControlSettings = {}): Context {
       subscribe(listener) {
         listeners.add(listener);
         return () => listeners.delete(listener);
+      },
+    },
+    mail: {
+      send(mail) {
+        mails().push(mail);
+        mailListeners.forEach((l) => l(mail));
+      },
+      sent: () => [...mails()],
+      subscribe(listener) {
+        mailListeners.add(listener);
+        return () => mailListeners.delete(listener);
       },
     },
   };

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { VectorGlyph } from '../theme/vectorGlyph';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput as NativeTextInput, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { TextInput, type TextInputProps } from './TextInput';
 
 const field = () => screen.UNSAFE_getByType(NativeTextInput);
 const eye = () => screen.queryByRole('button', { name: /password/ });
-const eyeIcon = () => screen.UNSAFE_getByType(Feather).props.name as string;
+const eyeIcon = () => screen.UNSAFE_getByType(VectorGlyph).props.name as string;
 
 async function renderField(props: Partial<TextInputProps> = {}) {
   const utils = renderWithProviders(<TextInput value="secret" userInput={jest.fn()} {...props} />);

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { VectorGlyph } from '../theme/vectorGlyph';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
@@ -45,7 +45,7 @@ describe('TextInputPrimary', () => {
   it('a password starts hidden and each press of the eye flips it', async () => {
     renderWithProviders(<TextInputPrimary primaryWhite showPassword showPasswordIconColor="#1B75BB" />);
     await act(async () => undefined); // the icon font settles
-    const icon = () => screen.UNSAFE_getByType(Ionicons).props;
+    const icon = () => screen.UNSAFE_getByType(VectorGlyph).props;
     expect(field().props.secureTextEntry).toBe(true);
     expect(icon()).toMatchObject({ name: 'eye', size: 20, color: '#1B75BB' });
 

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../theme';
@@ -10,16 +11,17 @@ export interface WifiNotAvailablePopupModalProps {
   checkInternetAvailibility: (retry: true) => void;
 }
 
-/** The card that says the network is missing and offers a retry (fixed English texts). */
+/** The card that says the network is missing and offers a retry. */
 export function WifiNotAvailablePopupModal({ checkInternetAvailibility }: WifiNotAvailablePopupModalProps) {
+  const { t } = useTranslation();
   return (
     <View testID="WifiNotAvailablePopupModal" style={styles.card}>
       <VectorGlyph set="Feather" name="wifi-off" size={85} color={colors.btnBlue_Bg} />
-      <TextComponent style={styles.title}>Internet connection required</TextComponent>
+      <TextComponent style={styles.title}>{t('noReplyTitle')}</TextComponent>
       <View style={styles.buttonBox}>
         <PrimaryButton
           primaryBlue
-          titleText="Try connecting again"
+          titleText={t('noReplyBody')}
           onPress={() => checkInternetAvailibility(true)}
         />
       </View>

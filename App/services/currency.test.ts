@@ -4,12 +4,15 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureForTests } from '../config';
+import { forgetDeviceLocale } from '../platform/deviceLocale';
+import { httpClient } from './apiManager';
 import { useStandin } from '../test/standin';
 import {
   getCodeByCountryCode,
   getConversionRate,
   getUpdatedCurrencyArray,
   getUpdatePackageCreditArray,
+  readChoiceAhead,
   readCurrencyChoice,
   RateRefusal,
   readStoredRate,
@@ -51,6 +54,8 @@ describe('currency conversion', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     mockDevice.region = 'US';
+    // Each test is a start of its own on its device.
+    forgetDeviceLocale();
   });
   afterEach(() => {
     configureForTests(standin().url);
@@ -68,15 +73,38 @@ describe('currency conversion', () => {
       ['a stored null', 'SA', 'SAR', 'null'],
       ['a stored text that is not JSON', 'KW', 'KWD', 'not json'],
       ['a stored record without a code', 'OM', 'OMR', '{}'],
-    ])('%s on a device in %s gives %s', async (_what, region, code, stored) => {
+    ])('%s on a device in %s gives %s, read at the call or ahead', async (_what, region, code, stored) => {
       if (stored !== undefined) await AsyncStorage.setItem('selectedCurrency', stored);
       mockDevice.region = region;
+      const ahead = readChoiceAhead();
       // The stand-in's rate for the asked code shows which currency went out.
       await expect(getConversionRate()).resolves.toEqual({
         base_currency: 'QAR',
         conversion_rate: rates.valuePerQAR[code],
         preferredCurrency: code,
       });
+      await expect(getConversionRate(ahead)).resolves.toEqual({
+        base_currency: 'QAR',
+        conversion_rate: rates.valuePerQAR[code],
+        preferredCurrency: code,
+      });
+    });
+
+    it('sends the request before it returns once the choice read ahead is in, and fails when that read failed', async () => {
+      await AsyncStorage.setItem('selectedCurrency', entry('GBP'));
+      const ahead = readChoiceAhead();
+      await ahead.read;
+      const send = jest.spyOn(httpClient, 'request');
+      const rate = getConversionRate(ahead);
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ url: expect.stringContaining('currencies=GBP') }),
+      );
+      await expect(rate).resolves.toMatchObject({ preferredCurrency: 'GBP' });
+      send.mockRestore();
+
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage down'));
+      const failed = readChoiceAhead();
+      await expect(getConversionRate(failed)).rejects.toThrow('storage down');
     });
 
     it('maps only the seven offered countries', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { config } from '../config';
+import { deviceLocale } from '../platform/deviceLocale';
 import { isAnswer, isRecord, shapes } from '../utils/answer';
 import { BASE_CURRENCY } from '../utils/constants';
 import { apiManager } from './apiManager';
@@ -45,7 +45,7 @@ export function getCodeByCountryCode(countryCode: string | null | undefined): st
 }
 
 function deviceCountry(): string | null {
-  return getLocales()[0]?.regionCode ?? null;
+  return deviceLocale()?.regionCode ?? null;
 }
 
 function parseJson(text: string | null): unknown {
@@ -77,6 +77,27 @@ async function storedChoice(): Promise<string | null> {
 /** The saved choice wins over the device's country; a country outside the seven gives QAR. */
 export async function preferredCurrencyCode(): Promise<string> {
   return (await storedChoice()) ?? getCodeByCountryCode(deviceCountry());
+}
+
+/** The saved choice's code read ahead; `code` is in once the read has succeeded. */
+export interface ChoiceAhead {
+  read: Promise<string | null>;
+  done: boolean;
+  code: string | null;
+}
+
+/**
+ * Starts reading the saved choice now. The start reads it when the program loads, so that the
+ * start's rate request leaves in the very step that asks for it, ahead of the first screen's
+ * requests; the choice only changes together with a restart.
+ */
+export function readChoiceAhead(): ChoiceAhead {
+  const ahead: ChoiceAhead = { read: storedChoice(), done: false, code: null };
+  ahead.read.then(
+    (code) => Object.assign(ahead, { done: true, code }),
+    () => undefined,
+  );
+  return ahead;
 }
 
 export interface RateQuery {
@@ -113,9 +134,18 @@ function rateIn(body: unknown, code: string): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** The preferred currency and its rate against QAR; fails whenever no rate could be read. */
-export async function getConversionRate(): Promise<ConversionRate> {
-  const preferredCurrency = await preferredCurrencyCode();
+/**
+ * The preferred currency and its rate against QAR; fails whenever no rate could be read. With a
+ * choice read ahead that is in, the request leaves before this returns.
+ */
+export async function getConversionRate(ahead?: ChoiceAhead): Promise<ConversionRate> {
+  let preferredCurrency: string;
+  if (ahead) {
+    const saved = ahead.done ? ahead.code : await ahead.read;
+    preferredCurrency = saved ?? getCodeByCountryCode(deviceCountry());
+  } else {
+    preferredCurrency = await preferredCurrencyCode();
+  }
   let body: unknown;
   try {
     body = await requestRates({ currencies: preferredCurrency, base_currency: BASE });

@@ -1,18 +1,13 @@
-import type Feather from '@expo/vector-icons/Feather';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { loadOnce } from '../utils/loadOnce';
+import type { iconGlyphs } from './iconGlyphs';
 
 type Kit = typeof import('./vectorKit');
 
-export interface IconSetGlyphs {
-  Feather: ComponentProps<typeof Feather>['name'];
-  Ionicons: ComponentProps<typeof Ionicons>['name'];
-  SimpleLineIcons: ComponentProps<typeof SimpleLineIcons>['name'];
-}
+/** The glyphs the app draws, per icon set (a new one is added in scripts/iconGlyphs.ts). */
+export type IconSetGlyphs = { [S in keyof typeof iconGlyphs]: keyof (typeof iconGlyphs)[S]['glyphs'] };
 export type IconSetName = keyof IconSetGlyphs;
 export type ShapeName = keyof Kit['shapes'];
 
@@ -55,8 +50,8 @@ export interface VectorGlyphProps<S extends IconSetName> {
 export function VectorGlyph<S extends IconSetName>({ set, name, size, color }: VectorGlyphProps<S>) {
   const loaded = useKit();
   if (!loaded) return <View style={{ width: size, height: size }} />;
-  const Icon = loaded.iconSets[set] as ComponentType<{ name: string; size: number; color: string }>;
-  return <Icon name={name as string} size={size} color={color} />;
+  const { IconGlyph } = loaded;
+  return <IconGlyph set={set} name={name} size={size} color={color} />;
 }
 
 /** One of the app's drawn shapes, by name; nothing is drawn until the kit is in. */

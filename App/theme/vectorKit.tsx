@@ -1,13 +1,36 @@
-// The vector drawing of the app: the icon sets and the few shapes drawn with SVG. It comes in its
-// own chunk (see vectorGlyph.tsx), so nothing of it is on the way to the first screen.
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+// The vector drawing of the app: the icon sets' glyphs it uses and the few shapes drawn with SVG.
+// It comes in its own chunk (see vectorGlyph.tsx), so nothing of it is on the way to the first
+// screen. The glyphs are drawn from their outlines (iconGlyphs.ts): no icon font is fetched.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { palette } from './colors';
+import { iconGlyphs } from './iconGlyphs';
 
-export const iconSets = { Feather, Ionicons, SimpleLineIcons };
+type Sets = typeof iconGlyphs;
+
+export interface IconGlyphProps<S extends keyof Sets> {
+  set: S;
+  name: keyof Sets[S]['glyphs'];
+  size: number;
+  color: string;
+}
+
+/** One glyph, in the box the icon font's text would take at this size: its advance by the line. */
+export function IconGlyph<S extends keyof Sets>({ set, name, size, color }: IconGlyphProps<S>) {
+  const font = iconGlyphs[set];
+  const glyph = (font.glyphs as Record<string, { width: number; d: string }>)[name as string];
+  if (!glyph) return null;
+  const scale = size / font.em;
+  return (
+    <Svg
+      width={glyph.width * scale}
+      height={font.height * scale}
+      viewBox={`0 0 ${glyph.width} ${font.height}`}
+    >
+      <Path d={glyph.d} fill={color} />
+    </Svg>
+  );
+}
 
 /** The onboarding progress: three dots, the current one drawn long. */
 function Progress({ current }: { current: number }) {

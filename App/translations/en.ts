@@ -16,6 +16,18 @@ export const en = {
   bookingSlotsLoadFailed: 'The free times of this month could not be loaded.',
   bookingSlotsRetry: 'Try again',
   bookingNumberNotCopied: 'The number could not be copied. Write it down or press it to call.',
+  Message: 'Message',
+  'Attach a photo': 'Attach a photo',
+  'Record a voice note': 'Record a voice note',
+  'Voice note': 'Voice note',
+  'Remove the photo': 'Remove the photo',
+  'Remove the voice note': 'Remove the voice note',
+  'Remove the discount': 'Remove the discount',
+  'Copy the number': 'Copy the number',
+  'Introduction video': 'Introduction video',
+  'Torimel User': 'Torimel User',
+  'Card payment page': 'Card payment page',
+  'About consultations': 'About consultations',
   bookingPackageUnavailable: 'This package is not available right now.',
   bookingEditNotApplied: 'Your earlier request was booked as it was sent; the later edit was not applied.',
   paymentWaitingHere:
@@ -27,6 +39,19 @@ export const en = {
   bookingPin: 'PIN',
   // Sessions
   callLogsPin: 'PIN',
+  You: 'You',
+  'Play voice note': 'Play voice note',
+  'Resume voice note': 'Resume voice note',
+  'Consultation chat': 'Consultation chat',
+  'Consultation call': 'Consultation call',
+  'End Consultation': 'End Consultation',
+  'Not now': 'Not now',
+  'Add a review to consultant': 'Add a review to consultant',
+  'Edit Review': 'Edit Review',
+  'Type your message here.....': 'Type your message here.....',
+  'Request Accepted': 'Request Accepted',
+  Blog: 'Blog',
+  'Web page': 'Web page',
   // Accounts
   'Sign in with {{provider}}': 'Sign in with {{provider}}',
   'Choose an account to continue': 'Choose an account to continue',
@@ -40,6 +65,15 @@ export const en = {
   Close: 'Close',
   'Search countries': 'Search countries',
   'Country code': 'Country code',
+  // The e-mail code check
+  'Generate OTP': 'Generate OTP',
+  "Didn't recieve code?": "Didn't recieve code?",
+  'Time Remaining: {{time}}': 'Time Remaining: {{time}}',
+  'Resend OTP': 'Resend OTP',
+  'otp required': 'otp required',
+  Day: 'Day',
+  Month: 'Month',
+  Year: 'Year',
   // Unit words after a count; i18next picks the form by the language's plural rules. English takes
   // its time words from the page texts, so only the short minute is used from here.
   unit_year_one: 'year',
@@ -69,6 +103,9 @@ export const en = {
   Loading: 'Loading',
   Notifications: 'Notifications',
   walletBalance: 'Wallet, {{balance}} credits',
+  // The free top-up of test builds
+  testTopUpAdded: 'Test build: 50 free test credits were added to your wallet.',
+  testTopUpFailed: 'The test credits could not be added. Try again.',
 };
 
 export type TranslationKey = keyof typeof en;

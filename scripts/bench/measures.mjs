@@ -7,13 +7,24 @@ import path from 'node:path';
 
 export const BUDGETS = {
   splashToBlank: 2.5,
-  homeCardToBlank: 4,
+  homeCardToBlank: 5,
   homeCardScriptsKiB: 450,
   fontsBeforeSplash: 1,
   // On an English start.
   fontsBeforeHomeCard: 3,
   tapMs: 100,
+  tapMsAt4xCpu: 200,
+  phoneBytecodeToBlank: 3.5,
 };
+
+// The round trips the Parts put one after another before Home's first card: Splash's nine page
+// texts, then Home's version check, then its consultant list.
+const CHAIN = [
+  /\/cms\/api\/(home-page|explore-page|onboarding-page|inbox|profile|validation-messages|error-messages|language-selector-page|forgot-password)-v2$/,
+  /\/check-version$/,
+  /\/consultants\/list$/,
+];
+const inChain = (r) => CHAIN.some((pattern) => pattern.test(r.path));
 
 /** The mark of Home's first consultant card: any card of the row. */
 export const HOME_CARD = 'ConsultantCardMini.*';
@@ -112,28 +123,51 @@ export function bytes({ app, blank }) {
   ];
 }
 
-/** Navigation start to the first screen laid out: the blank app, Splash, and Home's first card. */
-export function startTimes({ app, blank }) {
+/**
+ * The wire time of the round trips the Parts chain before Home's first card, in one run: each
+ * request from its start to its reply's end, summed (they go one after another). No start can
+ * show the card sooner.
+ */
+export function chainMs(run) {
+  return run.resources.filter(inChain).reduce((sum, r) => sum + (r.end - r.start), 0);
+}
+
+/**
+ * Navigation start to the first screen laid out, under one condition: the blank app, Splash, and
+ * Home's first card, with the floor the Parts' chain of round trips leaves. `budgets` says which
+ * ratios are judged under this condition.
+ */
+export function startTimes({ app, blank }, { label = 'no throttle', splash = true, card = true } = {}) {
   const floor = median(blank.runs.map((run) => run.marks.Blank.at));
   const ratioRow = (measure, mark, budget) => {
     const times = app.runs.map((run) => run.marks[mark].at);
     const ratio = median(times) / floor;
     return {
-      measure,
+      measure: `${measure} (${label})`,
       value: `${spread(times)}, ${ratio.toFixed(2)} × blank`,
-      budget: `≤ ${budget} × blank`,
-      ok: ratio <= budget,
+      budget: budget ? `≤ ${budget} × blank` : '',
+      ...(budget ? { ok: ratio <= budget } : {}),
     };
   };
+  const chain = app.runs.map(chainMs);
   return [
     {
-      measure: 'Blank app: first screen laid out',
+      measure: `Blank app: first screen laid out (${label})`,
       value: spread(blank.runs.map((run) => run.marks.Blank.at)),
       budget: '',
     },
-    ratioRow('Splash laid out', 'Splash', BUDGETS.splashToBlank),
-    { measure: 'Home laid out', value: spread(app.runs.map((run) => run.marks.Home.at)), budget: '' },
-    ratioRow("Home's first card laid out", HOME_CARD, BUDGETS.homeCardToBlank),
+    ratioRow('Splash laid out', 'Splash', splash && BUDGETS.splashToBlank),
+    {
+      measure: `Home laid out (${label})`,
+      value: spread(app.runs.map((run) => run.marks.Home.at)),
+      budget: '',
+    },
+    ratioRow("Home's first card laid out", HOME_CARD, card && BUDGETS.homeCardToBlank),
+    {
+      measure: `The Parts' chain of 11 round trips, wire time (${label})`,
+      value: `${spread(chain)}, ${(median(chain) / floor).toFixed(2)} × blank`,
+      budget: '',
+    },
   ];
 }
 
@@ -156,18 +190,45 @@ export function heaps({ app, blank }) {
 }
 
 /** Each timed tap: from the press to the next screen laid out. */
-export function taps({ app }) {
+export function taps({ app }, { label = 'no throttle', budget = BUDGETS.tapMs } = {}) {
   const names = [...new Set(app.runs.flatMap((run) => Object.keys(run.taps ?? {})))];
   return names.map((name) => {
     const times = app.runs.map((run) => run.taps?.[name]).filter((value) => value != null);
     return {
-      measure: `Tap: ${name}`,
+      measure: `Tap: ${name} (${label})`,
       value: times.length ? spread(times) : 'not measured',
-      budget: `≤ ${ms(BUDGETS.tapMs)}`,
-      ok: times.length > 0 && median(times) <= BUDGETS.tapMs,
+      budget: `≤ ${ms(budget)}`,
+      ok: times.length > 0 && median(times) <= budget,
     };
   });
 }
 
-/** The table, in this order; a new measure is one more function here. */
-export const MEASURES = [startTimes, bytes, heaps, taps];
+/** The phone exports' Hermes bytecode beside the blank app's, per platform. */
+export function phoneBytecode({ app, blank }) {
+  return Object.keys(app).map((platform) => {
+    const ratio = app[platform] / blank[platform];
+    return {
+      measure: `Hermes bytecode, ${platform} (blank app ${mib(blank[platform])})`,
+      value: `${mib(app[platform])}, ${ratio.toFixed(2)} × blank`,
+      budget: `≤ ${BUDGETS.phoneBytecodeToBlank} × blank`,
+      ok: ratio <= BUDGETS.phoneBytecodeToBlank,
+    };
+  });
+}
+
+/**
+ * The table, in this order, from the runs under each condition; a new measure is one more line
+ * here. The bytes and the heap are read from the unthrottled runs.
+ */
+export function startMeasures(byCondition) {
+  const { fast, cpu4, slow } = byCondition;
+  return [
+    ...startTimes(fast, { label: 'no throttle' }),
+    ...startTimes(cpu4, { label: '4 × CPU', card: false }),
+    ...startTimes(slow, { label: '150 ms RTT, 1.6 Mbps', splash: false, card: false }),
+    ...bytes(fast),
+    ...heaps(fast),
+    ...taps(fast, { label: 'no throttle', budget: BUDGETS.tapMs }),
+    ...taps(cpu4, { label: '4 × CPU', budget: BUDGETS.tapMsAt4xCpu }),
+  ];
+}

@@ -53,6 +53,7 @@ function loaded() {
   return performance.getEntriesByType('resource').map((entry) => ({
     path: new URL(entry.name).pathname,
     type: entry.initiatorType,
+    start: entry.startTime,
     end: entry.responseEnd,
     received: entry.encodedBodySize,
   }));
@@ -63,16 +64,51 @@ export async function launchBrowser(executablePath) {
 }
 
 /**
+ * The conditions a start is timed under: the machine as it is, a phone-class CPU (Chromium's 4 ×
+ * throttle) and a slow mobile network (150 ms round trip, 1.6 Mbps down, 750 kbps up).
+ */
+export const CONDITIONS = [
+  { id: 'fast', label: 'no throttle', taps: true },
+  { id: 'cpu4', label: '4 × CPU', cpu: 4, taps: true },
+  {
+    id: 'slow',
+    label: '150 ms RTT, 1.6 Mbps',
+    network: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 },
+  },
+];
+
+/** Applies a condition to a page through the DevTools protocol, before it navigates. */
+export async function throttle(context, page, condition) {
+  if (!condition?.cpu && !condition?.network) return;
+  const cdp = await context.newCDPSession(page);
+  if (condition.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
+  if (condition.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...condition.network });
+  }
+}
+
+/**
  * Opens `url` in a fresh browser (so nothing is cached) and waits until every id in `ids` is
  * marked (`watch` ids are marked too, when they appear later, and anew after each tap).
  * `prepare(context)` runs before the page opens; `after(page)` runs once the marks are in.
  */
-export async function coldStart({ executablePath, url, ids, watch = [], prepare, after, timeout = 30000 }) {
+export async function coldStart({
+  executablePath,
+  url,
+  ids,
+  watch = [],
+  prepare,
+  after,
+  condition,
+  timeout = 60000,
+}) {
   const browser = await launchBrowser(executablePath);
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'en-US' });
     await prepare?.(context);
     const page = await context.newPage();
+    await throttle(context, page, condition);
     await page.addInitScript(installMarks, { ids: [...ids, ...watch], retimed: watch });
     await page.goto(url);
     await page.waitForFunction((wanted) => wanted.every((id) => window.__benchMarks?.[id]), ids, { timeout });

@@ -4,7 +4,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
 import { isFilePart, multipartBytes, multipartFields, type FilePart } from '../forms';
+import { pagesOriginFor } from '../hosted';
+import { localeOf, required, say, userLocale, type Locale } from '../messages';
 import { catalogOf, originOf, refreshRating, type Review } from './catalog';
+import { escapeHtml, page } from './pages';
 
 // Accounts of the REST backend: sign-up with an e-mail code, sign-in, passwords, the profile, the
 // user's own reviews and notifications, the version check, sign-out and account deletion.
@@ -18,7 +21,9 @@ const CLIENT_SECRET = process.env.STANDIN_CLIENT_SECRET || 'standinClientSecret0
 interface Notification {
   user_id: number;
   title: string;
+  title_ar?: string;
   message: string;
+  message_ar?: string;
   created_at: string;
 }
 
@@ -28,6 +33,8 @@ interface AccountFixture {
 
 /** How long an e-mail code stays good. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** How long a password reset link stays good. */
+const RESET_LIFETIME_MS = 60 * 60 * 1000;
 
 interface PendingSignup {
   /** When the code stops being good (ms since the epoch). */
@@ -56,6 +63,8 @@ interface AccountData {
   socialLinks: Map<string, number>;
   /** Versions below this one must update; null: none must. */
   minimumVersion: string | null;
+  /** Password reset links sent and not yet used: token to e-mail address. */
+  resets: Map<string, { email: string; expiresAt: number }>;
 }
 
 type Body = Record<string, unknown>;
@@ -123,12 +132,12 @@ export function birthDateOf(value: string): string | null {
 }
 
 /** An `avatar` part, when there is one, must be a non-empty picture file. */
-function avatarProblem(body: Body): string | undefined {
+function avatarProblem(body: Body, locale: Locale): string | undefined {
   if (!('avatar' in body)) return undefined;
   const avatar = body.avatar;
-  if (!isFilePart(avatar)) return 'The avatar must be a file.';
-  if (!avatar.type.startsWith('image/')) return 'The avatar must be an image.';
-  if (avatar.bytes.length === 0) return 'The avatar file is empty.';
+  if (!isFilePart(avatar)) return say(locale, 'The avatar must be a file.');
+  if (!avatar.type.startsWith('image/')) return say(locale, 'The avatar must be an image.');
+  if (avatar.bytes.length === 0) return say(locale, 'The avatar file is empty.');
   return undefined;
 }
 
@@ -139,8 +148,6 @@ function firstMissing(body: Body, fields: readonly string[]): string | undefined
     return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
   });
 }
-
-const required = (field: string) => `The ${field.replace(/_/g, ' ')} field is required.`;
 
 function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(given);
@@ -173,6 +180,11 @@ const metaOf = (total: number) => ({ current_page: 1, last_page: 1, per_page: Ma
 
 const newCode = () => String(randomInt(0, 10000)).padStart(4, '0');
 
+/** The name rule of the sign-up form. */
+const NAME_MAX = 50;
+/** The new-password rule of the password-change form; sign-up asks only for a password. */
+const PASSWORD_MIN = 6;
+
 /** JSON bodies, where an empty one (a DELETE or GET without body) reads as no members. */
 function lenientJson(scope: FastifyInstance) {
   scope.removeContentTypeParser('application/json');
@@ -191,6 +203,12 @@ export default async function account(app: FastifyInstance, ctx: Context) {
   await app.register(async (scope) => {
     lenientJson(scope);
     multipartBytes(scope);
+    // The reset page's form posts as a browser does.
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, raw, done) => done(null, Object.fromEntries(new URLSearchParams(String(raw)))),
+    );
     routes(scope, ctx);
   });
 }
@@ -204,6 +222,7 @@ function routes(app: FastifyInstance, ctx: Context) {
       socialTokens: new Map(),
       socialLinks: new Map(),
       minimumVersion: null,
+      resets: new Map(),
     };
   });
 
@@ -212,15 +231,19 @@ function routes(app: FastifyInstance, ctx: Context) {
 
   function signedIn(req: FastifyRequest, reply: FastifyReply): StandinUser | undefined {
     const user = ctx.userOf(req);
-    if (!user) void refuse(reply, 401, 'Unauthenticated.');
+    if (!user) void refuse(reply, 401, say(localeOf(bodyOf(req).locale), 'Unauthenticated.'));
     return user;
   }
+
+  /** Refuses an app that is not the backend's client, in the language the request asks for. */
+  const badClient = (reply: FastifyReply, locale: Locale) =>
+    deny(reply, 401, 'invalid_client', say(locale, 'Client authentication failed.'));
 
   const bearerOf = (req: FastifyRequest) => req.headers.authorization?.slice('Bearer '.length) ?? '';
 
   const signInReply = (user: StandinUser) => ({
     status: true,
-    message: 'Signed in.',
+    message: say(userLocale(user), 'Signed in.'),
     token_type: 'Bearer',
     access_token: ctx.issueToken(user.user_id),
     user_type: user.user_type,
@@ -230,37 +253,60 @@ function routes(app: FastifyInstance, ctx: Context) {
 
   app.post(`${API}/users/register`, async (req, reply) => {
     const body = bodyOf(req);
-    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
-    const missing = firstMissing(body, ['name', 'phoneNumber', 'email', 'password']);
-    if (missing) return refuse(reply, 422, required(missing === 'phoneNumber' ? 'phone number' : missing));
+    const locale = localeOf(text(body.locale));
+    if (!clientAccepted(body)) return badClient(reply, locale);
+    // The rules the sign-up form shows, and only those: the form sets no password length.
+    // A password is any text at all, blanks included, as the form takes it.
+    const missing =
+      firstMissing(body, ['name', 'phoneNumber', 'email']) ??
+      (typeof body.password === 'string' && body.password !== '' ? undefined : 'password');
+    if (missing) {
+      return refuse(reply, 422, required(locale, missing === 'phoneNumber' ? 'phone number' : missing));
+    }
+    if (String(body.name).length > NAME_MAX) {
+      return refuse(reply, 422, say(locale, 'The name may not be longer than 50 characters.'));
+    }
     const email = text(body.email);
-    if (!looksLikeEmail(email)) return refuse(reply, 422, 'The email must be a valid email address.');
-    if (userByEmail(email)) return refuse(reply, 422, 'The email has already been taken.');
-    const password = String(body.password);
-    if (password.length < 8) return refuse(reply, 422, 'The password must be at least 8 characters.');
+    // A code cannot be mailed to a text that is no address (the form lets one without "@" through).
+    if (!looksLikeEmail(email))
+      return refuse(reply, 422, say(locale, 'The email must be a valid email address.'));
+    if (userByEmail(email)) return refuse(reply, 422, say(locale, 'The email has already been taken.'));
+    const code = newCode();
     data().pending.set(email.toLowerCase(), {
       name: text(body.name),
       phone_number: text(body.phoneNumber),
       email,
-      password,
-      locale: text(body.locale) === 'ar' ? 'ar' : 'en',
-      code: newCode(),
+      password: String(body.password),
+      locale,
+      code,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
     });
-    return { status: true, message: 'A verification code has been sent to your e-mail address.' };
+    ctx.mail.send({
+      to: email,
+      kind: 'signup-code',
+      code,
+      line: `Mail to ${email}: your sign-up code is ${code}`,
+    });
+    return {
+      status: true,
+      message: say(locale, 'A verification code has been sent to your e-mail address.'),
+    };
   });
 
   app.post(`${API}/users/verify-otp`, async (req, reply) => {
     const body = bodyOf(req);
-    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
-    const missing = firstMissing(body, ['email', 'code']);
-    if (missing) return refuse(reply, 422, required(missing));
     const pending = data().pending.get(text(body.email).toLowerCase());
-    if (!pending) return refuse(reply, 422, 'No sign-up is waiting for this e-mail address.');
+    // The code check carries no locale of its own: the sign-up's is the user's.
+    const locale = localeOf(pending?.locale ?? body.locale);
+    if (!clientAccepted(body)) return badClient(reply, locale);
+    const missing = firstMissing(body, ['email', 'code']);
+    if (missing) return refuse(reply, 422, required(locale, missing));
+    if (!pending) return refuse(reply, 422, say(locale, 'No sign-up is waiting for this e-mail address.'));
     if (Date.now() >= pending.expiresAt) {
-      return refuse(reply, 422, 'The code has expired. Ask for a new one.');
+      return refuse(reply, 422, say(locale, 'The code has expired. Ask for a new one.'));
     }
-    if (!sameSecret(text(body.code), pending.code)) return refuse(reply, 422, 'The code is not valid.');
+    if (!sameSecret(text(body.code), pending.code))
+      return refuse(reply, 422, say(locale, 'The code is not valid.'));
     data().pending.delete(pending.email.toLowerCase());
     const user: StandinUser = {
       user_id: nextUserId(),
@@ -278,19 +324,26 @@ function routes(app: FastifyInstance, ctx: Context) {
       verified: true,
     };
     ctx.users().push(user);
-    return { ...signInReply(user), message: 'Your e-mail address is verified.' };
+    return { ...signInReply(user), message: say(locale, 'Your e-mail address is verified.') };
   });
 
   app.post(`${API}/users/resend-code`, async (req, reply) => {
     const body = bodyOf(req);
-    if (firstMissing(body, ['email'])) return refuse(reply, 422, required('email'));
     const pending = data().pending.get(text(body.email).toLowerCase());
-    if (!pending) return refuse(reply, 404, 'No sign-up is waiting for this e-mail address.');
+    const locale = localeOf(pending?.locale ?? body.locale);
+    if (firstMissing(body, ['email'])) return refuse(reply, 422, required(locale, 'email'));
+    if (!pending) return refuse(reply, 404, say(locale, 'No sign-up is waiting for this e-mail address.'));
     pending.code = newCode();
     pending.expiresAt = Date.now() + CODE_LIFETIME_MS;
+    ctx.mail.send({
+      to: pending.email,
+      kind: 'resent-code',
+      code: pending.code,
+      line: `Mail to ${pending.email}: your new sign-up code is ${pending.code}`,
+    });
     return {
       status: true,
-      message: 'A new code has been sent to your e-mail address.',
+      message: say(locale, 'A new code has been sent to your e-mail address.'),
       profile_data: { name: pending.name, email: pending.email, phone_number: pending.phone_number },
     };
   });
@@ -299,32 +352,36 @@ function routes(app: FastifyInstance, ctx: Context) {
     const user = signedIn(req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
+    const locale = userLocale(user);
     // The JSON form carries the client credentials; the app's multipart form does not.
-    if (typeof req.body !== 'string' && !clientAccepted(body)) {
-      return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
-    }
+    if (typeof req.body !== 'string' && !clientAccepted(body)) return badClient(reply, locale);
     const missing = firstMissing(body, ['email', 'name', 'phone_number']);
-    if (missing) return refuse(reply, 422, required(missing));
+    if (missing) return refuse(reply, 422, required(locale, missing));
     if (!sameEmail(text(body.email), user.email)) {
-      return refuse(reply, 422, 'The email does not belong to this account.');
+      return refuse(reply, 422, say(locale, 'The email does not belong to this account.'));
     }
-    const avatarRefusal = avatarProblem(body);
+    const avatarRefusal = avatarProblem(body, locale);
     if (avatarRefusal) return refuse(reply, 422, avatarRefusal);
     user.name = text(body.name);
     user.phone_number = text(body.phone_number);
-    return { status: true, message: 'Your registration is complete.', profile_data: profileOf(user) };
+    return {
+      status: true,
+      message: say(locale, 'Your registration is complete.'),
+      profile_data: profileOf(user),
+    };
   });
 
   // Sign-in.
 
   app.post(`${API}/users/login`, async (req, reply) => {
     const body = bodyOf(req);
-    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    const locale = localeOf(body.locale);
+    if (!clientAccepted(body)) return badClient(reply, locale);
     const missing = firstMissing(body, ['username', 'password']);
-    if (missing) return refuse(reply, 422, required(missing));
+    if (missing) return refuse(reply, 422, required(locale, missing));
     const user = userByEmail(text(body.username));
     if (!user || typeof body.password !== 'string' || !sameSecret(body.password, user.password)) {
-      return deny(reply, 401, 'invalid_grant', 'The user credentials were incorrect.');
+      return deny(reply, 401, 'invalid_grant', say(locale, 'The user credentials were incorrect.'));
     }
     if (typeof body.fcm_user_token === 'string') user.fcm_user_token = body.fcm_user_token;
     if (body.locale === 'en' || body.locale === 'ar') user.locale = body.locale;
@@ -333,10 +390,13 @@ function routes(app: FastifyInstance, ctx: Context) {
 
   app.post(`${API}/users/social-login`, async (req, reply) => {
     const body = bodyOf(req);
+    const locale = localeOf(body.locale);
     const missing = firstMissing(body, ['social_user_id', 'access_token', 'platform']);
-    if (missing) return refuse(reply, 422, required(missing));
+    if (missing) return refuse(reply, 422, required(locale, missing));
     const platform = text(body.platform).toLowerCase();
-    if (!SOCIAL_PLATFORMS.includes(platform)) return refuse(reply, 422, 'The selected platform is invalid.');
+    if (!SOCIAL_PLATFORMS.includes(platform)) {
+      return refuse(reply, 422, say(locale, 'The selected platform is invalid.'));
+    }
     // The provider's token must be one the provider issued for this very account.
     const identity = data().socialTokens.get(text(body.access_token));
     if (
@@ -344,7 +404,12 @@ function routes(app: FastifyInstance, ctx: Context) {
       identity.platform !== platform ||
       identity.social_user_id !== text(body.social_user_id)
     ) {
-      return deny(reply, 401, 'invalid_social_token', 'The social sign-in could not be verified.');
+      return deny(
+        reply,
+        401,
+        'invalid_social_token',
+        say(locale, 'The social sign-in could not be verified.'),
+      );
     }
     // Accounts are linked by the provider's own identity alone: an e-mail address a provider reports
     // is not proof of owning the account that uses it.
@@ -355,7 +420,7 @@ function routes(app: FastifyInstance, ctx: Context) {
         reply,
         409,
         'account_exists',
-        'An account with this e-mail address already exists. Sign in with your password.',
+        say(locale, 'An account with this e-mail address already exists. Sign in with your password.'),
       );
     }
     if (!user) {
@@ -383,30 +448,101 @@ function routes(app: FastifyInstance, ctx: Context) {
 
   // Passwords.
 
-  app.get<{ Querystring: { user_email?: string } }>(`${API}/users/reset-password`, async (req, reply) => {
-    const email = text(req.query.user_email);
-    if (!email) return refuse(reply, 422, required('user_email'));
-    if (!userByEmail(email)) return refuse(reply, 404, "We can't find a user with that e-mail address.");
-    return { status: true, message: 'We have e-mailed your password reset link.' };
+  app.get<{ Querystring: { user_email?: string; locale?: string } }>(
+    `${API}/users/reset-password`,
+    async (req, reply) => {
+      const email = text(req.query.user_email);
+      const user = email ? userByEmail(email) : undefined;
+      // The request names only the address: the account's own language answers.
+      const locale = user ? userLocale(user) : localeOf(req.query.locale);
+      if (!email) return refuse(reply, 422, required(locale, 'user_email'));
+      if (!user) return refuse(reply, 404, say(locale, "We can't find a user with that e-mail address."));
+      const token = randomBytes(18).toString('hex');
+      data().resets.set(token, { email: user.email, expiresAt: Date.now() + RESET_LIFETIME_MS });
+      const link = `${pagesOriginFor(req)}/hosted/reset-password?token=${token}`;
+      ctx.mail.send({
+        to: user.email,
+        kind: 'reset-link',
+        link,
+        line: `Mail to ${user.email}: reset your password at ${link}`,
+      });
+      return { status: true, message: say(locale, 'We have e-mailed your password reset link.') };
+    },
+  );
+
+  // The page the reset link opens, in a browser outside the app: a new password, then sign in.
+  const resetPage = (reply: FastifyReply, locale: Locale, body: string) =>
+    page(reply, locale, say(locale, 'Choose a new password'), body);
+
+  const resetOf = (token: unknown) => {
+    const found = typeof token === 'string' ? data().resets.get(token) : undefined;
+    return found && Date.now() < found.expiresAt ? found : undefined;
+  };
+
+  app.get<{ Querystring: { token?: string } }>('/hosted/reset-password', async (req, reply) => {
+    const reset = resetOf(req.query.token);
+    const locale = userLocale(reset && userByEmail(reset.email));
+    if (!reset)
+      return resetPage(reply.code(404), locale, `<p>${say(locale, 'This link is no longer valid.')}</p>`);
+    return resetPage(
+      reply,
+      locale,
+      `<h1>${say(locale, 'Choose a new password')}</h1>
+<p class="muted">${escapeHtml(reset.email)}</p>
+<form method="post" action="/hosted/reset-password">
+<input type="hidden" name="token" value="${escapeHtml(req.query.token)}">
+<p><label>${say(locale, 'New password')} <input type="password" name="password" required minlength="${PASSWORD_MIN}" autocomplete="new-password"></label></p>
+<p><button type="submit">${say(locale, 'Save')}</button></p>
+</form>`,
+    );
+  });
+
+  app.post('/hosted/reset-password', async (req, reply) => {
+    const body = bodyOf(req);
+    const reset = resetOf(body.token);
+    const user = reset && userByEmail(reset.email);
+    const locale = userLocale(user);
+    if (!reset || !user) {
+      return resetPage(reply.code(404), locale, `<p>${say(locale, 'This link is no longer valid.')}</p>`);
+    }
+    const password = String(body.password ?? '');
+    if (password.length < PASSWORD_MIN) {
+      return resetPage(
+        reply.code(422),
+        locale,
+        `<p>${say(locale, 'The password must be at least 6 characters.')}</p>`,
+      );
+    }
+    user.password = password;
+    data().resets.delete(String(body.token));
+    return resetPage(
+      reply,
+      locale,
+      `<h1>${say(locale, 'Your password has been changed.')}</h1><p>${say(locale, 'Sign in with it in the app.')}</p>`,
+    );
   });
 
   app.put(`${API}/account/password`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
-    if (!clientAccepted(body)) return deny(reply, 401, 'invalid_client', 'Client authentication failed.');
+    const locale = userLocale(user);
+    if (!clientAccepted(body)) return badClient(reply, locale);
     const missing = firstMissing(body, ['old_password', 'password', 'confirm_password']);
-    if (missing) return refuse(reply, 422, required(missing));
+    if (missing) return refuse(reply, 422, required(locale, missing));
     if (!sameSecret(String(body.old_password), user.password)) {
-      return refuse(reply, 422, 'The old password is incorrect.');
+      return refuse(reply, 422, say(locale, 'The old password is incorrect.'));
     }
+    // The password-change form's own rule.
     const password = String(body.password);
-    if (password.length < 8) return refuse(reply, 422, 'The password must be at least 8 characters.');
+    if (password.length < PASSWORD_MIN) {
+      return refuse(reply, 422, say(locale, 'The password must be at least 6 characters.'));
+    }
     if (password !== String(body.confirm_password)) {
-      return refuse(reply, 422, 'The password confirmation does not match.');
+      return refuse(reply, 422, say(locale, 'The password confirmation does not match.'));
     }
     user.password = password;
-    return { status: true, message: 'Your password has been changed.' };
+    return { status: true, message: say(locale, 'Your password has been changed.') };
   });
 
   // The profile.
@@ -414,7 +550,7 @@ function routes(app: FastifyInstance, ctx: Context) {
   app.get(`${API}/users/profile`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
-    if (ctx.faults.take('account:profile')) return refuse(reply, 500, 'Server Error');
+    if (ctx.faults.take('account:profile')) return refuse(reply, 500, say(userLocale(user), 'Server Error'));
     return profileOf(user);
   });
 
@@ -425,23 +561,24 @@ function routes(app: FastifyInstance, ctx: Context) {
     const user = signedIn(req, reply);
     if (!user) return reply;
     const body = bodyOf(req);
-    if ('name' in body && !text(body.name)) return refuse(reply, 422, required('name'));
+    const locale = userLocale(user);
+    if ('name' in body && !text(body.name)) return refuse(reply, 422, required(locale, 'name'));
     if ('phone_number' in body && !text(body.phone_number))
-      return refuse(reply, 422, required('phone_number'));
+      return refuse(reply, 422, required(locale, 'phone_number'));
     if ('gender' in body && body.gender !== 'male' && body.gender !== 'female') {
-      return refuse(reply, 422, 'The selected gender is invalid.');
+      return refuse(reply, 422, say(locale, 'The selected gender is invalid.'));
     }
     let birthDate: string | null | undefined;
     if ('date_of_birth' in body && text(body.date_of_birth)) {
       birthDate = birthDateOf(text(body.date_of_birth));
       if (!birthDate || birthDate > new Date().toISOString().slice(0, 10)) {
-        return refuse(reply, 422, 'The date of birth must be a date before today.');
+        return refuse(reply, 422, say(locale, 'The date of birth must be a date before today.'));
       }
     }
     const avatar = body.avatar;
     if (avatar !== undefined) {
       if (!isFilePart(avatar) || !avatar.type.startsWith('image/') || avatar.bytes.length === 0) {
-        return refuse(reply, 422, 'The avatar must be an image.');
+        return refuse(reply, 422, say(locale, 'The avatar must be an image.'));
       }
     }
     for (const field of ['name', 'phone_number', 'gender'] as const) {
@@ -454,7 +591,11 @@ function routes(app: FastifyInstance, ctx: Context) {
       avatars().set(file, avatar);
       user.photo_avtar = `${originOf(req)}/media/avatars/${file}`;
     }
-    return { status: true, message: 'Your profile has been updated.', profile_data: profileOf(user) };
+    return {
+      status: true,
+      message: say(locale, 'Your profile has been updated.'),
+      profile_data: profileOf(user),
+    };
   });
 
   app.get<{ Params: { file: string } }>('/media/avatars/:file', async (req, reply) => {
@@ -467,9 +608,15 @@ function routes(app: FastifyInstance, ctx: Context) {
     const user = signedIn(req, reply);
     if (!user) return reply;
     const locale = bodyOf(req).locale;
-    if (locale !== 'en' && locale !== 'ar') return refuse(reply, 422, 'The selected locale is invalid.');
+    if (locale !== 'en' && locale !== 'ar') {
+      return refuse(reply, 422, say(userLocale(user), 'The selected locale is invalid.'));
+    }
     user.locale = locale;
-    return { status: true, message: 'Your language has been updated.', profile_data: profileOf(user) };
+    return {
+      status: true,
+      message: say(locale, 'Your language has been updated.'),
+      profile_data: profileOf(user),
+    };
   });
 
   // The user's own reviews and notifications.
@@ -505,41 +652,51 @@ function routes(app: FastifyInstance, ctx: Context) {
     const review = catalog().reviews.find(
       (r) => String(r.id) === req.params.id && r.user_id === user.user_id,
     );
-    if (!review) return refuse(reply, 404, 'Review not found.');
+    const locale = userLocale(user);
+    if (!review) return refuse(reply, 404, say(locale, 'Review not found.'));
     const body = bodyOf(req);
     const rating = Number(body.rating);
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-      return refuse(reply, 422, 'The rating must be a whole number from 1 to 5.');
+      return refuse(reply, 422, say(locale, 'The rating must be a whole number from 1 to 5.'));
     }
     if (body.rating_content !== undefined && typeof body.rating_content !== 'string') {
-      return refuse(reply, 422, 'The rating content must be a text.');
+      return refuse(reply, 422, say(locale, 'The rating content must be a text.'));
     }
     review.rating = rating;
     review.rating_content = typeof body.rating_content === 'string' ? body.rating_content : '';
     refreshRating(catalog(), review.consultant_id);
-    return { status: true, message: 'Your review has been updated.', data: shownReview(review) };
+    return { status: true, message: say(locale, 'Your review has been updated.'), data: shownReview(review) };
   });
 
   app.get(`${API}/notifications`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
+    const arabic = userLocale(user) === 'ar';
     const own = data()
       .notifications.filter((n) => n.user_id === user.user_id)
-      .map(({ user_id: _owner, ...item }) => item);
+      .map((n) => ({
+        title: arabic ? (n.title_ar ?? n.title) : n.title,
+        message: arabic ? (n.message_ar ?? n.message) : n.message,
+        created_at: n.created_at,
+      }));
     return { status: true, message: '', data: own, meta: metaOf(own.length) };
   });
 
   // The version gate: `status` true means the installed version must be updated.
 
   app.get<{ Querystring: { version?: string } }>(`${API}/check-version`, async (req) => {
+    const locale = userLocale(ctx.userOf(req));
     const version = text(req.query.version);
     const minimum = data().minimumVersion;
     const mustUpdate =
       ctx.faults.take('version:update-required') ||
       (minimum !== null && (!version || compareVersions(version, minimum) < 0));
     return mustUpdate
-      ? { status: true, message: 'A new version of the app is available. Please update to continue.' }
-      : { status: false, message: 'The app is up to date.' };
+      ? {
+          status: true,
+          message: say(locale, 'A new version of the app is available. Please update to continue.'),
+        }
+      : { status: false, message: say(locale, 'The app is up to date.') };
   });
 
   // Sign-out and account deletion.
@@ -548,28 +705,32 @@ function routes(app: FastifyInstance, ctx: Context) {
     const user = signedIn(req, reply);
     if (!user) return reply;
     ctx.revokeToken(bearerOf(req));
-    return { status: true, message: 'You have been signed out.' };
+    return { status: true, message: say(userLocale(user), 'You have been signed out.') };
   });
 
   app.delete<{ Params: { id: string } }>(`${API}/users/:id/delete`, async (req, reply) => {
     const user = signedIn(req, reply);
     if (!user) return reply;
+    const locale = userLocale(user);
     if (req.params.id !== String(user.user_id)) {
-      return refuse(reply, 403, 'You can only delete your own account.');
+      return refuse(reply, 403, say(locale, 'You can only delete your own account.'));
     }
     // Credits left in the wallet would be lost: the backend keeps such an account.
     if (Number(user.user_balance ?? 0) !== 0) {
       return refuse(
         reply,
         422,
-        `The account cannot be deleted. There are ${user.user_balance} credits in your wallet. ` +
-          'Use them or ask support to close the account.',
+        say(
+          locale,
+          'The account cannot be deleted. There are {credits} credits in your wallet. Use them or ask support to close the account.',
+          { credits: Number(user.user_balance) },
+        ),
       );
     }
     const users = ctx.users();
     users.splice(users.indexOf(user), 1);
     ctx.revokeToken(bearerOf(req));
-    return { status: true, message: 'Your account has been deleted.' };
+    return { status: true, message: say(locale, 'Your account has been deleted.') };
   });
 
   // Controls for tests and demos.

@@ -7,6 +7,7 @@ import { PNG } from 'pngjs';
 
 import { loadFixture, type Context, type StandinUser } from '../context';
 import { sendPush } from './devices';
+import { localeOfUserId, pushTexts, required, say, userLocale } from '../messages';
 
 // Chat, call and request-view data of the REST backend, keyed by consultation id.
 
@@ -348,7 +349,12 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
       ctx,
       '9',
       found.consultation.id,
-      { title: 'Incoming call', body: `Your client is calling (${body.callType ?? 'video'}).` },
+      pushTexts(
+        localeOfUserId(ctx, membersOf(ctx, found.consultation).consultant.user_id),
+        'Incoming call',
+        'Your client is calling ({callType}).',
+        { callType: body.callType ?? 'video' },
+      ),
       { client_name: found.user.name },
     );
     return { status: true, message: 'The consultant is being called.' };
@@ -356,15 +362,16 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
 
   app.put(`${API}/consultations/status`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
+    const asker = userLocale(ctx.userOf(req));
     if (typeof body.status !== 'string' || !CHAT_STATUSES.includes(body.status)) {
-      return fail(reply, 422, 'The selected status is invalid.');
+      return fail(reply, 422, say(asker, 'The selected status is invalid.'));
     }
     if (body.id === undefined || body.id === null || body.id === '') {
-      return fail(reply, 422, 'The id field is required.');
+      return fail(reply, 422, required(asker, 'id'));
     }
     // A reason of blanks alone is still a reason.
     if (body.status === 'canceled' && (typeof body.reason !== 'string' || body.reason === '')) {
-      return fail(reply, 422, 'The reason field is required when status is canceled.');
+      return fail(reply, 422, say(asker, 'The reason field is required when status is canceled.'));
     }
     const found = access(req, reply, body.id);
     if (!found) return reply;
@@ -372,33 +379,47 @@ export default async function chat(app: FastifyInstance, ctx: Context) {
     const current = statusOf(consultation);
     if (body.status !== 'closed') {
       if (user.user_type !== 'consultant')
-        return fail(reply, 403, 'Only the consultant can answer a request.');
+        return fail(reply, 403, say(asker, 'Only the consultant can answer a request.'));
       if (current !== undefined && current !== 'pending')
-        return fail(reply, 422, 'This request is no longer pending.');
+        return fail(reply, 422, say(asker, 'This request is no longer pending.'));
     } else if (current === 'closed' || current === 'canceled') {
-      return fail(reply, 422, 'This consultation is already finished.');
+      return fail(reply, 422, say(asker, 'This consultation is already finished.'));
     }
     data().statuses.set(consultation.id, body.status);
+    // Each push goes to the other party, in that party's language.
+    const parties = membersOf(ctx, consultation);
+    const clientLocale = localeOfUserId(ctx, parties.client.user_id);
+    const otherLocale =
+      user.user_type === 'consultant' ? clientLocale : localeOfUserId(ctx, parties.consultant.user_id);
     if (body.status === 'canceled') {
       data().rejections.set(consultation.id, body.reason as string);
-      sendPush(ctx, '3', consultation.id, { title: 'Request declined', body: 'Your request was declined.' });
-      return { status: true, message: 'The request was rejected.' };
+      sendPush(
+        ctx,
+        '3',
+        consultation.id,
+        pushTexts(clientLocale, 'Request declined', 'Your request was declined.'),
+      );
+      return { status: true, message: say(asker, 'The request was rejected.') };
     }
     if (body.status === 'closed') {
-      sendPush(ctx, '4', consultation.id, {
-        title: 'Consultation closed',
-        body: 'Your consultation has ended.',
-      });
-      return { status: true, message: 'The consultation was closed.' };
+      sendPush(
+        ctx,
+        '4',
+        consultation.id,
+        pushTexts(otherLocale, 'Consultation closed', 'Your consultation has ended.'),
+      );
+      return { status: true, message: say(asker, 'The consultation was closed.') };
     }
-    sendPush(ctx, '2', consultation.id, {
-      title: 'Request accepted',
-      body: 'Your consultant accepted your request.',
-    });
+    sendPush(
+      ctx,
+      '2',
+      consultation.id,
+      pushTexts(clientLocale, 'Request accepted', 'Your consultant accepted your request.'),
+    );
     const members = membersOf(ctx, consultation);
     return {
       status: true,
-      message: 'The request was accepted.',
+      message: say(asker, 'The request was accepted.'),
       sendbird_channel_url: `sendbird://channel/torimel-consultation-${consultation.id}`,
       consultant_user: members.consultant,
     };

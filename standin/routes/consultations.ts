@@ -17,6 +17,7 @@ import {
   type PackageRecord,
 } from './catalog';
 import { sendPush } from './devices';
+import { userLocale, pushTexts } from '../messages';
 import { isFilePart, multipartBytes, multipartFields, type FilePart } from '../forms';
 
 // What a consultant offers and charges, the consultation lists and one consultation, weekly hours
@@ -823,7 +824,13 @@ export default async function consultations(app: FastifyInstance, ctx: Context) 
       recordWalletTransaction(ctx, user.user_id, 'purchase', price);
     }
     if (redeemed) data().redeemed.push({ user_id: user.user_id, code: redeemed });
-    sendPush(ctx, '1', id, { title: 'New request', body: 'A client sent you a consultation request.' });
+    const consultantLocale = userLocale(ctx.users().find((u) => u.consultant_id === c.id));
+    sendPush(
+      ctx,
+      '1',
+      id,
+      pushTexts(consultantLocale, 'New request', 'A client sent you a consultation request.'),
+    );
     const answer = {
       status: 'success',
       message: 'Your consultation request has been sent.',

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { loadFixture, type Context } from '../context';
 import { PAGE_BRIDGE, pagesOriginFor } from '../hosted';
+import { say, userLocale } from '../messages';
 
 // The wallet history, the credit-purchase report and the card-payment link of the older API,
 // with the hosted card-payment page the link leads to.
@@ -180,7 +181,7 @@ export default async function wallet(app: FastifyInstance, ctx: Context) {
     }
     return {
       status: true,
-      message: 'Credits added to your wallet.',
+      message: say(userLocale(user), 'Credits added to your wallet.'),
       data: { credits_purchased: credits, user_balance: user.user_balance },
     };
   });

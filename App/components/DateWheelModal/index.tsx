@@ -83,7 +83,7 @@ function DateWheel({ label, onConfirm, onCancel }: Omit<DateWheelModalProps, 'vi
           <Block row style={styles.wheels}>
             <WheelColumn
               testID="DateWheelModal.day"
-              label="Day"
+              label={t('Day')}
               items={days}
               selected={picked.day}
               onChange={(day) => choose({ day })}
@@ -91,7 +91,7 @@ function DateWheel({ label, onConfirm, onCancel }: Omit<DateWheelModalProps, 'vi
             />
             <WheelColumn
               testID="DateWheelModal.month"
-              label="Month"
+              label={t('Month')}
               items={months}
               selected={picked.month}
               onChange={(month) => choose({ month })}
@@ -99,7 +99,7 @@ function DateWheel({ label, onConfirm, onCancel }: Omit<DateWheelModalProps, 'vi
             />
             <WheelColumn
               testID="DateWheelModal.year"
-              label="Year"
+              label={t('Year')}
               items={years}
               selected={picked.year}
               onChange={(year) => choose({ year })}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,6 +19,7 @@ export function DraftAttachmentRows({
   voiceNoteLabel: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const attachment = useAppSelector((state) => state.consultation.selectedAttachment);
   const voiceNote = useAppSelector((state) => state.consultation.selectedVoiceNote);
@@ -25,13 +27,13 @@ export function DraftAttachmentRows({
   const rows = [
     attachment && {
       key: 'photo',
-      label: 'Remove the photo',
+      label: t('Remove the photo'),
       text: attachment.filename,
       remove: () => dispatch(setSelectedAttachment(null)),
     },
     voiceNote && {
       key: 'voiceNote',
-      label: 'Remove the voice note',
+      label: t('Remove the voice note'),
       text: voiceNoteLabel,
       remove: () => dispatch(setSelectedVoiceNote(null)),
     },

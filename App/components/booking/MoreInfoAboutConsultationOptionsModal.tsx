@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { usePageText } from '../../store/hooks';
@@ -40,6 +41,7 @@ export function MoreInfoAboutConsultationOptionsModal({
   visible,
   closeModal,
 }: MoreInfoAboutConsultationOptionsModalProps) {
+  const { t } = useTranslation();
   const text = usePageText('infoPageContent');
   if (!visible) return null;
   const Cross = images.CrossIcon;
@@ -55,7 +57,7 @@ export function MoreInfoAboutConsultationOptionsModal({
               <ButtonComponent
                 testID="MoreInfoAboutConsultationOptionsModal.close"
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('Close')}
                 onPress={close}
                 style={styles.cross}
               >

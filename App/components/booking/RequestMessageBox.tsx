@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type ReturnKeyTypeOptions } from 'react-native';
 
 import { pickImage } from '../../services/imagePicker';
@@ -33,6 +34,7 @@ export function RequestMessageBox({
   returnKeyType,
   voiceNoteLabel,
 }: RequestMessageBoxProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sheet = useRef<AudioRecorderSheetHandle>(null);
   const Clip = images.Paperclip;
@@ -55,7 +57,7 @@ export function RequestMessageBox({
       <Block style={styles.box}>
         <TextField
           testID="RequestMessageBox.input"
-          accessibilityLabel="Message"
+          accessibilityLabel={t('Message')}
           multiline
           value={value}
           onChangeText={onChangeText}
@@ -68,7 +70,7 @@ export function RequestMessageBox({
           <ButtonComponent
             testID="RequestMessageBox.attach"
             accessibilityRole="button"
-            accessibilityLabel="Attach a photo"
+            accessibilityLabel={t('Attach a photo')}
             onPress={attach}
             style={styles.button}
           >
@@ -77,7 +79,7 @@ export function RequestMessageBox({
           <ButtonComponent
             testID="RequestMessageBox.record"
             accessibilityRole="button"
-            accessibilityLabel="Record a voice note"
+            accessibilityLabel={t('Record a voice note')}
             onPress={record}
             style={styles.button}
           >

@@ -5,6 +5,7 @@ import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
+import { usePicturesReleased } from './pictureGate';
 
 export interface CategoriesCardProps {
   id: number;
@@ -17,6 +18,7 @@ export interface CategoriesCardProps {
 
 /** The sub-category tile of the client home. */
 function CategoriesCardView({ id, title, color, image, pressHandler }: CategoriesCardProps) {
+  const picturesReleased = usePicturesReleased();
   return (
     <ButtonComponent
       testID={`CategoriesCard.${id}`}
@@ -28,7 +30,9 @@ function CategoriesCardView({ id, title, color, image, pressHandler }: Categorie
         {title}
       </TextComponent>
       <Block style={styles.pictureBox}>
-        {image ? <Image source={{ uri: image }} resizeMode="contain" style={styles.picture} /> : null}
+        {image && picturesReleased ? (
+          <Image source={{ uri: image }} resizeMode="contain" style={styles.picture} />
+        ) : null}
       </Block>
     </ButtonComponent>
   );

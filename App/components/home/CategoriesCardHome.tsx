@@ -5,6 +5,7 @@ import { colors, commonStyles, fontsFamilies, isRTL } from '../../theme';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
 import { loadingPicture } from './loadingPicture';
+import { usePicturesReleased } from './pictureGate';
 
 export interface CategoriesCardHomeProps extends Omit<TouchableOpacityProps, 'onPress' | 'children' | 'id'> {
   id: number;
@@ -26,6 +27,7 @@ function CategoriesCardHomeView({
   style,
   ...touchable
 }: CategoriesCardHomeProps) {
+  const picturesReleased = usePicturesReleased();
   return (
     <ButtonComponent
       testID={`CategoriesCardHome.${id}`}
@@ -43,7 +45,7 @@ function CategoriesCardHomeView({
       </TextComponent>
       {image ? (
         <Image
-          source={{ uri: image }}
+          source={picturesReleased ? { uri: image } : loadingPicture}
           defaultSource={loadingPicture}
           resizeMode="contain"
           style={[styles.picture, isRTL ? styles.mirrored : null]}

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { VectorGlyph } from '../../theme/vectorGlyph';
 import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -27,7 +27,7 @@ describe('dashboard cards in a right-to-left layout', () => {
     );
     expect(screen.getByText('استشارة داخل التطبيق')).toBeOnTheScreen();
     // eslint-disable-next-line testing-library/await-async-queries -- the drawn element's own synchronous search
-    expect(screen.getByTestId('ConsultantHomeScreenCard.chevron').findByType(Feather).props.name).toBe(
+    expect(screen.getByTestId('ConsultantHomeScreenCard.chevron').findByType(VectorGlyph).props.name).toBe(
       'chevron-left',
     );
   });

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { VectorGlyph } from '../../theme/vectorGlyph';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
@@ -182,7 +182,7 @@ describe('consultation cards', () => {
     }
     expect(screen.getByText('• In-app consultation')).toBeOnTheScreen();
     // eslint-disable-next-line testing-library/await-async-queries -- the drawn element's own synchronous search
-    expect(screen.getByTestId('ConsultantHomeScreenCard.chevron').findByType(Feather).props.name).toBe(
+    expect(screen.getByTestId('ConsultantHomeScreenCard.chevron').findByType(VectorGlyph).props.name).toBe(
       'chevron-right',
     );
   });

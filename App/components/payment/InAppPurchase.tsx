@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { config } from '../../config';
@@ -14,7 +15,7 @@ import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
-import { unitWord } from '../../translations/plural';
+import { countText, unitWord } from '../../translations/plural';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
 import { Block } from '../Block';
@@ -48,6 +49,7 @@ export function InAppPurchase({
   shouldDisplayMissingCreditsText = false,
   dismissLoader,
 }: InAppPurchaseProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const text = usePageText('topUpModalContent');
@@ -139,7 +141,7 @@ export function InAppPurchase({
               <ButtonComponent
                 testID="InAppPurchase.close"
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t('Close')}
                 onPress={close}
                 style={styles.close}
               >
@@ -154,7 +156,12 @@ export function InAppPurchase({
                     <Block row align="center" marginTop={4}>
                       <Credits />
                       <TextComponent style={[styles.amount, { color: colors.primaryBlue }]}>
-                        {packageCredits} {unitWord(packageCredits, lang, 'credit', text('credits'))}
+                        {countText(
+                          packageCredits,
+                          lang,
+                          unitWord(packageCredits, lang, 'credit', text('credits')),
+                          String(packageCredits),
+                        )}
                       </TextComponent>
                     </Block>
                   </Block>
@@ -163,7 +170,12 @@ export function InAppPurchase({
                     <Block row align="center" marginTop={4}>
                       <CreditsRed />
                       <TextComponent style={[styles.amount, { color: colors.primatyRed }]}>
-                        {balance} {unitWord(balance, lang, 'credit', text('credits'))}
+                        {countText(
+                          balance,
+                          lang,
+                          unitWord(balance, lang, 'credit', text('credits')),
+                          String(balance),
+                        )}
                       </TextComponent>
                     </Block>
                   </Block>

@@ -2,6 +2,7 @@ import { Linking, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../types/chat';
 import { colors, fontsFamilies, images } from '../../theme';
+import { i18n } from '../../translations';
 import { formatDateAgo, type DateAgoTexts } from '../../translations/dateTime';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
@@ -97,7 +98,7 @@ export function renderChatBubble({
         <ButtonComponent
           testID={testID ? `${testID}.play` : undefined}
           accessibilityRole="button"
-          accessibilityLabel={paused ? 'Resume voice note' : 'Play voice note'}
+          accessibilityLabel={i18n.t(paused ? 'Resume voice note' : 'Play voice note')}
           accessibilityState={{ selected: ctx.voiceState === 1 }}
           onPress={() => ctx.onVoicePress(address)}
         >
@@ -268,7 +269,7 @@ function AudioPlayer({
           <ButtonComponent
             testID={testID ? `${testID}.play` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={state === 2 ? 'Resume voice note' : 'Play voice note'}
+            accessibilityLabel={i18n.t(state === 2 ? 'Resume voice note' : 'Play voice note')}
             accessibilityState={{ selected: state === 1 }}
             onPress={() => press(url)}
           >

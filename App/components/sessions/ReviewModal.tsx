@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { logFBEventWithParams } from '../../services/analytics';
@@ -45,6 +46,7 @@ export function ReviewModal({
   onPressSaveButton,
   closeModal,
 }: ReviewModalProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((state) => state.content.reviewsModalContent);
   const userLang = useAppSelector((state) => state.UserPreferences.userLang);
@@ -108,7 +110,7 @@ export function ReviewModal({
           <TextInputPrimary
             testID="ReviewModal.input"
             accessibilityLabel={title}
-            placeHolderText="Type your message here....."
+            placeHolderText={t('Type your message here.....')}
             value={text}
             userInput={setText}
             returnKeyType="done"

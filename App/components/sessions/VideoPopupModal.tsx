@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import type { CallType } from '../../types/chat';
@@ -45,6 +46,7 @@ export function VideoPopupModal({
   firstButtonHandler,
   secondButtonHandler,
 }: VideoPopupModalProps) {
+  const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const { width } = useWindowDimensions();
   const voice = callType === 'audio';
@@ -61,7 +63,7 @@ export function VideoPopupModal({
         <ButtonComponent
           testID="VideoPopupModal.close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('Close')}
           onPress={secondButtonHandler}
         >
           <Picture source={images.CrossIcon} />

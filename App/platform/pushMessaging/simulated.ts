@@ -8,7 +8,7 @@ import type {
 } from './types';
 
 // No push service runs on this build: messages come from tests or the stand-in's control stream.
-interface State extends PushMessagingSnapshot {
+interface State extends Omit<PushMessagingSnapshot, 'handlers'> {
   permission: PushAuthorizationStatus;
   token: string;
   failing: Set<'register' | 'token'>;
@@ -71,6 +71,7 @@ export const pushMessagingTestHelpers: PushMessagingTestHelpers = {
     permissionRequests: state.permissionRequests,
     registered: state.registered,
     tokenRequests: state.tokenRequests,
+    handlers: foregroundHandlers.size + openedHandlers.size + (background ? 1 : 0),
   }),
   setPermission(status) {
     state.permission = status;

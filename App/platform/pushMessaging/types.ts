@@ -30,6 +30,8 @@ export interface PushMessagingSnapshot {
   permissionRequests: number;
   registered: boolean;
   tokenRequests: number;
+  /** Message and notification-open handlers registered so far. */
+  handlers: number;
 }
 
 /** Drives the simulated push service. `reset` keeps the handlers: the app registers them once at load. */

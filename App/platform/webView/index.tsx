@@ -8,6 +8,7 @@ export function WebView({
   source,
   style,
   testID,
+  accessibilityLabel,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   onMessage,
@@ -22,6 +23,7 @@ export function WebView({
       source={source.uri === '' ? { html: '' } : { uri: source.uri }}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       injectedJavaScript={injectedJavaScript}
       allowsInlineMediaPlayback={inlineMedia}
       mediaPlaybackRequiresUserAction={inlineMedia ? false : undefined}

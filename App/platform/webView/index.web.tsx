@@ -37,6 +37,7 @@ export function WebView({
   source,
   style,
   testID,
+  accessibilityLabel,
   onNavigationStateChange,
   onShouldStartLoadWithRequest,
   onMessage,
@@ -181,7 +182,7 @@ export function WebView({
         ref={frame}
         src={target.url === '' ? 'about:blank' : target.url}
         onLoad={onLoad}
-        title={testID ?? 'web view'}
+        title={accessibilityLabel}
         sandbox={sameOrigin ? SANDBOX_SAME_ORIGIN : SANDBOX}
         allow={inlineMedia ? FEATURES : undefined}
         referrerPolicy="no-referrer"

@@ -20,6 +20,8 @@ export interface WebViewProps {
   source: { uri: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls the page's frame, in the user's language. */
+  accessibilityLabel?: string;
   /** Each navigation, when it starts (`loading` true) and when the page has loaded. */
   onNavigationStateChange?(state: WebNavigationState): void;
   /** Asked before the page leaves for another address; false refuses (the frame stays where it is). */

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { colors } from '../../theme';
  */
 export default function Blogs() {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const en = useAppSelector((state) => state.UserPreferences.userLang) === 'en';
   const web = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -48,6 +50,7 @@ export default function Blogs() {
       <WebView
         ref={web}
         testID="Blogs.webView"
+        accessibilityLabel={t('Blog')}
         source={{ uri: config.BLOG_URL }}
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -179,25 +179,25 @@ export default function CallLogs({ navigation }: Props) {
         <AnswerBar
           red={{
             testID: 'CallLogs.end',
-            title: 'End Consultation',
-            label: 'End Consultation',
+            title: t('End Consultation'),
+            label: t('End Consultation'),
             onPress: closeChatHandler,
           }}
           blue={{
             testID: 'CallLogs.notNow',
-            title: 'Not now',
-            label: 'Not now',
+            title: t('Not now'),
+            label: t('Not now'),
             onPress: () => navigation.goBack(),
           }}
         />
       ) : null}
       <ReviewModalHost
         visible={reviewOpen}
-        label="Add a review to consultant"
+        label={t('Add a review to consultant')}
         onClose={() => setReviewOpen(false)}
       >
         <ReviewModal
-          title="Add a review to consultant"
+          title={t('Add a review to consultant')}
           id={selected?.id ?? 0}
           onPressSaveButton={() => setReviewOpen(false)}
           closeModal={() => setReviewOpen(false)}

@@ -116,7 +116,7 @@ export default function ConsultationRequestSent({
               <ButtonComponent
                 testID="ConsultationRequestSent.copy"
                 accessibilityRole="button"
-                accessibilityLabel="Copy the number"
+                accessibilityLabel={t('Copy the number')}
                 onPress={copy}
                 style={styles.copy}
               >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { images } from '../../theme/images';
 
 /** A placeholder page; its cross is a picture only, and the system back leaves it. */
 export default function ConsultationsInfo() {
+  const { t } = useTranslation();
   const Cross = images.CrossIcon;
   return (
     <SafeAreaView testID="ConsultationsInfo" style={styles.container}>
@@ -14,7 +16,7 @@ export default function ConsultationsInfo() {
         <Block flex={1} />
         <Block flex={5} align="center">
           <TextComponent accessibilityRole="header" style={styles.title}>
-            About consultations
+            {t('About consultations')}
           </TextComponent>
         </Block>
         <Block flex={1} align="center">

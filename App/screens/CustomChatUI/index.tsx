@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Modal, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,6 +49,7 @@ type Props = MainStackScreenProps<'CustomChatUI'>;
 
 /** The request view: a pending, accepted scheduled, rejected or closed consultation. */
 export default function CustomChatUI({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.consultation.selectedRequest);
   const chatType = useAppSelector((state) => state.Chat.selectedChatType);
@@ -128,7 +130,7 @@ export default function CustomChatUI({ navigation }: Props) {
     }
     void logEventWithoutParams(analyticsEvents.consultationStarted);
     if (selected?.type === 'scheduled') {
-      showSuccessToast('Request Accepted', '');
+      showSuccessToast(t('Request Accepted'), '');
       navigation.goBack();
       return;
     }

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Modal, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -59,6 +60,7 @@ function HomeSearchDropDown({
 
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
 export default function Home({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
@@ -236,7 +238,7 @@ export default function Home({ navigation }: Props) {
         transparent
         visible={noInternet && !updatePopup}
         animationType="fade"
-        accessibilityLabel="Internet connection required"
+        accessibilityLabel={t('noReplyTitle')}
         onRequestClose={() => undefined}
       >
         <Block style={homeStyles.noInternetBackdrop}>

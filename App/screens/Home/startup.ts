@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 
+import { holdPictures, releasePictures } from '../../components/home/pictureGate';
 import { config } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
 import { createAppAsyncThunk } from '../../store/thunk';
@@ -43,10 +44,13 @@ export async function checkInternetAvailability(
   if (state) screen.setNoInternet(state.isConnected !== true);
 }
 
+// Home's pictures wait from the moment its code loads until its consultant list has landed.
+holdPictures();
+
 /** The profile and the home lists. */
 export const fetchHomeScreenData = createAppAsyncThunk<void, void>('home/lists', async (_, { dispatch }) => {
   void dispatch(getSubCategoryListThunk());
-  void dispatch(getHomeScreenConsultantListThunk());
+  void dispatch(getHomeScreenConsultantListThunk()).finally(releasePictures);
   await dispatch(getUserProfileThunk());
   await dispatch(getCategoryListThunk());
 });
@@ -134,6 +138,7 @@ export function useHomeStartup(screen: HomeStartupScreen) {
     const homeData = () => loaded(dispatch(fetchHomeScreenData()));
     const start = async (): Promise<void> => {
       if ((await dispatch(fetchHardSoftUpdate())).payload === true) {
+        releasePictures();
         screen.showUpdatePopup();
         return;
       }

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { colors, isRTL } from '../../theme';
 
 /** The hosted card page of the link just requested; its return address tells the payment review how it went. */
 export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'MakeVisaPayment'>) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.visaPaymentObject.visaPaymentObject?.PaymentUrl ?? '');
   const done = useRef(false);
@@ -62,7 +64,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
         <ButtonComponent
           testID="MakeVisaPayment.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('Back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
@@ -71,6 +73,7 @@ export default function MakeVisaPayment({ navigation }: MainStackScreenProps<'Ma
       </Block>
       <WebView
         testID="MakeVisaPayment.page"
+        accessibilityLabel={t('Card payment page')}
         source={{ uri: url }}
         style={styles.page}
         onNavigationStateChange={handleURLData}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +25,7 @@ interface Editing {
 
 /** The signed-in user's reviews; a client changes his through the review sheet. */
 export default function MyReviews({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const reviews = useAppSelector((state) => state.user.givenReviewsList);
   const userType = useAppSelector((state) => state.user.user_type);
@@ -75,11 +77,11 @@ export default function MyReviews({ navigation }: Props) {
           </Block>
         )}
       />
-      <ReviewModalHost visible={editing !== null} label="Edit Review" onClose={() => setEditing(null)}>
+      <ReviewModalHost visible={editing !== null} label={t('Edit Review')} onClose={() => setEditing(null)}>
         {editing ? (
           <ReviewModal
             key={editing.id}
-            title="Edit Review"
+            title={t('Edit Review')}
             isForEdit
             id={editing.id}
             numberOfStars={editing.rating}

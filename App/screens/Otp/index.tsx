@@ -33,9 +33,6 @@ import { AccountFormPage, TopBackButton } from '../Login/components/AccountFormP
 import { accountFormStyles as shared } from '../Login/components/formStyles';
 
 export const RESEND_SECONDS = 30;
-/** Fixed English in both languages. */
-const OTP_REQUIRED = 'otp required';
-
 /** "00:30" ... "00:01": minutes and seconds of two digits. */
 export const countdownText = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
@@ -107,7 +104,7 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
 
   const form = useFormik({
     initialValues: { otp: '' },
-    validationSchema: yup.object({ otp: yup.string().required(OTP_REQUIRED) }),
+    validationSchema: yup.object({ otp: yup.string().required(t('otp required')) }),
     validateOnBlur: false,
     onSubmit: ({ otp }) => loginButtonHandler(otp),
   });
@@ -141,22 +138,28 @@ export default function Otp({ navigation, route }: MainStackScreenProps<'Otp'>) 
 
         <Block align="center" style={styles.resendBlock}>
           {/* Has no action of its own: "Resend OTP" is the way to a new code. */}
-          <ButtonComponent accessibilityRole="button" accessibilityLabel="Generate OTP" onPress={sendOTP}>
-            <TextComponent style={styles.generate}>Generate OTP</TextComponent>
+          <ButtonComponent
+            accessibilityRole="button"
+            accessibilityLabel={t('Generate OTP')}
+            onPress={sendOTP}
+          >
+            <TextComponent style={styles.generate}>{t('Generate OTP')}</TextComponent>
           </ButtonComponent>
           <TextComponent testID="Otp.countdown" style={styles.countdown}>
-            {counting ? `Time Remaining: ${countdownText(seconds)}` : "Didn't recieve code?"}
+            {counting
+              ? t('Time Remaining: {{time}}', { time: countdownText(seconds) })
+              : t("Didn't recieve code?")}
           </TextComponent>
           <ButtonComponent
             testID="Otp.resend"
             accessibilityRole="link"
-            accessibilityLabel="Resend OTP"
+            accessibilityLabel={t('Resend OTP')}
             accessibilityState={{ disabled: counting }}
             disabled={counting}
             onPress={resendOTP}
           >
             <TextComponent style={[styles.resend, { color: linkColor, textDecorationColor: linkColor }]}>
-              Resend OTP
+              {t('Resend OTP')}
             </TextComponent>
           </ButtonComponent>
         </Block>

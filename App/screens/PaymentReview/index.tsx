@@ -48,7 +48,7 @@ import type { Coupon } from '../../types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
-import { minutesWord } from '../../translations/plural';
+import { countText, minutesWord } from '../../translations/plural';
 
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
@@ -315,7 +315,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <ButtonComponent
               testID="PaymentReview.banner.remove"
               accessibilityRole="button"
-              accessibilityLabel="Remove the discount"
+              accessibilityLabel={t('Remove the discount')}
               onPress={clearDiscount}
               style={styles.bannerCross}
             >
@@ -373,7 +373,12 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <TextComponent style={styles.noticeText}>
               {name} {text('screenDisclaimerText')}
               {responseTime > 0
-                ? ` ${responseTime} ${minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32'))}`
+                ? ` ${countText(
+                    responseTime,
+                    english ? 'en' : 'ar',
+                    minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32')),
+                    String(responseTime),
+                  )}`
                 : ''}
             </TextComponent>
           </Block>

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppState, KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -81,6 +82,7 @@ export default function SendbirdWebView({ navigation }: Props) {
 
   const consultant = userType === CONSULTANT;
   const english = userLang === 'en';
+  const { t } = useTranslation();
   const [loading, setLoading] = useState(false);
   const [closeSheet, setCloseSheet] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -271,6 +273,7 @@ export default function SendbirdWebView({ navigation }: Props) {
         <WebView
           key={reloads}
           testID="SendbirdWebView.page"
+          accessibilityLabel={t('Consultation chat')}
           source={{ uri: url }}
           style={styles.fill}
           onNavigationStateChange={(event) => {
@@ -298,9 +301,9 @@ export default function SendbirdWebView({ navigation }: Props) {
                 )}
                 firstButtonTitle={pageText(texts, `bottomSheetButtonTo${verb}${media}Call`)}
                 userImge={consultant ? selected?.user?.photo : ownPhoto}
-                userName={consultant ? partyName : 'You'}
+                userName={consultant ? partyName : t('You')}
                 consultantImge={consultant ? ownPhoto : selected?.consultant?.photo}
-                consultantName={consultant ? 'You' : partyName}
+                consultantName={consultant ? t('You') : partyName}
                 callType={callType}
                 firstButtonHandler={() => void clickHandlerForInitiatingCallModal()}
                 secondButtonHandler={() => dispatch(setActiveCallBottomSheet(false))}

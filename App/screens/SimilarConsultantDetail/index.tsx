@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { Block, TextComponent } from '../../components';
 import {
@@ -36,6 +37,7 @@ export function findFixedPackage(
 
 /** The older instant request: four fixed call packages, prices in credits. */
 export default function SimilarConsultantDetail() {
+  const { t } = useTranslation();
   const request = useInstantRequest();
   const text = usePageText('requestPageContent');
   const inAppPackages = useAppSelector((state) => state.consultation.inAppConsultationPrice);
@@ -107,7 +109,7 @@ export default function SimilarConsultantDetail() {
             value={request.message}
             onChangeText={request.setMessage}
             returnKeyType="done"
-            voiceNoteLabel="Voice note"
+            voiceNoteLabel={t('Voice note')}
           />
         </Block>
       ) : null}

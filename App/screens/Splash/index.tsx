@@ -176,7 +176,7 @@ export default function Splash({ navigation }: SplashScreenProps) {
         visible={noInternetVisible}
         transparent
         animationType="fade"
-        accessibilityLabel="Internet connection required"
+        accessibilityLabel={t('noReplyTitle')}
         onRequestClose={() => undefined}
       >
         <Block style={styles.modalBackdrop}>

@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +18,7 @@ type Props = MainStackScreenProps<'VideoVoiceCallingWebView'>;
 
 /** The hosted call page; the call ends when the page navigates to the chat site's root. */
 export default function VideoVoiceCallingWebView({ navigation }: Props) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.Chat.dailyCallingWebViewURL);
   const selected = useAppSelector((state) => state.consultation.selectedRequest);
@@ -61,6 +63,7 @@ export default function VideoVoiceCallingWebView({ navigation }: Props) {
       />
       <WebView
         testID="VideoVoiceCallingWebView.page"
+        accessibilityLabel={t('Consultation call')}
         source={{ uri: url }}
         style={styles.fill}
         inlineMedia

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationSecondary } from '../../components';
@@ -8,6 +9,7 @@ import { styles } from './styles';
 
 /** One outside page in a web view, with a back arrow. The opener stores the address first. */
 export default function WebViewGloblal({ navigation }: MainStackScreenProps<'WebViewGloblal'>) {
+  const { t } = useTranslation();
   const url = useAppSelector((state) => state.user.webViewURL);
   return (
     <SafeAreaView testID="WebViewGloblal" style={styles.root}>
@@ -16,7 +18,12 @@ export default function WebViewGloblal({ navigation }: MainStackScreenProps<'Web
         navigationTabEnabled={false}
         onpressBackButton={() => navigation.goBack()}
       />
-      <WebView testID="WebViewGloblal.page" source={{ uri: url }} style={styles.page} />
+      <WebView
+        testID="WebViewGloblal.page"
+        accessibilityLabel={t('Web page')}
+        source={{ uri: url }}
+        style={styles.page}
+      />
     </SafeAreaView>
   );
 }

@@ -15,6 +15,9 @@ import type { CreditsPurchaseRequest } from '../../types/wallet';
 import { fbEventNames } from '../../utils/constants';
 import { logCreditsTopup, logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';
+import { showFailureToast, showSuccessToast } from '../../services/toast';
+import { i18n } from '../../translations';
+import { messageOf } from '../../utils/answer';
 
 const TWO_DECIMALS = ['99.99', '10.99', '1099.99', '29.99', '299.99', '479.99', '49.99'];
 
@@ -39,9 +42,12 @@ export function creditsReport(
   return { ...purchase, credits_purchased: credits, payment_method: 'In_App_Purchase', platform };
 }
 
-/** The test top-up of "STAGING" builds: 50 credits under the fixed test transaction. */
-export function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchases.platform) {
-  return dispatch(
+/**
+ * The test top-up of "STAGING" builds: 50 credits under the fixed test transaction. Free credits
+ * would puzzle a user who was not told, so a toast says what happened, in the user's language.
+ */
+export async function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchases.platform) {
+  const outcome = await dispatch(
     purchaseInAppThunk({
       credits_purchased: 50,
       payment_method: 'In_App_Purchase',
@@ -49,6 +55,9 @@ export function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchase
       transactionId: config.STAGING_TOPUP_TRANSACTION_ID,
     }),
   );
+  if (purchaseInAppThunk.fulfilled.match(outcome)) showSuccessToast(i18n.t('testTopUpAdded'), '');
+  else showFailureToast(messageOf(outcome.payload) || i18n.t('testTopUpFailed'), '');
+  return outcome;
 }
 
 async function currencyCode(): Promise<string> {

@@ -113,7 +113,8 @@ describe('account actions against the stand-in', () => {
       );
       // Refused with an error status: rejected, the message kept for the screen, the record untouched.
       expect(wrong.type).toBe('/users/verify-otp/rejected');
-      expect(wrong.payload).toMatchObject({ status: false, message: 'The code is not valid.' });
+      // The sign-up was made in Arabic, so the backend answers in Arabic.
+      expect(wrong.payload).toMatchObject({ status: false, message: 'الرمز غير صحيح.' });
       expect(store.getState().user.authToken).toEqual(signup.payload);
 
       const otp = await store.dispatch(otpThunk({ email: form.email, code: String(code) }));
@@ -138,10 +139,10 @@ describe('account actions against the stand-in', () => {
       const store = storeWith();
       const result = await store.dispatch(signupThunk({ ...form, email: CLIENT.email }));
       expect(result.type).toBe('/users/register/rejected');
-      expect(result.payload).toEqual({ status: false, message: 'The email has already been taken.' });
+      expect(result.payload).toEqual({ status: false, message: 'هذا البريد الإلكتروني مستخدم بالفعل.' });
       expect(store.getState().user.error).toEqual({
         status: true,
-        message: 'The email has already been taken.',
+        message: 'هذا البريد الإلكتروني مستخدم بالفعل.',
       });
       expect(store.getState().user.authToken).toEqual({});
     });
@@ -152,8 +153,8 @@ describe('account actions against the stand-in', () => {
         store.dispatch(signupThunk(form)),
       );
       expect(result.type).toBe('/users/register/rejected');
-      expect(result.payload).toEqual({ error: 'invalid_client', message: 'Client authentication failed.' });
-      expect(store.getState().user.error).toEqual({ status: true, message: 'Client authentication failed.' });
+      expect(result.payload).toEqual({ error: 'invalid_client', message: 'تعذر التحقق من التطبيق.' });
+      expect(store.getState().user.error).toEqual({ status: true, message: 'تعذر التحقق من التطبيق.' });
       expect(store.getState().user.authToken).toBe('kept-token');
 
       const otp = await withSettings({ LOGIN_AUTH_CLIENT_ID: '9' }, () =>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Image, type ListRenderItem } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
@@ -130,10 +131,17 @@ export function Specialities({ categories, lang }: { categories: ConsultantCateg
 
 /** The introduction video: the player page for the link's id; an unusable link shows an empty frame. */
 export function IntroVideo({ link }: { link: string }) {
+  const { t } = useTranslation();
   const id = videoIdOf(link);
   if (id === '') {
     return (
-      <Block testID="ConsultantDetail.video" style={[styles.video, styles.noVideo]}>
+      <Block
+        testID="ConsultantDetail.video"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={t('Introduction video')}
+        style={[styles.video, styles.noVideo]}
+      >
         <VectorGlyph set="Feather" name="video-off" size={32} color={colors.PrimaryDarkGrey} />
       </Block>
     );
@@ -143,6 +151,7 @@ export function IntroVideo({ link }: { link: string }) {
     <Block style={styles.video}>
       <WebView
         testID="ConsultantDetail.video"
+        accessibilityLabel={t('Introduction video')}
         source={{ uri: `${base}/${encodeURIComponent(id)}` }}
         style={{ flex: 1 }}
       />
@@ -214,6 +223,7 @@ export function Reviews({
   texts: CmsPageContent | null;
 }) {
   const agoTexts = useDateAgoTexts();
+  const { t } = useTranslation();
   if (reviews.length === 0) return null;
   const shown = all ? reviews : reviews.slice(0, 2);
   const label = orEmpty(all ? texts?.viewLessReviews : texts?.viewMoreReviews);
@@ -223,7 +233,7 @@ export function Reviews({
         {shown.map((review, index) => (
           <RatingListCard
             key={index}
-            username="Torimel User"
+            username={t('Torimel User')}
             NumberOfStars={review.rating}
             reviewText={orEmpty(review.rating_content)}
             time={review.created_at ? formatDateAgo(review.created_at, agoTexts) : ''}

@@ -5,6 +5,7 @@ import { Block, ButtonComponent, TextComponent } from '../../../components';
 // The cards one by one: the widgets' index would bring the consultation carousels along.
 import { CategoriesCard } from '../../../components/home/CategoriesCard';
 import { MainCategoryItem, OnlineConsultantItem } from '../../../components/home/homeListItems';
+import { usePicturesReleased } from '../../../components/home/pictureGate';
 import { SearchBox } from '../../../components/home/SearchBox';
 import { LazyUpcomingCarousel } from '../lazyParts';
 import { useAppSelector } from '../../../store/hooks';
@@ -46,6 +47,7 @@ function ClientHomeView({
   const consultants = useAppSelector((state) => state.consultant.homeScreenConsultantList);
   const categories = useAppSelector((state) => state.category.categoryList);
   const en = lang === 'en';
+  const picturesReleased = usePicturesReleased();
 
   const renderConsultant = useCallback<ListRenderItem<ConsultantListItem>>(
     ({ item, index }) => (
@@ -122,12 +124,12 @@ function ClientHomeView({
             </Block>
           </Block>
           <ImageBackground
-            source={images.torimelBannerLogo}
+            source={picturesReleased ? images.torimelBannerLogo : undefined}
             resizeMode="contain"
             style={homeStyles.bannerFigureBox}
           >
             <Image
-              source={images.torimelBannerGirl}
+              source={picturesReleased ? images.torimelBannerGirl : undefined}
               resizeMode="contain"
               style={[homeStyles.bannerFigure, isRTL ? homeStyles.mirrored : null]}
             />
