@@ -6,7 +6,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
  * One client for every request. Every status >= 200 comes back to the caller, which decides what
- * counts as an answer (`App/store/answer.ts`): a refusal's body still carries its message.
+ * counts as an answer (`App/utils/answer.ts`): a refusal's body still carries its message.
  */
 export const httpClient = create({
   baseURL: config.BASE_API_URL,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore, type SecureStore } from '../platform/secureStore';
-import type { FormPart } from '../services/payment/purchaseForm';
-import { isRecord } from './answer';
+import type { FormPart } from '../types/purchase';
+import { isRecord } from '../utils/answer';
 import type { BookingAttempt, BookingSnapshot, WaitingPayment } from './slices/consultation';
 
 // Money state that outlives a reload or a restart: a paid card payment until its booking is made or

@@ -15,7 +15,7 @@ import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
-import { countText, unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../translations/plural';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
 import { Block } from '../Block';

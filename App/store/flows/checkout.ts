@@ -3,10 +3,11 @@ import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
 import { toFormData } from '../../services/payment/formData';
 import { newIdempotencyKey } from '../../services/payment/purchase';
-import { purchaseFormParts, type FormPart } from '../../services/payment/purchaseForm';
+import { purchaseFormParts } from '../../services/payment/purchaseForm';
+import type { FormPart } from '../../types/purchase';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { i18n } from '../../translations';
-import { isRecord } from '../answer';
+import { isRecord } from '../../utils/answer';
 import { unansweredBookings, waitingPayments } from '../pendingPayment';
 import type { StoreState } from '../reducers';
 import {
@@ -26,7 +27,7 @@ import { createAppAsyncThunk, tokenOf } from '../thunk';
 import { checkWelcomeDiscountThunk } from '../thunks/ConsultationThunk';
 import { postVisaPaymentURLThunk, SIGN_IN_ENDED } from '../thunks/VisaPaymentThunk';
 import { getUserProfileThunk } from '../thunks/UserThunk';
-import type { PurchaseResult } from '../types/catalog';
+import type { PurchaseResult } from '../../types/catalog';
 
 // The checkout: a booking paid from the wallet, the card checkout (payment link, card page, its
 // return, the booking) and the replay at the start of a session, as one flow answering outcomes.

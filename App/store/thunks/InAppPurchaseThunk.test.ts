@@ -2,7 +2,7 @@ import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
 import { inAppPurchaseInitialState, type InAppPurchaseState } from '../slices/InAppPurchase';
 import { makeStore, type StoreState } from '../store';
-import type { CreditsPurchaseRequest, WalletDay } from '../types/wallet';
+import type { CreditsPurchaseRequest, WalletDay } from '../../types/wallet';
 import { getWalletThunk, purchaseInAppThunk } from './InAppPurchaseThunk';
 import { untilQuiet } from '../../test/quiet';
 import { replyServer, type Answer } from '../../test/replyServer';

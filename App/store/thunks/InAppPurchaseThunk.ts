@@ -1,9 +1,9 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { isAnswer, shapes, verdicts } from '../answer';
+import { isAnswer, shapes, verdicts } from '../../utils/answer';
 import { walletDaysOf } from '../records';
 import { createAppAsyncThunk, createRequestThunk, sentSignedIn, tokenOf } from '../thunk';
-import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../types/wallet';
+import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../../types/wallet';
 import { getUserProfileThunk } from './UserThunk';
 
 /**
