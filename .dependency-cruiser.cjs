@@ -1,5 +1,8 @@
-// The app's layers, top to bottom. An import may go down or stay level, never up, and no import
-// closes a circle. Type-only imports are free: they vanish from the built code.
+// The app's layers, top to bottom; a file's layer is its folder. An import may go down or stay
+// level, never up but through a named door, and no import closes a circle. Type-only imports count
+// too: they vanish from the built code, but a type read up a layer ties the layers all the same.
+// `npm run lint:layers` runs this twice: as the browser resolves (`.web` files first) and as the
+// phones do (`.dependency-cruiser.native.cjs`).
 const FEATURES = '(home|booking|consultant|payment|sessions|audio)/';
 // Shared pieces outside those folders that read the store (page texts, the stored language):
 // connected pieces too, so the kit proper stays pure.
@@ -14,17 +17,17 @@ const layers = [
   // The UI kit: pure pieces, no store, no feature piece (a rule of its own below).
   ['kit', `^App/components/(?!${FEATURES}|${CONNECTED})`],
   // Slices, request actions and the flows of several steps (store/flows).
-  ['store', '^App/store/(?!answer\\.ts$)'],
+  ['store', '^App/store/'],
   // The HTTP client, endpoint paths, loaders and pure helpers.
   ['services', '^App/services/'],
-  ['platform', '^App/platform/(?!(layoutDirection|pluralRules)/)'],
-  // The count words and the time-ago texts read the translation table: they sit with it.
-  ['theme', '^App/(theme|translations)/|^App/utils/(plural|dateTime)\\.ts$'],
+  ['platform', '^App/platform/'],
+  ['theme', '^App/(theme|translations)/'],
   // The direction switch and the plural rules are leaves (they import nothing of the app), and the
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
-  ['device', '^App/platform/(layoutDirection|pluralRules)/'],
-  // The answer rule is pure checks of a reply, read by services and store alike.
-  ['base', '^App/config/|^App/utils/(?!(plural|dateTime)\\.ts$)|^App/store/answer\\.ts$'],
+  ['device', '^App/device/'],
+  ['base', '^App/(config|utils)/'],
+  // Records, request bodies, form parts and route parameters that several layers share.
+  ['types', '^App/types/'],
 ];
 
 // Tests and their support may reach anywhere.
@@ -42,6 +45,9 @@ const DOORS = [
   '^App/navigation/prefetch\\.ts$',
 ];
 
+// The phones' twin of a split file: this run resolves the `.web` one, so the twin stands alone.
+const OTHER_PLATFORM = '^App/(platform|device)/.*(?<!\\.web)\\.tsx?$';
+
 const forbidden = [
   {
     name: 'no-circular',
@@ -50,13 +56,44 @@ const forbidden = [
     to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
   },
   {
+    name: 'no-circular-types',
+    // Inside the store, slices read their actions and the actions the store's state type: the
+    // state type comes from the slices. That circle is the store's own and stays inside it.
+    comment: 'Outside the store, types run in no circle either: the shared ones sit low, in types/.',
+    severity: 'error',
+    from: { pathNot: `${TEST}|^App/store/` },
+    to: { circular: true },
+  },
+  {
+    name: 'types-import-nothing',
+    comment: 'The shared types import nothing of the app, so every layer may read them.',
+    severity: 'error',
+    from: { path: '^App/types/' },
+    to: { path: '^App/(?!types/)' },
+  },
+  {
+    name: 'no-orphans',
+    comment: 'A file nothing imports and that imports nothing is dead, or test support outside App/test.',
+    severity: 'error',
+    from: { orphan: true, pathNot: `${TEST}|\\.d\\.ts$|${OTHER_PLATFORM}` },
+    to: {},
+  },
+  {
+    name: 'store-knows-no-ui',
+    comment:
+      'The store imports no React, React Native or navigation: hooks that navigate sit beside the ' +
+      'screens, device calls go through platform/. Its typed hooks (store/hooks.ts) aside.',
+    severity: 'error',
+    from: { path: '^App/store/', pathNot: `${TEST}|^App/store/hooks\\.ts$` },
+    to: { path: '^node_modules/(react|react-native|@react-navigation/[^/]+)/' },
+  },
+  {
     name: 'kit-reads-no-store',
     comment: 'The UI kit is pure: it takes what it shows as props.',
     severity: 'error',
     from: { path: layers.find(([name]) => name === 'kit')[1], pathNot: TEST },
     to: {
-      path: `^App/store/(?!answer\\.ts$)|^App/components/(${FEATURES}|${CONNECTED})`,
-      dependencyTypesNot: ['type-only'],
+      path: `^App/store/|^App/components/(${FEATURES}|${CONNECTED})`,
     },
   },
   {
@@ -86,7 +123,7 @@ layers.forEach(([name, path], i) => {
     name: `${name}-not-up`,
     severity: 'error',
     from: { path, pathNot: TEST },
-    to: { path: higher.join('|'), pathNot: DOORS.join('|'), dependencyTypesNot: ['type-only'] },
+    to: { path: higher.join('|'), pathNot: DOORS.join('|') },
   });
 });
 
@@ -94,7 +131,6 @@ module.exports = {
   forbidden,
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'] },

@@ -109,9 +109,8 @@ module.exports = defineConfig([
   },
   {
     // The harness gives every test and hook its time limit; no wait goes without one.
-    // (The payment file's waits are being reworked on their own.)
     files: ['e2e/**/*.ts'],
-    ignores: ['e2e/harness.ts', 'e2e/payment.test.ts'],
+    ignores: ['e2e/harness.ts'],
     rules: {
       'no-restricted-syntax': ['error', ...fixedPauses, ...unlimitedWaits],
       'no-restricted-imports': [

@@ -8,6 +8,7 @@ import { pushMessagingTestHelpers } from './platform/pushMessaging';
 import { httpClient } from './services/apiManager';
 import { persistor } from './store/store';
 import { recordingServer, sendJson } from './test/recordingServer';
+import { storedRoot } from './test/storedRoot';
 
 // The app's own store reads its stored entry through this storage: the test holds that read back
 // until it releases it, as a slow device storage would.
@@ -32,15 +33,7 @@ jest.mock('expo-localization', () => ({
 const { getLocales } = jest.requireMock<{ getLocales: jest.Mock }>('expo-localization');
 
 // A start after onboarding, in English: Splash sends its locale and page-text requests.
-const LATER_START = JSON.stringify({
-  intro: JSON.stringify({ introShown: true, languageSelectorShown: true }),
-  UserPreferences: JSON.stringify({
-    userLang: 'en',
-    userAvailibility: 'Online',
-    isApplicationLaunchedFirstTime: false,
-  }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
+const LATER_START = storedRoot();
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 

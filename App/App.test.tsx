@@ -24,7 +24,7 @@ import { showFailureToast } from './services/toast';
 import { createSealedStorage } from './store/persistence';
 import { setAccessToken } from './store/slices/user';
 import { makeStore, type StoreState } from './store/store';
-import type { ConsultationItem } from './store/types/catalog';
+import type { ConsultationItem } from './types/catalog';
 import { describeOn } from './test/platforms';
 
 // Splash has its own tests; here it only has to be drawn, without its start-up requests and restart.

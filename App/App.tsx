@@ -20,7 +20,7 @@ import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platfo
 import { deviceLocale } from './platform/deviceLocale';
 import { deviceStream } from './platform/deviceStream';
 import { GestureRoot } from './platform/gestures';
-import { DirectionRoot } from './platform/layoutDirection/DirectionRoot';
+import { DirectionRoot } from './device/layoutDirection/DirectionRoot';
 import { notificationPermission } from './platform/notificationPermission';
 import { afterFirstPaint } from './platform/prefetch';
 import { socialSdkSettings } from './platform/socialSdk';

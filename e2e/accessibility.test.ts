@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { startStandin, type Standin } from '../standin/server';
-import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
-import { after, before, screenshot, test } from './harness';
+import { hidden, openConsultant, visible } from './bookingFlow';
+import { fileApp, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
+import {
+  walkExplore,
+  walkInboxAndProfile,
+  walkPendingRequest,
+  walkRequest,
+  walkSignUp,
+  walkWallet,
+} from './walk';
 
 // axe-core over every main screen, in both languages, along one road per language: what a screen
 // reader or a keyboard user meets must have a role, a name and a way in.
 
-let standin: Standin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin({ port: 0 });
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const app = fileApp();
 
 type Lang = 'en' | 'ar';
 
@@ -90,7 +85,7 @@ async function audit(page: Page, screen: string, lang: Lang, findings: string[])
 
 /** Starts the app afresh as this user, at Home with the welcome offer closed. */
 async function home(page: Page, role: Role, lang: Lang) {
-  await openAs(page, standin.url, role, lang);
+  await openAs(page, app.standin.url, role, lang);
   await visible(page, 'Home');
   if (role !== 'consultant') {
     await visible(page, 'Home.welcomePopup');
@@ -106,130 +101,82 @@ const WORDS = { en: { omar: 'omar' }, ar: { omar: 'عمر' } };
 
 for (const lang of ['en', 'ar'] as const) {
   test(`every main screen passes axe-core without a serious or critical finding (${lang})`, async () => {
-    standin.ctx.reset();
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
+    app.standin.ctx.reset();
+    const page = await app.phonePage();
     const findings: string[] = [];
     const check = (screen: string) => audit(page, screen, lang, findings);
-    try {
-      // Splash, held on its page texts until it has been checked.
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/cms/api/home-page-v2*', async (route) => {
-        await held;
-        await route.continue().catch(() => {});
-      });
-      await openAs(page, standin.url, 'guest', lang, { introShown: false });
-      await visible(page, 'Splash');
-      await check('splash');
-      release();
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // Splash, held on its page texts until it has been checked.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/cms/api/home-page-v2*', async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    });
+    await openAs(page, app.standin.url, 'guest', lang, { introShown: false });
+    await visible(page, 'Splash');
+    await check('splash');
+    release();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
 
-      await visible(page, 'Onboarding');
-      await check('onboarding');
-      await page.getByTestId('Onboarding.skip').click();
-      await visible(page, 'Login');
-      await check('sign-in');
-      await page.getByTestId('Login.signup').click();
-      await visible(page, 'Signup');
-      await check('sign-up');
-      const field = (id: string) =>
-        page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
-      await field('Signup.name').fill('Newcomer');
-      await field('Signup.phone').fill('55512345');
-      await field('Signup.email').fill(`axe.${lang}@mail.test`);
-      await field('Signup.password').fill('a');
-      await page.getByTestId('Signup.continue').click();
-      await visible(page, 'Otp');
-      await hidden(page, 'Loader');
-      await check('code-check');
+    await visible(page, 'Onboarding');
+    await check('onboarding');
+    await page.getByTestId('Onboarding.skip').click();
+    await visible(page, 'Login');
+    await walkSignUp(page, check, `axe.${lang}@mail.test`);
 
-      // A guest: Home, Explore, a result list and its filter, the questionnaire.
-      await home(page, 'guest', lang);
-      await check('home-welcome');
-      await closeWelcome(page);
-      await check('home-guest');
-      await page.getByTestId('tab.Explore').click();
-      await visible(page, 'Explore');
-      await visible(page, 'MasonaryList.1');
-      await check('explore');
-      await page.getByTestId('MasonaryList.1').click();
-      await visible(page, 'SearchExploreConsultant.unfiltered');
-      await check('results');
-      await page.getByTestId('NavigationBarPrimaryTop.right').click();
-      await visible(page, 'Filter');
-      await check('filter');
+    // A guest: Home, Explore, a result list and its filter, the questionnaire.
+    await home(page, 'guest', lang);
+    await check('home-welcome');
+    await closeWelcome(page);
+    await check('home-guest');
+    await walkExplore(page, check);
+    await page.getByTestId('MasonaryList.1').click();
+    await visible(page, 'SearchExploreConsultant.unfiltered');
+    await check('results');
+    await page.getByTestId('NavigationBarPrimaryTop.right').click();
+    await visible(page, 'Filter');
+    await check('filter');
 
-      await home(page, 'guest', lang);
-      await closeWelcome(page);
-      await page.getByTestId('Home.questionnaireBanner').click();
-      await visible(page, 'Questionnaire.page1');
-      await check('questionnaire');
+    await home(page, 'guest', lang);
+    await closeWelcome(page);
+    await page.getByTestId('Home.questionnaireBanner').click();
+    await visible(page, 'Questionnaire.page1');
+    await check('questionnaire');
 
-      // A client: Home, the wallet, the Inbox and the Profile tab.
-      await home(page, 'client', lang);
-      await closeWelcome(page);
-      await check('home-client');
-      await page.getByTestId('Home.wallet').click();
-      await visible(page, 'Credits');
-      await hidden(page, 'Loader');
-      await check('wallet');
-      await home(page, 'client', lang);
-      await closeWelcome(page);
-      await page.getByTestId('tab.Inbox').click();
-      await visible(page, 'Inbox');
-      await visible(page, 'Inbox.consultations.list');
-      await check('inbox');
-      await page.getByTestId('tab.Profile').click();
-      await visible(page, 'Profile.rows');
-      await check('profile-tab');
+    // A client: Home, the wallet, the Inbox and the Profile tab.
+    await home(page, 'client', lang);
+    await closeWelcome(page);
+    await check('home-client');
+    await walkWallet(page, check);
+    await home(page, 'client', lang);
+    await closeWelcome(page);
+    await walkInboxAndProfile(page, check);
 
-      // A profile, the three requests, the payment review, the confirmation.
-      await home(page, 'client', lang);
-      await closeWelcome(page);
-      await openConsultant(page, WORDS[lang].omar, 1);
-      await check('consultant-profile');
-      await page.getByTestId('ConsultantDetail.schedule').click();
-      await visible(page, 'CosnultationRequestWithScheduling');
-      await hidden(page, 'Loader');
-      await check('request-scheduled');
+    // A profile, the three requests, the payment review, the confirmation.
+    await home(page, 'client', lang);
+    await closeWelcome(page);
+    await openConsultant(page, WORDS[lang].omar, 1);
+    await check('consultant-profile');
+    await page.getByTestId('ConsultantDetail.schedule').click();
+    await visible(page, 'CosnultationRequestWithScheduling');
+    await hidden(page, 'Loader');
+    await check('request-scheduled');
 
-      await home(page, 'client', lang);
-      await closeWelcome(page);
-      await instantRequest(page, WORDS[lang].omar, 1);
-      await page.getByTestId('ConsultationOption.directCall').click();
-      await check('request-direct-call');
-      await page.getByTestId('ConsultationOption.inApp').click();
-      await check('request-in-app');
-      await inAppToReview(page, 'Hello');
-      await check('payment-review');
-      await page.getByTestId('PaymentReview.wallet').click();
-      await visible(page, 'TwoButtonsCustomPopupModal');
-      await check('payment-confirm');
-      await page.getByTestId('TwoButtonsCustomPopupModal.mainButton').click();
-      await visible(page, 'ConsultationRequestSent');
-      await check('confirmation');
+    await home(page, 'client', lang);
+    await closeWelcome(page);
+    await walkRequest(page, check, { query: WORDS[lang].omar, id: 1, message: 'Hello' });
 
-      // A consultant: Home, a pending request, the weekly hours.
-      await home(page, 'consultant', lang);
-      await check('home-consultant');
-      await page.getByTestId('tab.Inbox').click();
-      await visible(page, 'Inbox');
-      await page.getByTestId('TopTabBar.Requests').click();
-      await visible(page, 'InboxChatHeadItem.17');
-      await page.getByTestId('InboxChatHeadItem.17').click();
-      await visible(page, 'CustomChatUI.pending');
-      await check('request-view');
-      await home(page, 'consultant', lang);
-      await page.getByTestId('tab.Profile').click();
-      await visible(page, 'Profile.weeklyHours');
-      await page.getByTestId('Profile.weeklyHours').click();
-      await visible(page, 'WeeklyScheduling');
-      await hidden(page, 'Loader');
-      await check('weekly-hours');
-    } finally {
-      await context.close();
-    }
+    // A consultant: Home, a pending request, the weekly hours.
+    await home(page, 'consultant', lang);
+    await check('home-consultant');
+    await walkPendingRequest(page, check);
+    await home(page, 'consultant', lang);
+    await page.getByTestId('tab.Profile').click();
+    await visible(page, 'Profile.weeklyHours');
+    await page.getByTestId('Profile.weeklyHours').click();
+    await visible(page, 'WeeklyScheduling');
+    await hidden(page, 'Loader');
+    await check('weekly-hours');
     assert.deepEqual(findings, []);
   });
 }

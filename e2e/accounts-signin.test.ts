@@ -8,6 +8,7 @@ import { loadFixture } from '../standin/context';
 import { say } from '../standin/messages';
 import { fetchWithin, fileApp, screenshot, test, twoFrames, visible } from './harness';
 import { openAs } from './session';
+import { guestAtLogin as atLogin, field, fillSignUp, signUp } from './walk';
 
 // One stand-in (with its test controls, for provider tokens and e-mail codes) and one browser for
 // the file; each test gets a fresh browser profile.
@@ -20,8 +21,6 @@ const PHOTO = readFileSync(path.join(__dirname, '..', 'standin', 'fixtures', 'ph
 
 const hidden = (page: Page, testId: string, timeout = 20000) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout });
-const field = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast.text1').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
 
@@ -30,13 +29,7 @@ const shoot = screenshot;
 /** A guest on Home; the Profile tab then shows the sign-in screen in place. */
 async function guestAtLogin(lang: Lang) {
   const page = await app.phonePage();
-  await openAs(page, app.standin.url, 'guest', lang);
-  await visible(page, 'Home');
-  await visible(page, 'Home.welcomePopup');
-  await page.getByTestId('Home.welcomePopup.close').click();
-  await hidden(page, 'Home.welcomePopup');
-  await page.getByTestId('tab.Profile').click();
-  await visible(page, 'Login');
+  await atLogin(page, app.standin.url, lang);
   await hidden(page, 'Loader');
   return page;
 }
@@ -81,10 +74,7 @@ for (const lang of ['en', 'ar'] as const) {
     await hidden(page, 'DialCodePicker');
 
     const email = `mona.${lang}@mail.test`;
-    await field(page, 'Signup.name').fill('Mona Adel');
-    await field(page, 'Signup.phone').fill('55512345');
-    await field(page, 'Signup.email').fill(email);
-    await field(page, 'Signup.password').fill('Mona#2026pw');
+    await fillSignUp(page, { name: 'Mona Adel', phone: '55512345', email, password: 'Mona#2026pw' });
     await shoot(page, `signin-signup-filled-${lang}`);
     await page.getByTestId('Signup.continue').click();
     await visible(page, 'Otp');
@@ -127,12 +117,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('Login.signup').click();
     await visible(page, 'Signup');
     const email = `gone.${lang}@mail.test`;
-    await field(page, 'Signup.name').fill('Gone');
-    await field(page, 'Signup.phone').fill('55500000');
-    await field(page, 'Signup.email').fill(email);
-    await field(page, 'Signup.password').fill('Gone#2026pw');
-    await page.getByTestId('Signup.continue').click();
-    await visible(page, 'Otp');
+    await signUp(page, { name: 'Gone', phone: '55500000', email, password: 'Gone#2026pw' });
     const good = await code(email);
     // The waiting sign-up is dropped (as a server restart would).
     app.standin.ctx.reset();

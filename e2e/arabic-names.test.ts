@@ -1,29 +1,24 @@
 import assert from 'node:assert/strict';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { startStandin, type Standin } from '../standin/server';
-import { hidden, inAppToReview, instantRequest, openConsultant, visible } from './bookingFlow';
-import { after, before, screenshot, test } from './harness';
+import { hidden, openConsultant, visible } from './bookingFlow';
+import { fileApp, screenshot, test } from './harness';
 import { openAs, type Role } from './session';
+import {
+  walkExplore,
+  walkInboxAndProfile,
+  walkPendingRequest,
+  walkRequest,
+  walkSignUp,
+  walkWallet,
+} from './walk';
 
 // The main screens in Arabic, as a screen reader reads them: every name, label, hint and
 // placeholder the app writes itself must be Arabic. Latin letters are let through only for what is
 // not a word of the app's: a person's name as written, an address, a code or a brand.
 
-let standin: Standin;
-let browser: Browser;
-
-before(async () => {
-  standin = await startStandin({ port: 0, testControls: true });
-  browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
-});
-
-after(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const app = fileApp({ testControls: true });
 
 // What may be written in Latin letters on an Arabic screen, each with its reason.
 const NOT_WORDS: [pattern: RegExp, why: string][] = [
@@ -98,7 +93,7 @@ async function latinNames(page: Page): Promise<string[]> {
 }
 
 async function home(page: Page, role: Role) {
-  await openAs(page, standin.url, role, 'ar');
+  await openAs(page, app.standin.url, role, 'ar');
   await visible(page, 'Home');
   if (role !== 'consultant') {
     await visible(page, 'Home.welcomePopup');
@@ -108,112 +103,65 @@ async function home(page: Page, role: Role) {
 }
 
 test('the main screens in Arabic name every control and text in Arabic', async () => {
-  standin.ctx.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+  app.standin.ctx.reset();
+  const page = await app.phonePage();
   const findings: string[] = [];
   const check = async (screen: string) => {
     await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role="dialog"])'));
     await screenshot(page, `names-${screen}-ar`);
     for (const text of await latinNames(page)) findings.push(`${screen}: "${text}"`);
   };
-  try {
-    // A guest: the account screens, Home, Explore.
-    await home(page, 'guest');
-    await check('home-guest');
-    await page.getByTestId('tab.Explore').click();
-    await visible(page, 'Explore');
-    await visible(page, 'MasonaryList.1');
-    await check('explore');
-    await page.getByTestId('tab.Profile').click();
-    await visible(page, 'Login');
-    await check('sign-in');
-    await page.getByTestId('Login.signup').click();
-    await visible(page, 'Signup');
-    await check('sign-up');
-    const field = (id: string) =>
-      page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
-    await field('Signup.name').fill('Newcomer');
-    await field('Signup.phone').fill('55512345');
-    await field('Signup.email').fill('names.ar@mail.test');
-    await field('Signup.password').fill('a');
-    await page.getByTestId('Signup.continue').click();
-    await visible(page, 'Otp');
-    await hidden(page, 'Loader');
-    await check('code-check');
+  // A guest: the account screens, Home, Explore.
+  await home(page, 'guest');
+  await check('home-guest');
+  await walkExplore(page, check);
+  await page.getByTestId('tab.Profile').click();
+  await visible(page, 'Login');
+  await walkSignUp(page, check, 'names.ar@mail.test');
 
-    // A client: the wallet, the Inbox, the Profile tab; then a profile, a request with a photo,
-    // the review and the confirmation.
-    await home(page, 'client');
-    await page.getByTestId('Home.wallet').click();
-    await visible(page, 'Credits');
-    await hidden(page, 'Loader');
-    await check('wallet');
-    // The free top-up of the test build says what it did, in Arabic.
-    await page.getByTestId('Credits.recharge').click();
-    await page
-      .getByTestId('toast.text1')
-      .filter({ hasText: 'نسخة تجريبية: أُضيف إلى محفظتك 50 رصيدًا تجريبيًا مجانيًا.' })
-      .waitFor({ timeout: 15000 });
-    await hidden(page, 'Loader');
-    await check('wallet-test-top-up');
-    await home(page, 'client');
-    await page.getByTestId('tab.Inbox').click();
-    await visible(page, 'Inbox');
-    await visible(page, 'Inbox.consultations.list');
-    await check('inbox');
-    await page.getByTestId('tab.Profile').click();
-    await visible(page, 'Profile.rows');
-    await check('profile-tab');
-    // An active consultation's chat; the call sheet names its two parties, the user as "you".
-    await page.getByTestId('tab.Inbox').click();
-    await visible(page, 'InboxChatHeadItem.1');
-    await page.getByTestId('InboxChatHeadItem.1').click();
-    await visible(page, 'SendbirdWebView');
-    await page.getByTestId('SendbirdWebView.video').click();
-    await visible(page, 'VideoPopupModal');
-    await page.getByTestId('VideoPopupModal').getByText('أنت').first().waitFor({ timeout: 10000 });
-    await check('call-sheet');
+  // A client: the wallet, the Inbox, the Profile tab; then a profile, a request with a photo,
+  // the review and the confirmation.
+  await home(page, 'client');
+  await walkWallet(page, check);
+  // The free top-up of the test build says what it did, in Arabic.
+  await page.getByTestId('Credits.recharge').click();
+  await page
+    .getByTestId('toast.text1')
+    .filter({ hasText: 'نسخة تجريبية: أُضيف إلى محفظتك 50 رصيدًا تجريبيًا مجانيًا.' })
+    .waitFor({ timeout: 15000 });
+  await hidden(page, 'Loader');
+  await check('wallet-test-top-up');
+  await home(page, 'client');
+  await walkInboxAndProfile(page, check);
+  // An active consultation's chat; the call sheet names its two parties, the user as "you".
+  await page.getByTestId('tab.Inbox').click();
+  await visible(page, 'InboxChatHeadItem.1');
+  await page.getByTestId('InboxChatHeadItem.1').click();
+  await visible(page, 'SendbirdWebView');
+  await page.getByTestId('SendbirdWebView.video').click();
+  await visible(page, 'VideoPopupModal');
+  await page.getByTestId('VideoPopupModal').getByText('أنت').first().waitFor({ timeout: 10000 });
+  await check('call-sheet');
 
-    await home(page, 'client');
-    await check('home-client');
-    await openConsultant(page, 'عمر', 1);
-    await check('consultant-profile');
-    await page.goBack();
-    await home(page, 'client');
-    await instantRequest(page, 'عمر', 1);
-    await page.getByTestId('ConsultationOption.directCall').click();
-    await check('request-direct-call');
-    await page.getByTestId('ConsultationOption.inApp').click();
+  await home(page, 'client');
+  await check('home-client');
+  await openConsultant(page, 'عمر', 1);
+  await check('consultant-profile');
+  await page.goBack();
+  await home(page, 'client');
+  await walkRequest(page, check, { query: 'عمر', id: 1, message: 'مرحبا' }, async () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('RequestMessageBox.attach').click();
     await (
       await chooser
     ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1PX, 'base64') });
     await visible(page, 'RequestMessageBox.photo');
-    await check('request-in-app');
-    await inAppToReview(page, 'مرحبا');
-    await check('payment-review');
-    await page.getByTestId('PaymentReview.wallet').click();
-    await visible(page, 'TwoButtonsCustomPopupModal');
-    await check('payment-confirm');
-    await page.getByTestId('TwoButtonsCustomPopupModal.mainButton').click();
-    await visible(page, 'ConsultationRequestSent');
-    await check('confirmation');
+  });
 
-    // A consultant: the dashboard and a pending request.
-    await home(page, 'consultant');
-    await check('home-consultant');
-    await page.getByTestId('tab.Inbox').click();
-    await visible(page, 'Inbox');
-    await page.getByTestId('TopTabBar.Requests').click();
-    await visible(page, 'InboxChatHeadItem.17');
-    await page.getByTestId('InboxChatHeadItem.17').click();
-    await visible(page, 'CustomChatUI.pending');
-    await check('request-view');
-  } finally {
-    await context.close();
-  }
+  // A consultant: the dashboard and a pending request.
+  await home(page, 'consultant');
+  await check('home-consultant');
+  await walkPendingRequest(page, check);
   assert.deepEqual(findings, []);
 });
 

@@ -224,10 +224,13 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('Filter.feeRange').getByText('0 - 2000').waitFor();
     await page.getByTestId('Filter.apply').click();
     await visible(page, 'SearchExploreConsultant.unfiltered');
+    // Page 1 again; a list that does not fill the screen may go on to page 2 by itself.
     await page.waitForFunction(
       () =>
-        document.querySelectorAll('[data-testid^="SearchExploreConsultantCard."][role="button"]').length ===
-        3,
+        document.querySelectorAll('[data-testid^="SearchExploreConsultantCard."][role="button"]').length >= 3,
+    );
+    assert.ok(
+      listRequests().includes('/api-v2/consultants/list?&page=1&category_id=1&rating=5&max_credits=2000'),
     );
   });
 

@@ -5,8 +5,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { say } from '../standin/messages';
-import { after, before, screenshot, test, until, visible } from './harness';
-import { openAs } from './session';
+import { after, before, pageScreenshot, screenshot, test, until, visible } from './harness';
+import { field, guestAtLogin, signUp } from './walk';
 
 // A newcomer's first steps, against `npm start` itself (serving the export already built): the
 // e-mail code of a sign-up and the reset link of a forgotten password are read where the README
@@ -43,20 +43,8 @@ async function printedLine(pattern: RegExp, from = 0): Promise<RegExpMatchArray>
 
 const hidden = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout: 20000 });
-const field = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]`).locator('xpath=descendant-or-self::input').first();
 const toast = (page: Page, text: string) =>
   page.getByTestId('toast.text1').filter({ hasText: text }).first().waitFor({ timeout: 15000 });
-
-async function atLogin(page: Page, lang: 'en' | 'ar') {
-  await openAs(page, origin, 'guest', lang);
-  await visible(page, 'Home');
-  await visible(page, 'Home.welcomePopup');
-  await page.getByTestId('Home.welcomePopup.close').click();
-  await hidden(page, 'Home.welcomePopup');
-  await page.getByTestId('tab.Profile').click();
-  await visible(page, 'Login');
-}
 
 for (const lang of ['en', 'ar'] as const) {
   test(`signs up with the code npm start prints, and finds the reset link there too (${lang})`, async () => {
@@ -66,17 +54,12 @@ for (const lang of ['en', 'ar'] as const) {
     });
     try {
       const page = await context.newPage();
-      await atLogin(page, lang);
+      await guestAtLogin(page, origin, lang);
       await page.getByTestId('Login.signup').click();
       await visible(page, 'Signup');
       const email = `newcomer.${lang}@mail.test`;
-      await field(page, 'Signup.name').fill('Newcomer');
-      await field(page, 'Signup.phone').fill('55512345');
-      await field(page, 'Signup.email').fill(email);
       // The form asks for a password and nothing more; neither does the backend.
-      await field(page, 'Signup.password').fill('a');
-      await page.getByTestId('Signup.continue').click();
-      await visible(page, 'Otp');
+      await signUp(page, { name: 'Newcomer', phone: '55512345', email, password: 'a' });
       const escaped = email.replace(/\./g, '\\.');
       const [, code] = await printedLine(new RegExp(`Mail to ${escaped}: your sign-up code is (\\d{4})\\n`));
 
@@ -97,7 +80,7 @@ for (const lang of ['en', 'ar'] as const) {
       await visible(page, 'Home');
 
       // The forgotten password of a demo account: its link is printed, and it opens.
-      await atLogin(page, lang);
+      await guestAtLogin(page, origin, lang);
       await page.getByTestId('Login.forgotPassword').click();
       await visible(page, 'ForgotPassword');
       await field(page, 'ForgotPassword.email').fill('client@torimel.test');
@@ -111,7 +94,7 @@ for (const lang of ['en', 'ar'] as const) {
       const resetPage = await context.newPage();
       await resetPage.goto(link);
       await resetPage.getByText('client@torimel.test').waitFor({ timeout: 10000 });
-      await screenshot(resetPage, `first-steps-reset-page-${lang}`);
+      await pageScreenshot(resetPage, `first-steps-reset-page-${lang}`);
     } finally {
       await context.close();
     }

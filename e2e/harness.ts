@@ -152,10 +152,15 @@ export function fileApp(options: { testControls?: boolean } = {}): FileApp {
  * app's fails the test.
  */
 export async function screenshot(page: Page, name: string, timeout = 5000): Promise<void> {
-  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
   // Every text the picture shows is drawn in one of the app's faces, never the browser's own.
   const strays = await textsOutsideAppFaces(page);
   if (strays.length) throw new Error(`${name}: texts outside the app's faces: ${strays.join('; ')}`);
+  await pageScreenshot(page, name, timeout);
+}
+
+/** A still picture of a page that is not the app's (a page the backend serves), kept as it is. */
+export async function pageScreenshot(page: Page, name: string, timeout = 5000): Promise<void> {
+  if (!existsSync(ARTIFACTS)) mkdirSync(ARTIFACTS, { recursive: true });
   const end = Date.now() + timeout;
   let shot = await page.screenshot({ animations: 'disabled' });
   for (;;) {

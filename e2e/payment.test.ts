@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,32 +7,16 @@ import type { CatalogData } from '../standin/routes/catalog';
 import type { PaymentLinkRecord } from '../standin/routes/wallet';
 
 import { bookingSuite, hidden, inAppToReview, instantRequest, shoot, toast, visible } from './bookingFlow';
-import { twoFrames, until } from './harness';
+import { after, afterEach, before, test, twoFrames, until, within } from './harness';
 
-// Every wait has a limit: a stuck test fails with its own name. Per test, per hook, for the file.
-const TEST_LIMIT = { timeout: 240_000 };
-const HOOK_LIMIT = { timeout: 120_000 };
+// Every wait has a limit: a stuck test fails with its own name. The harness limits each test and
+// hook; the file has its own.
 const FILE_LIMIT = { timeout: 45 * 60_000 };
 const WAIT = 20_000;
 
-/** `work`, or a failure that names `what` once `ms` have passed. */
-function limited<T>(work: Promise<T>, what: string, ms = WAIT): Promise<T> {
-  // The signal's timer does not keep the process alive once the work is done.
-  const limit = AbortSignal.timeout(ms);
-  return Promise.race([
-    work,
-    new Promise<never>((_, reject) => {
-      limit.addEventListener('abort', () => reject(new Error(`Timed out after ${ms} ms: ${what}`)));
-    }),
-  ]);
-}
-const frames = (page: Page) => limited(twoFrames(page), 'two frames');
+const frames = (page: Page) => within(twoFrames(page), 'two frames', WAIT);
 
-const suite = bookingSuite({
-  before: (fn) => before(fn, HOOK_LIMIT),
-  after: (fn) => after(fn, HOOK_LIMIT),
-  afterEach: (fn) => afterEach(fn, HOOK_LIMIT),
-});
+const suite = bookingSuite({ before, after, afterEach });
 
 const CLIENT = 101;
 const SECOND_CLIENT = 102;
@@ -161,10 +145,20 @@ const standinPackage = (id: number) =>
     .find((p) => p.package_id === id)!;
 /** The waiting card payments this browser profile keeps for a user. */
 const waitingOnDevice = (page: Page, userId: number) =>
-  limited(
+  within(
     page.evaluate(
       (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
       `torimel.waitingPayment.${userId}.`,
+    ),
+    'the device entries',
+  );
+
+/** The bookings sent without an answer that this browser profile keeps for a user. */
+const unansweredOnDevice = (page: Page, userId: number) =>
+  within(
+    page.evaluate(
+      (prefix) => Object.keys(localStorage).filter((key) => key.startsWith(prefix)).length,
+      `torimel.unansweredBooking.${userId}.`,
     ),
     'the device entries',
   );
@@ -280,92 +274,84 @@ describe('payments', FILE_LIMIT, () => {
   for (const lang of ['en', 'ar'] as const) {
     const words = WORDS[lang];
 
-    test(
-      `pays from the wallet with the welcome offer, tops up and pays, and reads the wallet history (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const page = await start('client', lang);
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Hello');
-        // The welcome offer applies on opening: 20 % off 60 credits.
-        await visible(page, 'PaymentReview.banner');
-        await shoot(page, `payment-review-welcome-${lang}`);
-        await payFromWallet(page);
-        assert.equal(balanceOf(), 250 - 48);
-        await shoot(page, `payment-sent-in-app-${lang}`);
+    test(`pays from the wallet with the welcome offer, tops up and pays, and reads the wallet history (${lang})`, async () => {
+      const page = await start('client', lang);
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Hello');
+      // The welcome offer applies on opening: 20 % off 60 credits.
+      await visible(page, 'PaymentReview.banner');
+      await shoot(page, `payment-review-welcome-${lang}`);
+      await payFromWallet(page);
+      assert.equal(balanceOf(), 250 - 48);
+      await shoot(page, `payment-sent-in-app-${lang}`);
 
-        // A balance below the price: the staging build tops up with its test credits first.
-        setBalance(20);
-        await reopen(page);
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Again');
-        await page.getByTestId('PaymentReview.wallet').click();
-        await hidden(page, 'Loader');
-        assert.equal(balanceOf(), 70);
-        await payFromWallet(page);
-        assert.equal(balanceOf(), 10);
+      // A balance below the price: the staging build tops up with its test credits first.
+      setBalance(20);
+      await reopen(page);
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Again');
+      await page.getByTestId('PaymentReview.wallet').click();
+      await hidden(page, 'Loader');
+      assert.equal(balanceOf(), 70);
+      await payFromWallet(page);
+      assert.equal(balanceOf(), 10);
 
-        await reopen(page);
-        await page.getByTestId('Home.wallet').click();
-        await visible(page, 'Credits');
-        await hidden(page, 'Loader');
-        const today = page.getByTestId('Credits.history').getByText('Today').first();
-        await today.waitFor({ timeout: 10000 });
-        const history = await page.getByTestId('Credits.history').innerText();
-        assert.match(history, /- .*60/);
-        assert.match(history, /\+ .*50/);
-        await shoot(page, `payment-wallet-${lang}`);
-      },
-    );
+      await reopen(page);
+      await page.getByTestId('Home.wallet').click();
+      await visible(page, 'Credits');
+      await hidden(page, 'Loader');
+      const today = page.getByTestId('Credits.history').getByText('Today').first();
+      await today.waitFor({ timeout: 10000 });
+      const history = await page.getByTestId('Credits.history').innerText();
+      assert.match(history, /- .*60/);
+      assert.match(history, /\+ .*50/);
+      await shoot(page, `payment-wallet-${lang}`);
+    });
 
-    test(
-      `a coupon is refused, another applied, and the card payment is refused then accepted (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const page = await start('client', lang);
-        setBalance(0);
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'By card');
-        await dropWelcome(page);
-        await typeCode(page, 'NOPE');
-        await toast(page, words.invalid);
-        await typeCode(page, 'CALM15');
-        await visible(page, 'PaymentReview.banner');
-        await visible(page, 'PaymentReview.fullPrice');
-        await shoot(page, `payment-coupon-${lang}`);
+    test(`a coupon is refused, another applied, and the card payment is refused then accepted (${lang})`, async () => {
+      const page = await start('client', lang);
+      setBalance(0);
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'By card');
+      await dropWelcome(page);
+      await typeCode(page, 'NOPE');
+      await toast(page, words.invalid);
+      await typeCode(page, 'CALM15');
+      await visible(page, 'PaymentReview.banner');
+      await visible(page, 'PaymentReview.fullPrice');
+      await shoot(page, `payment-coupon-${lang}`);
 
-        // A refused card.
-        await page.getByTestId('PaymentReview.card').click();
-        await visible(page, 'MakeVisaPayment');
-        // The profile below in the stack holds a frame of its own.
-        const frame = cardFrame(page);
-        await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 15000 });
-        await shoot(page, `payment-card-page-${lang}`);
-        await frame.locator('input[name="card"]').fill('4000 0000 0000 0002');
-        await frame.getByRole('button', { name: 'Pay' }).click();
-        await toast(page, words.refused);
-        await hidden(page, 'MakeVisaPayment');
-        // The same review, with the coupon still applied.
-        await visible(page, 'PaymentReview.fullPrice');
-        assert.equal(await page.getByTestId('PaymentReview').count(), 1);
+      // A refused card.
+      await page.getByTestId('PaymentReview.card').click();
+      await visible(page, 'MakeVisaPayment');
+      // The profile below in the stack holds a frame of its own.
+      const frame = cardFrame(page);
+      await frame.getByRole('button', { name: 'Pay' }).waitFor({ timeout: 15000 });
+      await shoot(page, `payment-card-page-${lang}`);
+      await frame.locator('input[name="card"]').fill('4000 0000 0000 0002');
+      await frame.getByRole('button', { name: 'Pay' }).click();
+      await toast(page, words.refused);
+      await hidden(page, 'MakeVisaPayment');
+      // The same review, with the coupon still applied.
+      await visible(page, 'PaymentReview.fullPrice');
+      assert.equal(await page.getByTestId('PaymentReview').count(), 1);
 
-        // An accepted card books, with the coupon's price.
-        await page.getByTestId('PaymentReview.card').click();
-        await visible(page, 'MakeVisaPayment');
-        const welcomeChecked = nextRequestDone(page, '/coupons/check-welcome');
-        await frame.getByRole('button', { name: 'Pay' }).click();
-        // The payment's toast gives way to the booking's at once.
-        await visible(page, 'ConsultationRequestSent');
-        // Home starts below the confirmation; its welcome offer, once checked, waits until Home shows.
-        await welcomeChecked;
-        await frames(page);
-        assert.equal(await page.getByTestId('Home.welcomePopup').isVisible(), false);
-        assert.equal(balanceOf(), 0);
-        await shoot(page, `payment-sent-card-${lang}`);
-      },
-    );
+      // An accepted card books, with the coupon's price.
+      await page.getByTestId('PaymentReview.card').click();
+      await visible(page, 'MakeVisaPayment');
+      const welcomeChecked = nextRequestDone(page, '/coupons/check-welcome');
+      await frame.getByRole('button', { name: 'Pay' }).click();
+      // The payment's toast gives way to the booking's at once.
+      await visible(page, 'ConsultationRequestSent');
+      // Home starts below the confirmation; its welcome offer, once checked, waits until Home shows.
+      await welcomeChecked;
+      await frames(page);
+      assert.equal(await page.getByTestId('Home.welcomePopup').isVisible(), false);
+      assert.equal(balanceOf(), 0);
+      await shoot(page, `payment-sent-card-${lang}`);
+    });
 
-    test(`a direct call's confirmation copies its number (${lang})`, TEST_LIMIT, async () => {
+    test(`a direct call's confirmation copies its number (${lang})`, async () => {
       const page = await start('client', lang);
       await suite.context()!.grantPermissions(['clipboard-read', 'clipboard-write']);
       await instantRequest(page, words.omar, 1);
@@ -390,7 +376,7 @@ describe('payments', FILE_LIMIT, () => {
       await page.getByTestId('ConsultationRequestSent.copy').click();
       await toast(page, words.copied);
       assert.equal(
-        await limited(
+        await within(
           page.evaluate(() => navigator.clipboard.readText()),
           'the clipboard',
         ),
@@ -403,284 +389,288 @@ describe('payments', FILE_LIMIT, () => {
   for (const lang of ['en', 'ar'] as const) {
     const words = WORDS[lang];
 
-    test(
-      `a fractional coupon paid by card, refused once and retried, books once at the shown price (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const page = await start('client', lang);
-        addFractionCoupon();
-        const before = bookings().length;
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Card, then again');
-        await dropWelcome(page);
-        await typeCode(page, 'FRACTION', `payment-discount-sheet-${lang}`);
-        // 60 credits less the whole part of 12.9 (the pill shows it in the buyer's currency).
-        await page.getByTestId('PaymentReview.discount').filter({ hasText: /12/ }).waitFor();
-        await shoot(page, `payment-fraction-coupon-${lang}`);
+    test(`a fractional coupon paid by card, refused once and retried, books once at the shown price (${lang})`, async () => {
+      const page = await start('client', lang);
+      addFractionCoupon();
+      const before = bookings().length;
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Card, then again');
+      await dropWelcome(page);
+      await typeCode(page, 'FRACTION', `payment-discount-sheet-${lang}`);
+      // 60 credits less the whole part of 12.9 (the pill shows it in the buyer's currency).
+      await page.getByTestId('PaymentReview.discount').filter({ hasText: /12/ }).waitFor();
+      await shoot(page, `payment-fraction-coupon-${lang}`);
 
-        suite.standin().ctx.faults.arm('consultations.purchase', 1);
-        await payByCard(page);
-        await toast(page, words.notBooked);
-        await visible(page, 'PaymentReview');
-        assert.equal(bookings().length, before);
-        await shoot(page, `payment-card-refused-booking-${lang}`);
+      suite.standin().ctx.faults.arm('consultations.purchase', 1);
+      await payByCard(page);
+      await toast(page, words.notBooked);
+      await visible(page, 'PaymentReview');
+      assert.equal(bookings().length, before);
+      await shoot(page, `payment-card-refused-booking-${lang}`);
 
-        // The wallet button books with the paid card: no second payment, no wallet charge.
-        await page.getByTestId('PaymentReview.wallet').click();
-        await visible(page, 'ConsultationRequestSent');
-        assert.equal(bookings().length, before + 1);
-        assert.equal(bookings().at(-1)?.credits, 48);
-        assert.deepEqual(
-          cardLinks().map((l) => [l.amount, l.usedBy]),
-          [[48, bookings().at(-1)?.id]],
-        );
-        assert.equal(balanceOf(), 250);
-      },
-    );
+      // The wallet button books with the paid card: no second payment, no wallet charge.
+      await page.getByTestId('PaymentReview.wallet').click();
+      await visible(page, 'ConsultationRequestSent');
+      assert.equal(bookings().length, before + 1);
+      assert.equal(bookings().at(-1)?.credits, 48);
+      assert.deepEqual(
+        cardLinks().map((l) => [l.amount, l.usedBy]),
+        [[48, bookings().at(-1)?.id]],
+      );
+      assert.equal(balanceOf(), 250);
+    });
 
-    test(
-      `a reload after a paid card whose booking failed keeps the payment and books it once (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const page = await start('client', lang);
-        const before = bookings().length;
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Reload me');
-        suite.standin().ctx.faults.arm('consultations.purchase', 1);
-        await payByCard(page);
-        await toast(page, words.notBooked);
-        assert.equal(bookings().length, before);
+    test(`a reload after a paid card whose booking failed keeps the payment and books it once (${lang})`, async () => {
+      const page = await start('client', lang);
+      const before = bookings().length;
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Reload me');
+      suite.standin().ctx.faults.arm('consultations.purchase', 1);
+      await payByCard(page);
+      await toast(page, words.notBooked);
+      assert.equal(bookings().length, before);
 
-        // The app starts again with the stored sign-in and books the waiting payment once.
-        const booked = page.waitForResponse(
-          (r) => r.url().includes('/request-flow/consultation-purchased') && r.status() === 200,
-          { timeout: 30_000 },
-        );
-        await page.reload({ timeout: 30_000 });
-        await booked;
-        await visible(page, 'Home');
-        assert.equal(bookings().length, before + 1);
-        assert.equal(cardLinks()[0]?.usedBy, bookings().at(-1)?.id);
-        assert.equal(balanceOf(), 250);
-        assert.equal(await waitingOnDevice(page, CLIENT), 0);
-        await shoot(page, `payment-card-booked-after-reload-${lang}`);
-      },
-    );
+      // The app starts again with the stored sign-in and books the waiting payment once.
+      const booked = page.waitForResponse(
+        (r) => r.url().includes('/request-flow/consultation-purchased') && r.status() === 200,
+        { timeout: 30_000 },
+      );
+      await page.reload({ timeout: 30_000 });
+      await booked;
+      await visible(page, 'Home');
+      assert.equal(bookings().length, before + 1);
+      assert.equal(cardLinks()[0]?.usedBy, bookings().at(-1)?.id);
+      assert.equal(balanceOf(), 250);
+      assert.equal(await waitingOnDevice(page, CLIENT), 0);
+      await shoot(page, `payment-card-booked-after-reload-${lang}`);
+    });
+
+    test(`a reply lost, then a reload: the start settles the booking made, once (${lang})`, async () => {
+      const page = await start('client', lang);
+      const before = money();
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Lost, then a reload');
+      await loseNextBookingReply(page);
+      await confirmWallet(page);
+      await toast(page, words.notBooked);
+      assert.equal(await unansweredOnDevice(page, CLIENT), 1);
+
+      // The app starts again with the stored sign-in and sends the lost attempt again, with its key.
+      const settled = page.waitForResponse(
+        (r) => r.url().includes('/request-flow/consultation-purchased') && r.status() === 200,
+        { timeout: 30_000 },
+      );
+      await page.reload({ timeout: 30_000 });
+      await settled;
+      await visible(page, 'Home');
+      await until(async () => (await unansweredOnDevice(page, CLIENT)) === 0, 'the attempt settled');
+      const after = money();
+      assert.deepEqual(
+        after.bookings.slice(before.bookings.length).map((b) => [b.content, b.credits]),
+        [['Lost, then a reload', 48]],
+      );
+      assert.equal(after.balance, before.balance - 48);
+      assert.deepEqual(after.cards, []);
+    });
   }
 
   for (const lang of ['en', 'ar'] as const) {
     const words = WORDS[lang];
 
-    test(
-      `a reply lost after the backend booked is settled first: the same button, the other button, an edit (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const page = await start('client', lang);
-        const before = money();
+    test(`a reply lost after the backend booked is settled first: the same button, the other button, an edit (${lang})`, async () => {
+      const page = await start('client', lang);
+      const before = money();
 
-        // The same button: the booking made is shown, nothing is booked or charged again.
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Lost, then the same button');
-        await loseNextBookingReply(page);
-        await confirmWallet(page);
-        await toast(page, words.notBooked);
-        assert.equal(bookings().length, before.bookings.length + 1);
-        await page.getByTestId('PaymentReview.wallet').click();
-        await visible(page, 'ConsultationRequestSent');
-        assert.equal(bookings().length, before.bookings.length + 1);
-        assert.equal(balanceOf(), 250 - 48);
+      // The same button: the booking made is shown, nothing is booked or charged again.
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Lost, then the same button');
+      await loseNextBookingReply(page);
+      await confirmWallet(page);
+      await toast(page, words.notBooked);
+      assert.equal(bookings().length, before.bookings.length + 1);
+      await page.getByTestId('PaymentReview.wallet').click();
+      await visible(page, 'ConsultationRequestSent');
+      assert.equal(bookings().length, before.bookings.length + 1);
+      assert.equal(balanceOf(), 250 - 48);
 
-        // The other button: no card payment is asked for; the booking made is shown.
-        await reopen(page);
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Lost, then the card');
-        await loseNextBookingReply(page);
-        await confirmWallet(page);
-        await toast(page, words.notBooked);
-        await page.getByTestId('PaymentReview.card').click();
-        await visible(page, 'ConsultationRequestSent');
-        assert.equal(await page.getByTestId('MakeVisaPayment').count(), 0);
+      // The other button: no card payment is asked for; the booking made is shown.
+      await reopen(page);
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Lost, then the card');
+      await loseNextBookingReply(page);
+      await confirmWallet(page);
+      await toast(page, words.notBooked);
+      await page.getByTestId('PaymentReview.card').click();
+      await visible(page, 'ConsultationRequestSent');
+      assert.equal(await page.getByTestId('MakeVisaPayment').count(), 0);
 
-        // An edit: the booking made is shown, as it was sent, and the client is told.
-        await reopen(page);
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Lost, then an edit');
-        await loseNextBookingReply(page);
-        await confirmWallet(page);
-        await toast(page, words.notBooked);
-        await editMessage(page, 'The edit that never went');
-        await page.getByTestId('PaymentReview.wallet').click();
-        await visible(page, 'ConsultationRequestSent');
-        await page.getByTestId('toast.text2').filter({ hasText: words.editNotApplied }).first().waitFor();
-        await page.getByTestId('ConsultationRequestSent').getByText('Lost, then an edit').first().waitFor();
-        await shoot(page, `payment-lost-reply-edit-${lang}`);
+      // An edit: the booking made is shown, as it was sent, and the client is told.
+      await reopen(page);
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Lost, then an edit');
+      await loseNextBookingReply(page);
+      await confirmWallet(page);
+      await toast(page, words.notBooked);
+      await editMessage(page, 'The edit that never went');
+      await page.getByTestId('PaymentReview.wallet').click();
+      await visible(page, 'ConsultationRequestSent');
+      await page.getByTestId('toast.text2').filter({ hasText: words.editNotApplied }).first().waitFor();
+      await page.getByTestId('ConsultationRequestSent').getByText('Lost, then an edit').first().waitFor();
+      await shoot(page, `payment-lost-reply-edit-${lang}`);
 
-        const after = money();
-        assert.deepEqual(
-          after.bookings.slice(before.bookings.length).map((b) => [b.content, b.credits]),
-          [
-            ['Lost, then the same button', 48],
-            ['Lost, then the card', 60],
-            ['Lost, then an edit', 60],
-          ],
-        );
-        assert.deepEqual(after.cards, []);
-        assert.equal(after.balance, 250 - 48 - 60 - 60);
-      },
-    );
+      const after = money();
+      assert.deepEqual(
+        after.bookings.slice(before.bookings.length).map((b) => [b.content, b.credits]),
+        [
+          ['Lost, then the same button', 48],
+          ['Lost, then the card', 60],
+          ['Lost, then an edit', 60],
+        ],
+      );
+      assert.deepEqual(after.cards, []);
+      assert.equal(after.balance, 250 - 48 - 60 - 60);
+    });
 
-    test(
-      `a card payment refused for good is told once and blocks no later booking (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const page = await start('client', lang);
-        const before = money();
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Refused for good');
-        // The package is disabled while the card page is open: the backend refuses the booking.
-        await payByCard(page, () => {
-          standinPackage(101).is_enabled = 0;
-        });
-        await toast(page, words.refusedForGood(48));
-        const [card] = cardLinks();
-        await page.getByTestId('toast.text2').filter({ hasText: card.id }).first().waitFor();
+    test(`a card payment refused for good is told once and blocks no later booking (${lang})`, async () => {
+      const page = await start('client', lang);
+      const before = money();
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Refused for good');
+      // The package is disabled while the card page is open: the backend refuses the booking.
+      await payByCard(page, () => {
+        standinPackage(101).is_enabled = 0;
+      });
+      await toast(page, words.refusedForGood(48));
+      const [card] = cardLinks();
+      await page.getByTestId('toast.text2').filter({ hasText: card.id }).first().waitFor();
+      await page
+        .getByTestId('toast.text2')
+        .filter({ hasText: 'This package cannot be booked right now.' })
+        .first()
+        .waitFor();
+      await shoot(page, `payment-refused-for-good-${lang}`);
+      assert.deepEqual(money().cards, [{ amount: 48, paid: true, usedBy: undefined }]);
+      assert.equal(bookings().length, before.bookings.length);
+      assert.equal(await waitingOnDevice(page, CLIENT), 0);
+
+      // The next booking goes by its own rules: a direct call from the wallet.
+      standinPackage(101).is_enabled = 1;
+      await page.getByTestId('PaymentReview').getByTestId('NavigationSecondary.back').click();
+      await visible(page, 'ConsultationRequest');
+      await page.getByTestId('ConsultationOption.directCall').click();
+      await page.getByTestId('ConsultationPricingCards.110').click();
+      await page.getByTestId('Request.next').click();
+      await visible(page, 'PaymentReview');
+      await page.getByTestId('PaymentReview.price').filter({ hasText: /\d/ }).waitFor();
+      assert.equal(await page.getByTestId('PaymentReview.paid').count(), 0);
+      await payFromWallet(page);
+
+      // A new start does not replay it or tell it again.
+      await reopen(page);
+      const after = money();
+      assert.deepEqual(
+        after.bookings.slice(before.bookings.length).map((b) => [b.consultation_type, b.credits]),
+        [['direct_call', 48]],
+      );
+      assert.deepEqual(after.cards, [{ amount: 48, paid: true, usedBy: undefined }]);
+      assert.equal(after.balance, 250 - 48);
+      assert.equal(
         await page
-          .getByTestId('toast.text2')
-          .filter({ hasText: 'This package cannot be booked right now.' })
-          .first()
-          .waitFor();
-        await shoot(page, `payment-refused-for-good-${lang}`);
-        assert.deepEqual(money().cards, [{ amount: 48, paid: true, usedBy: undefined }]);
-        assert.equal(bookings().length, before.bookings.length);
-        assert.equal(await waitingOnDevice(page, CLIENT), 0);
+          .getByTestId('toast.text1')
+          .filter({ hasText: words.refusedForGood(48) })
+          .count(),
+        0,
+      );
+    });
 
-        // The next booking goes by its own rules: a direct call from the wallet.
-        standinPackage(101).is_enabled = 1;
-        await page.getByTestId('PaymentReview').getByTestId('NavigationSecondary.back').click();
-        await visible(page, 'ConsultationRequest');
-        await page.getByTestId('ConsultationOption.directCall').click();
-        await page.getByTestId('ConsultationPricingCards.110').click();
-        await page.getByTestId('Request.next').click();
-        await visible(page, 'PaymentReview');
-        await page.getByTestId('PaymentReview.price').filter({ hasText: /\d/ }).waitFor();
-        assert.equal(await page.getByTestId('PaymentReview.paid').count(), 0);
-        await payFromWallet(page);
+    test(`two tabs of one user, each with a waiting payment: each is booked once (${lang})`, async () => {
+      const first = await start('client', lang);
+      await instantRequest(first, words.omar, 1);
+      await inAppToReview(first, 'First tab');
+      await dropWelcome(first);
+      const second = await suite.context()!.newPage();
+      second.setDefaultTimeout(WAIT);
+      await reopen(second);
+      await instantRequest(second, words.omar, 1);
+      await second.getByTestId('ConsultationOption.directCall').click();
+      await second.getByTestId('ConsultationPricingCards.110').click();
+      await second.getByTestId('Request.next').click();
+      await visible(second, 'PaymentReview');
+      await dropWelcome(second);
 
-        // A new start does not replay it or tell it again.
-        await reopen(page);
-        const after = money();
-        assert.deepEqual(
-          after.bookings.slice(before.bookings.length).map((b) => [b.consultation_type, b.credits]),
-          [['direct_call', 48]],
-        );
-        assert.deepEqual(after.cards, [{ amount: 48, paid: true, usedBy: undefined }]);
-        assert.equal(after.balance, 250 - 48);
-        assert.equal(
-          await page
-            .getByTestId('toast.text1')
-            .filter({ hasText: words.refusedForGood(48) })
-            .count(),
-          0,
-        );
-      },
-    );
+      // Both pay; the backend fails both bookings (a server fault), so both payments wait.
+      suite.standin().ctx.faults.arm('consultations.purchase', 2);
+      await payByCard(first);
+      await toast(first, words.notBooked);
+      await payByCard(second);
+      await toast(second, words.notBooked);
+      assert.equal(await waitingOnDevice(first, CLIENT), 2);
+      await visible(first, 'PaymentReview.paid');
+      await shoot(first, `payment-waiting-${lang}`);
 
-    test(
-      `two tabs of one user, each with a waiting payment: each is booked once (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        const first = await start('client', lang);
-        await instantRequest(first, words.omar, 1);
-        await inAppToReview(first, 'First tab');
-        await dropWelcome(first);
-        const second = await suite.context()!.newPage();
-        second.setDefaultTimeout(WAIT);
-        await reopen(second);
-        await instantRequest(second, words.omar, 1);
-        await second.getByTestId('ConsultationOption.directCall').click();
-        await second.getByTestId('ConsultationPricingCards.110').click();
-        await second.getByTestId('Request.next').click();
-        await visible(second, 'PaymentReview');
-        await dropWelcome(second);
+      // The first tab starts again: both are booked, once each; the second's start finds none.
+      await reopen(first);
+      await until(() => cardLinks().every((l) => l.usedBy !== undefined), 'both payments are booked');
+      await reopen(second);
+      const after = money();
+      const paid = after.bookings.filter((b) => after.cards.some((c) => c.usedBy === b.id));
+      assert.deepEqual(paid.map((b) => [b.consultation_type, b.credits]).sort(), [
+        ['direct_call', 60],
+        ['in_app_consultation', 60],
+      ]);
+      assert.equal(after.bookings.length, paid.length + 0 + (after.bookings.length - paid.length));
+      assert.equal(new Set(after.cards.map((c) => c.usedBy)).size, 2);
+      assert.equal(after.balance, 250);
+      assert.equal(await waitingOnDevice(second, CLIENT), 0);
+    });
 
-        // Both pay; the backend fails both bookings (a server fault), so both payments wait.
-        suite.standin().ctx.faults.arm('consultations.purchase', 2);
-        await payByCard(first);
-        await toast(first, words.notBooked);
-        await payByCard(second);
-        await toast(second, words.notBooked);
-        assert.equal(await waitingOnDevice(first, CLIENT), 2);
-        await visible(first, 'PaymentReview.paid');
-        await shoot(first, `payment-waiting-${lang}`);
+    test(`two users on one device, each with a card payment: each is booked for its own payer (${lang})`, async () => {
+      addSecondClient();
+      const earlier = bookings(SECOND_CLIENT).length;
+      const page = await start('client', lang);
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Paid by the first user');
+      await dropWelcome(page);
+      // The booking fails twice (a server fault): at the card's return and at the replay of the
+      // next start, so the payment still waits when the first user signs out.
+      suite.standin().ctx.faults.arm('consultations.purchase', 2);
+      await payByCard(page);
+      await toast(page, words.notBooked);
 
-        // The first tab starts again: both are booked, once each; the second's start finds none.
-        await reopen(first);
-        await until(() => cardLinks().every((l) => l.usedBy !== undefined), 'both payments are booked');
-        await reopen(second);
-        const after = money();
-        const paid = after.bookings.filter((b) => after.cards.some((c) => c.usedBy === b.id));
-        assert.deepEqual(paid.map((b) => [b.consultation_type, b.credits]).sort(), [
-          ['direct_call', 60],
-          ['in_app_consultation', 60],
-        ]);
-        assert.equal(after.bookings.length, paid.length + 0 + (after.bookings.length - paid.length));
-        assert.equal(new Set(after.cards.map((c) => c.usedBy)).size, 2);
-        assert.equal(after.balance, 250);
-        assert.equal(await waitingOnDevice(second, CLIENT), 0);
-      },
-    );
+      // The second user signs in on the same device and pays and books by card.
+      await switchUser(page, 'second@torimel.test');
+      await instantRequest(page, words.omar, 1);
+      await inAppToReview(page, 'Paid by the second user');
+      assert.equal(await page.getByTestId('PaymentReview.paid').count(), 0);
+      await dropWelcome(page);
+      await payByCard(page);
+      await visible(page, 'ConsultationRequestSent');
+      assert.deepEqual(
+        money(SECOND_CLIENT)
+          .bookings.slice(earlier)
+          .map((b) => b.content),
+        ['Paid by the second user'],
+      );
+      // The first user's payment is still kept for them.
+      assert.equal(await waitingOnDevice(page, CLIENT), 1);
+      assert.equal(cardLinks(CLIENT)[0].usedBy, undefined);
 
-    test(
-      `two users on one device, each with a card payment: each is booked for its own payer (${lang})`,
-      TEST_LIMIT,
-      async () => {
-        addSecondClient();
-        const earlier = bookings(SECOND_CLIENT).length;
-        const page = await start('client', lang);
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Paid by the first user');
-        await dropWelcome(page);
-        // The booking fails twice (a server fault): at the card's return and at the replay of the
-        // next start, so the payment still waits when the first user signs out.
-        suite.standin().ctx.faults.arm('consultations.purchase', 2);
-        await payByCard(page);
-        await toast(page, words.notBooked);
-
-        // The second user signs in on the same device and pays and books by card.
-        await switchUser(page, 'second@torimel.test');
-        await instantRequest(page, words.omar, 1);
-        await inAppToReview(page, 'Paid by the second user');
-        assert.equal(await page.getByTestId('PaymentReview.paid').count(), 0);
-        await dropWelcome(page);
-        await payByCard(page);
-        await visible(page, 'ConsultationRequestSent');
-        assert.deepEqual(
-          money(SECOND_CLIENT)
-            .bookings.slice(earlier)
-            .map((b) => b.content),
-          ['Paid by the second user'],
-        );
-        // The first user's payment is still kept for them.
-        assert.equal(await waitingOnDevice(page, CLIENT), 1);
-        assert.equal(cardLinks(CLIENT)[0].usedBy, undefined);
-
-        // The first user signs in again: their payment is booked, with their own form.
-        await switchUser(page, 'client@torimel.test');
-        await until(() => cardLinks(CLIENT)[0].usedBy !== undefined, "the first user's payment is booked");
-        const first = money(CLIENT);
-        const second = money(SECOND_CLIENT);
-        assert.deepEqual(
-          first.bookings.filter((b) => b.id === first.cards[0].usedBy).map((b) => [b.content, b.credits]),
-          [['Paid by the first user', 60]],
-        );
-        assert.deepEqual(
-          second.cards.map((c) => c.usedBy),
-          [second.bookings[earlier].id],
-        );
-        assert.equal(first.balance, 250);
-        assert.equal(second.balance, 250);
-        assert.equal(await waitingOnDevice(page, CLIENT), 0);
-      },
-    );
+      // The first user signs in again: their payment is booked, with their own form.
+      await switchUser(page, 'client@torimel.test');
+      await until(() => cardLinks(CLIENT)[0].usedBy !== undefined, "the first user's payment is booked");
+      const first = money(CLIENT);
+      const second = money(SECOND_CLIENT);
+      assert.deepEqual(
+        first.bookings.filter((b) => b.id === first.cards[0].usedBy).map((b) => [b.content, b.credits]),
+        [['Paid by the first user', 60]],
+      );
+      assert.deepEqual(
+        second.cards.map((c) => c.usedBy),
+        [second.bookings[earlier].id],
+      );
+      assert.equal(first.balance, 250);
+      assert.equal(second.balance, 250);
+      assert.equal(await waitingOnDevice(page, CLIENT), 0);
+    });
   }
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { storedRoot } from '../App/test/storedRoot';
 import { fetchWithin, within } from './harness';
 
 // Browser tests start the app as someone who has been through onboarding, optionally signed in.
@@ -108,16 +109,7 @@ export async function openAs(
   const session = role === 'guest' ? null : await signIn(origin, role, lang);
   // Any page of the origin will do to reach its storage; this one is not the app.
   await page.goto(`${origin}/api-v2/__e2e`);
-  const root = JSON.stringify({
-    user: JSON.stringify(userSlice(session)),
-    intro: JSON.stringify({ introShown, languageSelectorShown: true }),
-    UserPreferences: JSON.stringify({
-      userLang: lang,
-      userAvailibility: 'Online',
-      isApplicationLaunchedFirstTime: false,
-    }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
+  const root = storedRoot({ lang, introShown, user: userSlice(session) });
   const values = { token: session?.token ?? null, root, rtl: lang === 'ar' };
   await within(page.evaluate(`(${seal})(${JSON.stringify(values)})`), 'the sealed session to be stored');
   await page.goto(`${origin}/`);

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+
+import { storedRoot } from '../App/test/storedRoot';
 import { afterEach, openApp, type Session, test, visible } from './harness';
 
 let session: Session | undefined;
@@ -9,15 +11,7 @@ afterEach(async () => {
 });
 
 // A start after onboarding, in English, as a guest.
-const LATER_START = JSON.stringify({
-  intro: JSON.stringify({ introShown: true, languageSelectorShown: true }),
-  UserPreferences: JSON.stringify({
-    userLang: 'en',
-    userAvailibility: 'Online',
-    isApplicationLaunchedFirstTime: false,
-  }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
+const LATER_START = storedRoot();
 
 interface StartOrder {
   /** At the store's first read of its stored entry: whether a task had run since the entry point's. */

@@ -1,6 +1,6 @@
 import { describeDirection } from './direction.cases';
 
-jest.mock('../platform/layoutDirection', () => ({
+jest.mock('../device/layoutDirection', () => ({
   layoutDirection: { isRTL: () => true, forceRTL: jest.fn(), allowRTL: jest.fn() },
 }));
 

@@ -4,7 +4,7 @@ import Splash from '../screens/Splash';
 import { routeNames } from './routeNames';
 import { screens } from './screens';
 import { suspendedScreen } from './ScreenFallback';
-import type { IntroStackParamList } from './types';
+import type { IntroStackParamList } from '../types/navigation';
 
 const Stack = createNativeStackNavigator<IntroStackParamList>();
 

@@ -12,7 +12,7 @@ import { LazyTabNavigationStack } from './lazyTabs';
 import { routeNames } from './routeNames';
 import { screens } from './screens';
 import { suspendedScreen } from './ScreenFallback';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../types/navigation';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const noSwipeBack = { gestureEnabled: false };

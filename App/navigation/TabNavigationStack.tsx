@@ -10,7 +10,7 @@ import { images } from '../theme/images';
 import { routeNames } from './routeNames';
 import { suspendedScreen } from './ScreenFallback';
 import { screens } from './screens';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../types/navigation';
 import { VectorGlyph } from '../theme/vectorGlyph';
 
 const Tab = createBottomTabNavigator<TabParamList>();

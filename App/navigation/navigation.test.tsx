@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setInitialScreenFlag } from '../store/slices/initialScreen';
 import { setIntroShownFlag } from '../store/slices/intro';
 import type { StoreState } from '../store/store';
-import type { ConsultationItem } from '../store/types/catalog';
+import type { ConsultationItem } from '../types/catalog';
 import { renderWithProviders } from '../test/render';
 import { useStandin } from '../test/standin';
 import { images } from '../theme/images';
@@ -12,7 +12,7 @@ import { Navigation } from './Navigation';
 import { navigate, navigationRef } from './navigationRef';
 import { screens } from './screens';
 import { TabNavigationStack } from './TabNavigationStack';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../types/navigation';
 
 // Home and Explore are units of their own, with their own requests and search; here they only
 // have to be there.

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './types';
+import type { RootParamList } from '../types/navigation';
 
 /** The root container's reference; the root component hands it to the container. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { TextComponent } from '../components';
-import type { OtpParams } from '../navigation/types';
+import type { OtpParams } from '../types/navigation';
 import { getUserProfileThunk } from '../store/slices/user';
 import { makeStore, type AppStore } from '../store/store';
 import * as pages from '../store/thunks/ContentThunk';
@@ -22,7 +22,7 @@ import Otp from './Otp';
 import Profile from './Profile';
 import Signup from './Signup';
 
-jest.mock('../platform/appRestart', () => jest.requireActual('./Splash/countingRestart').countingRestart());
+jest.mock('../platform/appRestart', () => jest.requireActual('../test/countingRestart').countingRestart());
 
 // Every account control that sends a request, pressed twice before its request has answered: one
 // request goes out and the user sees only its outcome.

@@ -9,7 +9,7 @@ import { installFakeRecorderPlayer } from '../services/audio/testing';
 import { apiManager } from '../services/apiManager';
 import { pickImage } from '../services/imagePicker';
 import { makeStore, type AppStore } from '../store/store';
-import type { ConsultationItem } from '../store/types/catalog';
+import type { ConsultationItem } from '../types/catalog';
 import { renderWithProviders } from '../test/render';
 import { signedInUser, useStandin } from '../test/standin';
 import ConsultationRequest from './ConsultationRequest';

@@ -14,14 +14,14 @@ import {
   getUpdatePackageCreditArray,
   readChoiceAhead,
   readCurrencyChoice,
+  RateRefusal,
   readStoredRate,
+  requestRates,
   storeCurrencyChoice,
   selectedCountries,
   torimelCreditsToPreferredCurrency,
   type ConversionRate,
 } from './currency';
-import { store } from '../store/store';
-import { getConvertedRated } from '../store/thunks/CurrencyThunk';
 import { loadFixture } from '../../standin/context';
 
 const rates = loadFixture<{ valuePerQAR: Record<string, number> }>('rates');
@@ -149,16 +149,20 @@ describe('currency conversion', () => {
     }
   });
 
-  it('never lets the key reach a log line or an action when the service is unreachable', async () => {
+  it('never lets the key reach a log line or the failure when the service is unreachable', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const errored = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       configureForTests(standin().url, { CURRENCY_API_KEY: SECRET });
       standin().ctx.faults.arm('currency:down', 1);
-      const outcome = await store.dispatch(getConvertedRated({ base_currency: 'QAR', currencies: 'SAR' }));
-      expect(outcome.type).toBe('ipAddress/getPreferredCurrency/rejected');
-      expect(JSON.stringify(outcome)).not.toContain(SECRET);
+      const failure: unknown = await requestRates({ base_currency: 'QAR', currencies: 'SAR' }).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeDefined();
+      const seen = failure instanceof RateRefusal ? JSON.stringify(failure.body) : String(failure);
+      expect(`${seen} ${(failure as Error).stack ?? ''}`).not.toContain(SECRET);
       const lines = [logged, warned, errored].flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
       expect(lines.join('\n')).not.toContain(SECRET);
     } finally {
@@ -172,9 +176,9 @@ describe('currency conversion', () => {
     it('an error status is a refusal: rejected with its body, and then no rate', async () => {
       process.env.STANDIN_CURRENCY_KEY = 'expected-key';
       configureForTests(standin().url, { CURRENCY_API_KEY: 'wrong-key' });
-      const outcome = await store.dispatch(getConvertedRated({ base_currency: 'QAR', currencies: 'SAR' }));
-      expect(outcome.type).toBe('ipAddress/getPreferredCurrency/rejected');
-      expect(outcome.payload).toEqual({ message: 'Invalid authentication credentials' });
+      await expect(requestRates({ base_currency: 'QAR', currencies: 'SAR' })).rejects.toEqual(
+        new RateRefusal({ message: 'Invalid authentication credentials' }),
+      );
       await expect(getConversionRate()).rejects.toEqual(expect.anything());
     });
 

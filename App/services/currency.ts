@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { config } from '../config';
 import { deviceLocale } from '../platform/deviceLocale';
-import { isAnswer, isRecord, shapes } from '../store/answer';
+import { isAnswer, isRecord, shapes } from '../utils/answer';
 import { BASE_CURRENCY } from '../utils/constants';
 import { apiManager } from './apiManager';
 

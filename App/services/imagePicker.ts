@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { PickedImage } from '../store/types/catalog';
+import type { PickedImage } from '../types/catalog';
 
 /** The photo size the requests ask for: 300 wide, 400 high. */
 const ASPECT: [number, number] = [3, 4];

@@ -1,5 +1,5 @@
 import { configureForTests } from '../config';
-import type { ChatChannel } from '../store/types/chat';
+import type { ChatChannel } from '../types/chat';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from './sessionPages';
 
 const ORIGIN = 'http://pages.test:8790';

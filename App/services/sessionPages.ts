@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { CallType, ChatChannel, MeetingTokens } from '../store/types/chat';
+import type { CallType, ChatChannel, MeetingTokens } from '../types/chat';
 import { CONSULTANT } from '../utils/constants';
 
 // The hosted chat and call pages learn everything from their address. Every writer of those

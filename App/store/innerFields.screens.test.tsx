@@ -22,7 +22,7 @@ import {
   getCancelledChatThunk,
   getPendingRequestThunk,
 } from './thunks/ChatThunk';
-import type { ConsultationItem } from './types/catalog';
+import type { ConsultationItem } from '../types/catalog';
 
 // Each screen drawn from replies whose outer shape is right and whose inner fields are not.
 const ALIEN = { html: '<b>x</b>' };

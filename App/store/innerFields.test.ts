@@ -2,7 +2,7 @@ import { configureForTests } from '../config';
 import { replyServer } from '../test/replyServer';
 import { consultantInitialState } from './slices/consultant';
 import { initialUserState } from './slices/user';
-import type { ConsultantProfile } from './types/catalog';
+import type { ConsultantProfile } from '../types/catalog';
 import { makeStore, type StoreState } from './store';
 import {
   getArchivedChatsThunk,

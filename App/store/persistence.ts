@@ -3,7 +3,7 @@ import type { Storage } from 'redux-persist';
 
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import { SUPPORTED_LANGS_ARR } from '../utils/constants';
-import { isRecord, recordsOf, recordsWithIds } from './answer';
+import { isRecord, recordsOf, recordsWithIds } from '../utils/answer';
 
 export const PERSIST_KEY = 'root';
 const TOKEN_KEY = 'torimel.authToken';

@@ -3,15 +3,15 @@
 // field must not take a screen down. Each record is rebuilt here, where its reply enters the store:
 // a field of the wrong kind gets its empty value (or is dropped when it is optional), and an entry
 // that cannot be drawn is left out of its list.
-import type { NotificationItem, GivenReview, UserDetails } from './thunks/UserThunk';
-import { hasId, isRecord } from './answer';
+import type { NotificationItem, GivenReview, UserDetails } from '../types/account';
+import { hasId, isRecord } from '../utils/answer';
 import type {
   CallLogEntry,
   CancelledRequestView,
   ChatArchiveMessage,
   DirectCallLog,
   PendingRequestView,
-} from './types/chat';
+} from '../types/chat';
 import type {
   ConsultantCategoryTag,
   ConsultantLanguageTag,
@@ -28,8 +28,8 @@ import type {
   StatisticsPeriod,
   TimeRange,
   WeeklySchedule,
-} from './types/catalog';
-import type { WalletDay, WalletTransaction } from './types/wallet';
+} from '../types/catalog';
+import type { WalletDay, WalletTransaction } from '../types/wallet';
 
 type Fields = Record<string, unknown>;
 

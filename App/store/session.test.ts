@@ -10,11 +10,11 @@ import { apiManager } from '../services/apiManager';
 import { purchaseFormParts } from '../services/payment/purchaseForm';
 import { creditProductIds } from './flows/storeTopUp';
 import { balanceAt, signedInUser, useStandin } from '../test/standin';
-import { waitingPayments } from './pendingPayment';
+import { unansweredBookings, waitingPayments } from './pendingPayment';
 import { createSealedStorage } from './persistence';
 import { setAccessToken } from './slices/user';
 import { makeStore } from './store';
-import { identityOf, resumeWaitingPayments } from './flows/checkout';
+import { checkoutThunk, identityOf, resumeWaitingPayments } from './flows/checkout';
 import { getUserProfileThunk } from './thunks/UserThunk';
 
 const standin = useStandin();
@@ -34,6 +34,7 @@ beforeEach(async () => {
   storePurchasesTestHelpers.reset();
   await AsyncStorage.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** A store purchase of `buyer` that was charged but whose answer never reached the app. */
 async function chargedButUncounted(buyer = CLIENT) {
@@ -167,4 +168,39 @@ describe('a signed-in session start', () => {
     expect(store.getState().consultation.waitingPayments).toEqual([]);
     expect(store.getState().consultation.successPurchase).toMatchObject({ status: 'success' });
   });
+
+  it.each<[string, string | null, number]>([
+    ['its reply comes: settled, its booking not made again', null, 0],
+    ['answered without a booking: settled', 'consultations.purchase', 0],
+    ['still no answer: kept for the next try', 'consultations.purchase:lost-reply', 1],
+  ])(
+    "settles a wallet booking left without an answer at its own user's next start, %s",
+    async (_case, fault, kept) => {
+      const draft = makeStore({
+        ...bookingState({ consultation: { selectedPackageDetails: pkg(1201, 0, 80), message: 'Hi' } }),
+        consultant: { ...bookingState().consultant!, selectedConsultantId: 12 },
+        user: { ...signedInUser(standin(), CLIENT), userDetails: { user_id: CLIENT } },
+      });
+      standin().ctx.faults.arm('consultations.purchase:lost-reply', 1);
+      const before = bookings().length;
+      await draft.dispatch(checkoutThunk({ method: 'wallet', code: '' })).unwrap();
+      expect(bookings()).toHaveLength(before + 1);
+
+      // Another user's session leaves it alone.
+      const other = signIn(CONSULTANT);
+      await other.dispatch(getUserProfileThunk());
+      expect(await unansweredBookings.load(CLIENT)).toHaveLength(1);
+
+      // A restart: its own user's session sends it again with its own key, before any payment.
+      if (fault) standin().ctx.faults.arm(fault, 1);
+      const sent = jest.spyOn(apiManager, 'postForm');
+      const store = signIn(CLIENT);
+      await store.dispatch(getUserProfileThunk());
+      await waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+      await Promise.resolve(sent.mock.results[0].value).catch(() => undefined);
+      await waitFor(async () => expect(await unansweredBookings.load(CLIENT)).toHaveLength(kept));
+      expect(bookings()).toHaveLength(before + 1);
+      expect(balance()).toBe(250 - 80);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { createListenerMiddleware, isAnyOf, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { resumeWaitingPayments } from './flows/checkout';
+import { resumeWaitingPayments, settleUnansweredBookings } from './flows/checkout';
 import { replayUnfinishedStorePurchases } from './flows/storeTopUp';
 import type { StoreState } from './reducers';
 import { setAccessToken } from './slices/user';
@@ -9,8 +9,8 @@ import { tokenOf } from './thunk';
 
 // A signed-in session starts when the app restores a stored sign-in, and when a user signs in.
 // Money that an earlier run left half-way is settled then, once per session, for the user signed in
-// only: store purchases that user paid but that were not counted, and card payments that user paid
-// but that were not booked.
+// only: store purchases that user paid but that were not counted, bookings sent without an answer
+// (settled first, before any payment), and card payments that user paid but that were not booked.
 
 const restored = (action: unknown): action is UnknownAction =>
   typeof action === 'object' && action !== null && (action as UnknownAction).type === REHYDRATE;
@@ -34,6 +34,8 @@ export function sessionStartListener(): Middleware {
       if (!settled(api.getState())) await api.condition((_a, state) => settled(state));
       if (tokenOf(api.getState()) !== token) return;
       void api.dispatch(replayUnfinishedStorePurchases());
+      await api.dispatch(settleUnansweredBookings());
+      if (tokenOf(api.getState()) !== token) return;
       await api.dispatch(resumeWaitingPayments());
     },
   });

@@ -16,7 +16,7 @@ import {
 } from './thunks/ConsultantThunk';
 import { getWalletThunk } from './thunks/InAppPurchaseThunk';
 import { getNotificationListThunk, getUserProfileThunk } from './thunks/UserThunk';
-import type { ConsultantProfile } from './types/catalog';
+import type { ConsultantProfile } from '../types/catalog';
 
 const asUser = (token: string): Partial<StoreState> => ({
   user: { ...initialUserState, authToken: token, user_type: 'client' },

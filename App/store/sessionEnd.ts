@@ -4,7 +4,7 @@ import { navigate } from '../navigation/navigationRef';
 import { facebookLogin } from '../platform/socialSignIn';
 import { showFailureToast } from '../services/toast';
 import { i18n } from '../translations';
-import { isRecord } from './answer';
+import { isRecord } from '../utils/answer';
 import { resetChatState } from './slices/Chat';
 import { setAllDataToInitialState } from './slices/consultation';
 import { resetWalletState } from './slices/InAppPurchase';

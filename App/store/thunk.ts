@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { apiManager, type HttpMethod } from '../services/apiManager';
-import { isAnswer, verdicts, type Shape } from './answer';
+import { isAnswer, verdicts, type Shape } from '../utils/answer';
 import type { StoreState } from './reducers';
 
 /** The typed request-action builder every slice's request actions use. */

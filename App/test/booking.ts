@@ -4,7 +4,7 @@ import { consultationInitialState, type ConsultationState } from '../store/slice
 import { initialContentState } from '../store/slices/content';
 import { initialUserState } from '../store/slices/user';
 import type { StoreState } from '../store/store';
-import type { ConsultantProfile, ConsultationPackage } from '../store/types/catalog';
+import type { ConsultantProfile, ConsultationPackage } from '../types/catalog';
 
 export const pkg = (
   package_id: number,

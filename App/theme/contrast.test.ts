@@ -1,5 +1,5 @@
 import { palette, type ColorName } from './colors';
-import { contrastRatio } from './contrast';
+import { contrastRatio } from '../test/contrast';
 
 // The text and icon colours the components draw, on the backgrounds they draw them on. `bold`
 // marks bold or large text and icons, which need 3:1; other text needs 4.5:1 (WCAG AA).

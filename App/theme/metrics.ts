@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '../device/layoutDirection';
 
 // Read once at start: a rotation or a font-scale change later does not move the theme.
 const window = Dimensions.get('window');

@@ -1,10 +1,10 @@
 // Plural rules first: i18next reads them when it sets up.
-import '../platform/pluralRules';
+import '../device/pluralRules';
 
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { layoutDirection } from '../platform/layoutDirection';
+import { layoutDirection } from '../device/layoutDirection';
 import { SUPPORTED_LANGS, type Language } from '../utils/constants';
 import { ar } from './ar';
 import { en } from './en';

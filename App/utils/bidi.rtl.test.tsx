@@ -12,7 +12,7 @@ import { makeStore } from '../store/store';
 import { renderWithProviders } from '../test/render';
 
 // The places where a name or a server text of the other direction meets an Arabic line.
-jest.mock('../platform/layoutDirection', () => ({
+jest.mock('../device/layoutDirection', () => ({
   layoutDirection: { isRTL: () => true, forceRTL: jest.fn(), allowRTL: jest.fn() },
 }));
 

@@ -1,4 +1,14 @@
 import { CONTENT_API_ENDPOINTS } from './contentEndpoints';
+import type {
+  PresenceChoice,
+  PresenceStatus,
+  ScheduleDay,
+  TimeRange,
+  WeekDay,
+  WeeklySchedule,
+} from '../types/schedule';
+
+export type { PresenceChoice, PresenceStatus, ScheduleDay, TimeRange, WeekDay, WeeklySchedule };
 
 export { CONTENT_API_ENDPOINTS } from './contentEndpoints';
 
@@ -14,13 +24,9 @@ export const CLIENT = 'client';
 export type UserType = typeof CONSULTANT | typeof CLIENT;
 
 /** Presence as the server reports it in `fa_user_status`. */
-export const ONLINE = 'Online';
-export const AWAY = 'Unavailable';
-export const OFFLINE = 'Offline';
-export type PresenceStatus = typeof ONLINE | typeof AWAY | typeof OFFLINE;
-
-/** Presence as a consultant sets it for themselves. */
-export type PresenceChoice = 'Online' | 'Away' | 'Offline';
+export const ONLINE = 'Online' satisfies PresenceStatus;
+export const AWAY = 'Unavailable' satisfies PresenceStatus;
+export const OFFLINE = 'Offline' satisfies PresenceStatus;
 
 export const CHAT_STATUS = {
   CLOSED: 'closed',
@@ -28,20 +34,6 @@ export const CHAT_STATUS = {
   CANCELED: 'canceled',
   ACCEPTED: 'accepted',
 } as const;
-
-export type WeekDay = 'SUNDAY' | 'MONDAY' | 'TUESDAY' | 'WEDNESDAY' | 'THURSDAY' | 'FRIDAY' | 'SATURDAY';
-export interface TimeRange {
-  start: string;
-  end: string;
-}
-export interface ScheduleDay {
-  day: WeekDay;
-  active: '1' | '0';
-  slots: TimeRange[];
-}
-export interface WeeklySchedule {
-  schedule: ScheduleDay[];
-}
 
 const WEEK: WeekDay[] = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 

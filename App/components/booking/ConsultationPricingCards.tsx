@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector, usePageText } from '../../store/hooks';
-import { countText, saidByWordAlone, unitWord } from '../../utils/plural';
+import { countText, saidByWordAlone, unitWord } from '../../translations/plural';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';

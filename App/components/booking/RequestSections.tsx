@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getUpdatePackageCreditArray } from '../../services/currency';
-import type { ConsultationPackage } from '../../store/types/catalog';
+import type { ConsultationPackage } from '../../types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { Block } from '../Block';

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { useAppSelector, usePageText } from '../../store/hooks';
 import { colors } from '../../theme';
-import { countText, unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../translations/plural';
 import { images } from '../../theme/images';
 import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import { Block } from '../Block';
 import { CustomTextContainer } from '../payment/CustomTextContainer';
 import { TextComponent } from '../TextComponent';

@@ -1,4 +1,4 @@
-import type { ConsultationType } from '../../store/types/catalog';
+import type { ConsultationType } from '../../types/catalog';
 import { colourPackages, setUpOptions } from './packages';
 import { pkg } from '../../test/booking';
 

@@ -1,4 +1,4 @@
-import type { ConsultationOptions, ConsultationPackage } from '../../store/types/catalog';
+import type { ConsultationOptions, ConsultationPackage } from '../../types/catalog';
 import { themeColorsForPckages } from '../../theme/colors';
 
 /** Each package gets its colour by position, cycling through the table. */

@@ -11,7 +11,7 @@ import {
   setSelectedPackage,
   setSelectedVoiceNote,
 } from '../../store/slices/consultation';
-import type { BookingMode, ConsultationPackage } from '../../store/types/catalog';
+import type { BookingMode, ConsultationPackage } from '../../types/catalog';
 import { ONLINE } from '../../utils/constants';
 import type { OptionCardsProps } from './OptionCards';
 import { hasPrice, setUpOptions, type OptionSetup } from './packages';

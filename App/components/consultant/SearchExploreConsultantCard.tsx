@@ -4,7 +4,7 @@ import { StyleSheet, type ImageSourcePropType, type TouchableOpacityProps } from
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles } from '../../theme';
 import { ONLINE } from '../../utils/constants';
-import { countText, minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../translations/plural';
 import { ButtonComponent } from '../ButtonComponent';
 import { cardChipSlots, LanguageOptions, TextContainer } from './chips';
 import { ProfileImageNameSecondry, type LanguageTag } from './ProfileImageNameSecondry';

@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies, isRTL, size } from '../../theme';
 import { images } from '../../theme/images';
-import { convertDateFromYYYMMDDtoDDMMYYYY, convertQATimeToLocalTimeZone } from '../../utils/dateTime';
+import { convertDateFromYYYMMDDtoDDMMYYYY, convertQATimeToLocalTimeZone } from '../../translations/dateTime';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CmsPageContent } from '../../store/slices/content';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { colors, commonStyles, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import {
   dateFormatterFromDateStringToLocalizedDate,
   convertQATimeToLocalTimeZone,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import type { Language } from '../../utils/constants';
 import { ButtonComponent } from '../ButtonComponent';
 import { ConsultantHomeScreenCard } from './ConsultantHomeScreenCard';

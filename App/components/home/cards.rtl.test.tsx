@@ -10,7 +10,7 @@ import { ConsultantHomeScreenCard } from './ConsultantHomeScreenCard';
 import { ConsultantUpcomingAppointmentsCard } from './ConsultantUpcomingAppointmentsCard';
 
 // The theme reads the layout direction once, when it loads.
-jest.mock('../../platform/layoutDirection', () => ({
+jest.mock('../../device/layoutDirection', () => ({
   layoutDirection: { isRTL: () => true, forceRTL: jest.fn(), allowRTL: jest.fn() },
 }));
 

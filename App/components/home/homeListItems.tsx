@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { Category, ConsultantListItem } from '../../store/types/catalog';
+import type { Category, ConsultantListItem } from '../../types/catalog';
 import type { Language } from '../../utils/constants';
 import { CategoriesCardHome } from './CategoriesCardHome';
 import { ConsultantCardMini } from './ConsultantCardMini';

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { storePurchasesTestHelpers } from '../../platform/storePurchases';
 import { initialContentState } from '../../store/slices/content';
+import { setPreferredLanguage } from '../../store/slices/UserPreferences';
 import { renderWithProviders } from '../../test/render';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { InAppPurchase } from './InAppPurchase';
@@ -71,6 +72,20 @@ describe('top-up sheet', () => {
     expect(store.getState().InAppPurchase.walletHistory[0].transactions[0]).toMatchObject({ price: 120 });
     await waitFor(() => expect(storePurchasesTestHelpers.snapshot().finished).toHaveLength(1));
   });
+
+  it.each<[number, number, string, string]>([
+    [1, 2, 'نقطة', 'نقطتين'],
+    [12, 3, '12 نقطةً', '3 نقاط'],
+  ])(
+    'in Arabic the price of %s and the balance of %s say each count once',
+    async (price, held, fees, owned) => {
+      const { store } = open({ balance: held, packageCredits: price, shouldDisplayMissingCreditsText: true });
+      act(() => void store.dispatch(setPreferredLanguage('ar')));
+      await waitFor(() => expect(tiles()).toHaveLength(7));
+      expect(screen.getByText(new RegExp(`^${fees}$`))).toBeTruthy();
+      expect(screen.getByText(new RegExp(`^${owned}$`))).toBeTruthy();
+    },
+  );
 
   it('a cancelled store dialog reports nothing and says so', async () => {
     const { dismissLoader } = open();

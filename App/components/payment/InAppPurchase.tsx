@@ -15,7 +15,7 @@ import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { getTopUpModalContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, fontsFamilies } from '../../theme';
-import { unitWord } from '../../utils/plural';
+import { countText, unitWord } from '../../translations/plural';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
 import { Block } from '../Block';
@@ -156,7 +156,12 @@ export function InAppPurchase({
                     <Block row align="center" marginTop={4}>
                       <Credits />
                       <TextComponent style={[styles.amount, { color: colors.primaryBlue }]}>
-                        {packageCredits} {unitWord(packageCredits, lang, 'credit', text('credits'))}
+                        {countText(
+                          packageCredits,
+                          lang,
+                          unitWord(packageCredits, lang, 'credit', text('credits')),
+                          String(packageCredits),
+                        )}
                       </TextComponent>
                     </Block>
                   </Block>
@@ -165,7 +170,12 @@ export function InAppPurchase({
                     <Block row align="center" marginTop={4}>
                       <CreditsRed />
                       <TextComponent style={[styles.amount, { color: colors.primatyRed }]}>
-                        {balance} {unitWord(balance, lang, 'credit', text('credits'))}
+                        {countText(
+                          balance,
+                          lang,
+                          unitWord(balance, lang, 'credit', text('credits')),
+                          String(balance),
+                        )}
                       </TextComponent>
                     </Block>
                   </Block>

@@ -1,9 +1,9 @@
 import { Linking, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../store/types/chat';
+import type { CancelledRequestView, ChatArchiveMessage, PendingRequestView } from '../../types/chat';
 import { colors, fontsFamilies, images } from '../../theme';
 import { i18n } from '../../translations';
-import { formatDateAgo, type DateAgoTexts } from '../../utils/dateTime';
+import { formatDateAgo, type DateAgoTexts } from '../../translations/dateTime';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';

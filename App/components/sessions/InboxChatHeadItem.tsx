@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { layoutOf } from '../../utils/bidi';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { analyticsPlatform } from '../../platform/analytics';
 import { apiManager } from '../../services/apiManager';
 import { consultationInitialState } from '../../store/slices/consultation';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import { ReviewModal, type ReviewModalProps } from './ReviewModal';

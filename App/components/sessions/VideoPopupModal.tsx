@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
-import type { CallType } from '../../store/types/chat';
+import type { CallType } from '../../types/chat';
 import { colors, fontsFamilies, images, isRTL } from '../../theme';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';

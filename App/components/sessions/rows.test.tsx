@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeStore } from '../../store/store';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { avatarPlaceholder } from '../Avatar';
 import { colors } from '../../theme';

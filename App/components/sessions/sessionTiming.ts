@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 
 // The last-minutes countdowns of an accepted scheduled session: to its start in the request view,
 // to its end on the chat page. Both count from whole minutes and tick once a second.

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
 import type { CmsPageContent } from '../../store/slices/content';
-import type { DateAgoTexts } from '../../utils/dateTime';
+import type { DateAgoTexts } from '../../translations/dateTime';
 
 /** A page text, or the empty text while the page has not loaded. */
 export const pageText = (page: CmsPageContent | null | undefined, key: string): string => {

@@ -7,7 +7,7 @@ import { apiManager } from '../../services/apiManager';
 import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
 import { getDateContentThunk } from '../../store/thunks/ContentThunk';
 import { makeStore } from '../../store/store';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { openThroughOpener } from '../../components/sessions/testing';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';

@@ -11,15 +11,15 @@ import { Picture } from '../../components/sessions/Picture';
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { ReviewModal, ReviewModalHost } from '../../components/sessions/ReviewModal';
 import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
 import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
-import { formatDateAgo } from '../../utils/dateTime';
-import { countText, unitWord } from '../../utils/plural';
+import { formatDateAgo } from '../../translations/dateTime';
+import { countText, unitWord } from '../../translations/plural';
 
 type Props = MainStackScreenProps<'CallLogs'>;
 

@@ -15,9 +15,9 @@ import {
 } from '../../components';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { isRecord, messageOf } from '../../store/answer';
+import { isRecord, messageOf } from '../../utils/answer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changePasswordThunk } from '../../store/slices/user';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

@@ -24,7 +24,7 @@ import {
   getConsultantThunk,
   getSimilarConsultantListThunk,
 } from '../../store/thunks/ConsultantThunk';
-import type { ConsultantProfile, ConsultantReview } from '../../store/types/catalog';
+import type { ConsultantProfile, ConsultantReview } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import ConsultantDetail from '.';

@@ -18,7 +18,7 @@ import {
   ResponseCreditsConsultation,
   StatusLegendSheet,
 } from '../../components/consultant';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { logFBEventWithParams } from '../../services/analytics';
 import {
   consultationRequestScreen,
@@ -26,12 +26,12 @@ import {
   type ConsultationKind,
 } from '../../store/flows/bookingGate';
 import { openConsultantInPlace } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMessage, setSelectedAttachment, setSelectedVoiceNote } from '../../store/slices/consultation';
 import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT, ONLINE } from '../../utils/constants';
-import { countText, minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../translations/plural';
 import {
   CategoryTiles,
   Divider,

@@ -14,7 +14,7 @@ import {
 } from '../../components';
 import { SessionSummaryRows, SummaryRow } from '../../components/booking';
 import { CustomTextContainer } from '../../components/payment';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { logEventWithoutParams } from '../../services/analytics';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppSelector, usePageText } from '../../store/hooks';

@@ -31,7 +31,7 @@ import {
   setSelectedPackage,
   setSelectedTimeSlotStartEndTime,
 } from '../../store/slices/consultation';
-import type { ConsultationPackage, SlotDay } from '../../store/types/catalog';
+import type { ConsultationPackage, SlotDay } from '../../types/catalog';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
 import { isIOS } from '../../theme/metrics';
@@ -39,7 +39,7 @@ import {
   convertQATimeToLocalTimeZone,
   fetchMonthNameFromDateString,
   monthGeneratorforFuture90Days,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 
 const MESSAGE_LIMIT = 20000;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@tes
 import { bookingState, pkg } from '../../test/booking';
 import { configureForTests } from '../../config';
 import type { ConsultationState } from '../../store/slices/consultation';
-import type { SlotDay } from '../../store/types/catalog';
+import type { SlotDay } from '../../types/catalog';
 import { recordingServer } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/render';
 import { userTimeZoneOffset } from '../../utils/timezone';

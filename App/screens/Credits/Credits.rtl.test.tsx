@@ -8,7 +8,7 @@ import { signedInUser, useStandin } from '../../test/standin';
 import Credits from '.';
 
 // The run starts right to left, as in Arabic.
-jest.mock('../../platform/layoutDirection', () => ({
+jest.mock('../../device/layoutDirection', () => ({
   layoutDirection: { isRTL: () => true, forceRTL: jest.fn(), allowRTL: jest.fn() },
 }));
 

@@ -6,7 +6,7 @@ import { setRecorderPlayer } from '../../services/audio';
 import { fakeRecorderPlayer } from '../../services/audio/testing';
 import { acceptCancelChatRequestThunk, getCancelledChatThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { openThroughOpener } from '../../components/sessions/testing';
 import { untilQuiet } from '../../test/quiet';
 import { renderWithProviders } from '../../test/render';

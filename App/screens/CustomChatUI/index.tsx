@@ -30,7 +30,7 @@ import {
 import { byLang, pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import { useVoiceNoteCycle } from '../../components/audio/useVoiceNoteCycle';
 import { openInboxTab } from '../../navigation/navigationRef';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { ChatPageUrl } from '../../services/sessionPages';
 import { showSuccessToast } from '../../services/toast';
@@ -42,7 +42,7 @@ import { CONSULTANT } from '../../utils/constants';
 import {
   convertQATimeToLocalTimeZone,
   dateFormatterFromDateStringToLocalizedDate,
-} from '../../utils/dateTime';
+} from '../../translations/dateTime';
 import { TextField } from '../../components/TextField';
 
 type Props = MainStackScreenProps<'CustomChatUI'>;

@@ -17,12 +17,12 @@ import {
 import { DateWheelModal } from '../../components/DateWheelModal';
 import { KeyboardFormScroll } from '../../components/KeyboardFormScroll';
 import { routeNames } from '../../navigation/routeNames';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { pickImage, scaleImage } from '../../services/imagePicker';
 import { showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getUserProfileThunk, updateUserProfileThunk } from '../../store/thunks/UserThunk';
-import type { PickedImage } from '../../store/types/catalog';
+import type { PickedImage } from '../../types/catalog';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { westernDigits } from '../../utils/digits';

@@ -6,12 +6,12 @@ import { Block, Loader, TextComponent } from '../../components';
 import { SearchBox } from '../../components/home/SearchBox';
 import { LazySearchDropDown } from '../../components/home/lazyWidgets';
 import type { SearchHeadings } from '../../components/home/SearchDropDown';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../types/navigation';
 import {
   fetchConsultantListFromCategory as openCategory,
   openConsultantDetailScreen as openConsultant,
 } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getFlatCategoryListThunk } from '../../store/thunks/CategoryThunk';
 import { colors, commonStyles, fontsFamilies } from '../../theme';

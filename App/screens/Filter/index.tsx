@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
 import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { showLoadFailure } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { clearFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
-import type { ListingFilter } from '../../store/types/catalog';
+import type { ListingFilter } from '../../types/catalog';
 import { TrackSlider } from './components/TrackSlider';
 import { listQueryOf } from './listQuery';
 import { styles } from './styles';

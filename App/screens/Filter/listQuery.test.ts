@@ -1,6 +1,6 @@
 import { endpoints } from '../../services/endpoints';
 import { defaultListingFilter } from '../../store/slices/consultant';
-import type { ListingFilter } from '../../store/types/catalog';
+import type { ListingFilter } from '../../types/catalog';
 import { listQueryOf } from './listQuery';
 
 // The path the request action builds from the query that Filter and the result list send.

@@ -1,4 +1,4 @@
-import type { ConsultantListRequest, ListingFilter } from '../../store/types/catalog';
+import type { ConsultantListRequest, ListingFilter } from '../../types/catalog';
 
 /**
  * The consultant-list query of a category under a listing filter. Filter sends it for page 1 and

@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
 import { TextInputPrimary, useSingleFlight } from '../../components';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
-import { messageOf } from '../../store/answer';
+import { messageOf } from '../../utils/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';
 import { ResetPasswordThunk } from '../../store/thunks/UserThunk';
 import { images } from '../../theme';

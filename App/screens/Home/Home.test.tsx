@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { configureForTests } from '../../config';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { useStandin } from '../../test/standin';
 import { colors } from '../../theme';
 import { discountLine } from './components/WelcomeDiscountPopup';

@@ -16,7 +16,7 @@ import { LazyPresenceSheet, LazySearchDropDown, preloadHomeWidgets } from '../..
 import { LazyConsultantHome, LazyUpcomingCarousel } from './lazyParts';
 import { prefetchReachable } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../types/navigation';
 import { callScreen } from '../../platform/callScreen';
 import { afterFirstPaint } from '../../platform/prefetch';
 import { getUpdatedCurrencyArray } from '../../services/currency';
@@ -26,12 +26,12 @@ import {
   openConsultantDetailScreen as openConsultant,
   opensUnderLoader,
 } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setActiveCallBottomSheet } from '../../store/slices/Chat';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import { updateIosDeviceIdThunk } from '../../store/thunks/ChatThunk';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { loadLaterFaces } from '../../theme/fonts';
 import { CONSULTANT, type PresenceChoice } from '../../utils/constants';
 import { ClientHome } from './components/ClientHome';

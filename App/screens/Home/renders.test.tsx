@@ -9,8 +9,8 @@ import { untilQuiet } from '../../test/quiet';
 // Home's body calls the opener hook once per render; the consultant row's cards draw through the
 // mini card. Both are counted to tell what a change redraws.
 const renders = { home: 0, card: 0 };
-jest.mock('../../store/flows/useOpener', () => {
-  const actual = jest.requireActual('../../store/flows/useOpener');
+jest.mock('../useOpener', () => {
+  const actual = jest.requireActual('../useOpener');
   return {
     useOpener: (setLoading: (loading: boolean) => void) => {
       renders.home += 1;

@@ -5,7 +5,7 @@ import { voipPush, type Unsubscribe, type VoipPushPayload } from '../../platform
 import { ChatPageUrl, userIdFetch } from '../../services/sessionPages';
 import { setActiveCallBottomSheet, setSendbirdWebViewUrl } from '../../store/slices/Chat';
 import { setSelectedRequest } from '../../store/slices/consultation';
-import type { Prepared } from '../../store/flows/useOpener';
+import type { Prepared } from '../useOpener';
 import { createAppAsyncThunk } from '../../store/thunk';
 import { getAcceptedChatChanelURLThunk } from '../../store/thunks/ChatThunk';
 import { getConsultationDetailObjectFromConsiltationIdThunk } from '../../store/thunks/ConsultationThunk';

@@ -4,7 +4,7 @@ import { configureForTests } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { consultationInitialState } from '../../store/slices/consultation';
 import { initialUserState, setAccessToken, setUserType } from '../../store/slices/user';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { recordingServer } from '../../test/recordingServer';
 import { makeStore, type StoreState } from '../../store/store';
 import { renderWithProviders } from '../../test/render';

@@ -10,10 +10,10 @@ import {
   TopTabBarSwitchableScreen,
   type InboxTabKey,
 } from '../../components/sessions/TopTabBarSwitchableScreen';
-import type { TabScreenProps } from '../../navigation/types';
+import type { TabScreenProps } from '../../types/navigation';
 import { LazyLogin } from '../Login/lazy';
 import { handlerForChatHEaderClick, opensUnderLoader } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import {
   getConsultationsListThunk,
@@ -21,10 +21,10 @@ import {
   getConsultationsListWithPendingStatusThunk,
 } from '../../store/slices/consultation';
 import type { AppStore, StoreState } from '../../store/store';
-import type { ConsultationItem, PageMeta } from '../../store/types/catalog';
+import type { ConsultationItem, PageMeta } from '../../types/catalog';
 import { colors, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 
 type Props = TabScreenProps<'Inbox'>;
 

@@ -11,7 +11,7 @@ import LanguageSelector from '.';
 import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
-  jest.requireActual('../Splash/countingRestart').countingRestart(),
+  jest.requireActual('../../test/countingRestart').countingRestart(),
 );
 
 useStandin();

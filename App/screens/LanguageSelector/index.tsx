@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, TextComponent } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
-import type { IntroStackScreenProps } from '../../navigation/types';
-import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
+import type { IntroStackScreenProps } from '../../types/navigation';
+import { useLanguageSwitch } from '../useLanguageSwitch';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';

@@ -21,11 +21,11 @@ import {
   type LoginResponse,
   type SocialLoginRequest,
 } from '../../store/thunks/UserThunk';
-import { isRecord } from '../../store/answer';
+import { isRecord } from '../../utils/answer';
 import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
 import { useAppDispatch } from '../../store/hooks';
 import { createAppAsyncThunk } from '../../store/thunk';
-import type { PlatformWord } from '../../store/types/chat';
+import type { PlatformWord } from '../../types/chat';
 import { CLIENT, CONSULTANT } from '../../utils/constants';
 
 /** What the sign-in sets on the screen that runs it. */

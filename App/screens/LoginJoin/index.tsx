@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, PrimaryButton, TextComponent } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 
 type Props = MainStackScreenProps<'LoginJoin'>;

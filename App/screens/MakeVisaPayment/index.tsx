@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackArrow, Block, ButtonComponent } from '../../components';
 import { config } from '../../config';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { WebView } from '../../platform/webView';
 import type { WebNavigationState } from '../../platform/webView/types';
 import { cardPaymentOutcome } from '../../services/payment/cardReturn';

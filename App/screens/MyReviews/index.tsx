@@ -8,12 +8,12 @@ import { RatingListCard } from '../../components/consultant/sections';
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { ReviewModal, ReviewModalHost } from '../../components/sessions/ReviewModal';
 import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getMyReviewPageContentThunk } from '../../store/thunks/ContentThunk';
 import { getConsultantRatingListThunk, type GivenReview } from '../../store/thunks/UserThunk';
 import { CONSULTANT } from '../../utils/constants';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 
 type Props = MainStackScreenProps<'MyReviews'>;
 

@@ -13,12 +13,12 @@ import {
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import { openInboxTab } from '../../navigation/navigationRef';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getNotificationListThunk, type NotificationItem } from '../../store/thunks/UserThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { layoutOf } from '../../utils/bidi';
-import { formatDateAgo } from '../../utils/dateTime';
+import { formatDateAgo } from '../../translations/dateTime';
 
 type Props = MainStackScreenProps<'NotificationListing'>;
 

@@ -14,7 +14,7 @@ import { i18n } from '../../translations';
 import OnboardingScreen from '.';
 
 jest.mock('../../platform/appRestart', () =>
-  jest.requireActual('../Splash/countingRestart').countingRestart(),
+  jest.requireActual('../../test/countingRestart').countingRestart(),
 );
 
 useStandin();

@@ -6,7 +6,7 @@ import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '..
 import { LanguageSheet } from '../../components/LanguagePopupModal';
 import { SwipeRecognizer } from '../../components/SwipeRecognizer';
 import { analyticsEvents, logKeyValueEvent } from '../../services/analytics';
-import { useLanguageSwitch } from '../../store/flows/switchAppLanguage';
+import { useLanguageSwitch } from '../useLanguageSwitch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setInitialScreenFlag } from '../../store/slices/initialScreen';
 import { setIntroShownFlag } from '../../store/slices/intro';

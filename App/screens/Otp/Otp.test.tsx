@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { ToastHost } from '../../components';
-import type { OtpParams } from '../../navigation/types';
+import type { OtpParams } from '../../types/navigation';
 import { pickImage } from '../../services/imagePicker';
 import { makeStore } from '../../store/store';
 import { getOtpPageContentThunk } from '../../store/thunks/ContentThunk';
 import { signupThunk } from '../../store/thunks/UserThunk';
-import type { PickedImage } from '../../store/types/catalog';
+import type { PickedImage } from '../../types/catalog';
 import { untilQuiet } from '../../test/quiet';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';

@@ -13,10 +13,10 @@ import {
   useSingleFlight,
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
-import type { MainStackScreenProps, OtpParams } from '../../navigation/types';
+import type { MainStackScreenProps, OtpParams } from '../../types/navigation';
 import { appendImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
-import { isRecord, messageOf } from '../../store/answer';
+import { isRecord, messageOf } from '../../utils/answer';
 import { useAppDispatch, usePageText } from '../../store/hooks';
 import { setAccessToken, setUserType } from '../../store/slices/user';
 import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';

@@ -8,6 +8,7 @@ import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { isIOS } from '../../theme/metrics';
 import { DialogModal } from '../../components/DialogModal';
 import { TextField } from '../../components/TextField';
+import { westernDigits } from '../../utils/digits';
 
 export interface DiscountSheetProps {
   visible: boolean;
@@ -50,7 +51,8 @@ export function DiscountSheet({
               testID="DiscountSheet.input"
               accessibilityLabel={text('ErrorMessage38') || 'Discount code'}
               value={code}
-              onChangeText={onChangeCode}
+              // The backend reads a code's digits as Western digits, whichever keyboard typed them.
+              onChangeText={(typed) => onChangeCode(westernDigits(typed))}
               autoCapitalize="characters"
               autoCorrect={false}
               style={[styles.input, commonStyles.LTRRTLTextAlign]}

@@ -43,6 +43,7 @@ async function open(
   userBalance = 250,
   store?: AppStore,
   presence = 'Online',
+  { lang = 'en', responseTime }: { lang?: 'en' | 'ar'; responseTime?: number } = {},
 ) {
   const state = bookingState({
     presence,
@@ -70,7 +71,19 @@ async function open(
             phone_number: '',
           },
         },
-        consultant: { ...state.consultant!, selectedConsultantId: 12 },
+        consultant: {
+          ...state.consultant!,
+          selectedConsultantId: 12,
+          consultantDetail: {
+            ...state.consultant!.consultantDetail!,
+            ...(responseTime === undefined ? {} : { response_time: responseTime }),
+          },
+        },
+        UserPreferences: {
+          userLang: lang,
+          userAvailibility: 'Online',
+          isApplicationLaunchedFirstTime: false,
+        },
         content: {
           ...initialContentState,
           ...state.content,
@@ -128,6 +141,25 @@ describe('payment review', () => {
     await screen.findByTestId('ConsultationRequestSent');
     expect(lastBooking()?.credits).toBe(68);
   });
+
+  it('a code typed with Arabic-Indic digits is the same code', async () => {
+    await open();
+    await applyCode('CALM١٥');
+    expect(priceShown()).toHaveTextContent(/QAR 68\.00/);
+  });
+
+  it.each<[number, RegExp]>([
+    [1, /[^\d\s] دقيقة$/],
+    [2, /[^\d\s] دقيقتين$/],
+    [5, / 5 دقائق$/],
+    [11, / 11 دقيقةً$/],
+  ])(
+    'in Arabic a response time of %s minutes is said once, by the word alone for one and two',
+    async (minutes, said) => {
+      await open({}, 250, undefined, 'Online', { lang: 'ar', responseTime: minutes });
+      expect(screen.getByText(/دقي|دقائق/)).toHaveTextContent(said);
+    },
+  );
 
   it('a refused code says so and leaves the full price; a code typed and left with Cancel is not sent', async () => {
     await open();

@@ -20,7 +20,7 @@ import {
 } from '../../components/booking';
 import { CustomTextContainer, InAppPurchase, PaymentCardButton } from '../../components/payment';
 import { config } from '../../config';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { logEventWithoutParams } from '../../services/analytics';
 import {
   readStoredRate,
@@ -44,11 +44,11 @@ import {
   waitingPaymentFor,
   type CheckoutArg,
 } from '../../store/flows/checkout';
-import type { Coupon } from '../../store/types/catalog';
+import type { Coupon } from '../../types/catalog';
 import { colors, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
 import { DiscountSheet } from './DiscountSheet';
-import { minutesWord } from '../../utils/plural';
+import { countText, minutesWord } from '../../translations/plural';
 
 /** What is bought, the coupon, and the two ways to pay: the wallet or a card. */
 export default function PaymentReview({ navigation, route }: MainStackScreenProps<'PaymentReview'>) {
@@ -373,7 +373,12 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
             <TextComponent style={styles.noticeText}>
               {name} {text('screenDisclaimerText')}
               {responseTime > 0
-                ? ` ${responseTime} ${minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32'))}`
+                ? ` ${countText(
+                    responseTime,
+                    english ? 'en' : 'ar',
+                    minutesWord(responseTime, english ? 'en' : 'ar', error('ErrorMessage32')),
+                    String(responseTime),
+                  )}`
                 : ''}
             </TextComponent>
           </Block>

@@ -18,7 +18,7 @@ import { inAppPurchaseInitialState } from '../../store/slices/InAppPurchase';
 import { getUserProfileThunk } from '../../store/slices/user';
 import { makeStore, type StoreState } from '../../store/store';
 import * as pages from '../../store/thunks/ContentThunk';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import Profile from '.';
@@ -26,7 +26,7 @@ import { waitUntilGone } from '../../test/absence';
 import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
-  jest.requireActual('../Splash/countingRestart').countingRestart(),
+  jest.requireActual('../../test/countingRestart').countingRestart(),
 );
 
 const standin = useStandin();

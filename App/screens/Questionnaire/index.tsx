@@ -12,7 +12,7 @@ import {
   useGoBackHandler,
   useSingleFlight,
 } from '../../components';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { showLoadFailure } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../store/slices/content';
@@ -23,7 +23,7 @@ import {
   postQuestionnaireData,
   type QuestionnaireResponseEntry,
 } from '../../store/thunks/QuestionnaireThunk';
-import type { ConsultantListRequest } from '../../store/types/catalog';
+import type { ConsultantListRequest } from '../../types/catalog';
 import { colors, images, isRTL, ScreenWidth } from '../../theme';
 import { styles } from './styles';
 

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { catalogOf } from '../../../standin/routes/catalog';
 import { defaultListingFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
 import { makeStore } from '../../store/store';
-import type { ConsultantListRequest } from '../../store/types/catalog';
+import type { ConsultantListRequest } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
 import SearchExploreConsultant from '.';

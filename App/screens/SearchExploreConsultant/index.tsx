@@ -7,9 +7,9 @@ import { AngledGradient } from '../../components/AngledGradient';
 import { Block, ButtonComponent, Loader, TextComponent, useGoBackHandler } from '../../components';
 import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
 import { SearchExploreConsultantCard } from '../../components/consultant';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { openConsultantDetailScreen as openConsultant } from '../../store/flows/openers';
-import { useOpener } from '../../store/flows/useOpener';
+import { useOpener } from '../useOpener';
 import { showLoadFailure } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
@@ -18,7 +18,7 @@ import {
   isFilterActive,
   setFilter,
 } from '../../store/slices/consultant';
-import type { ConsultantListItem, ListingFilter } from '../../store/types/catalog';
+import type { ConsultantListItem, ListingFilter } from '../../types/catalog';
 import { colors, isRTL } from '../../theme';
 import { images } from '../../theme/images';
 import { listQueryOf } from '../Filter/listQuery';

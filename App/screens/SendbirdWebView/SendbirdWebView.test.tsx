@@ -5,7 +5,7 @@ import { apiManager } from '../../services/apiManager';
 import { handlerForChatHEaderClick } from '../../store/flows/openers';
 import { getDailyVideoCallTokenThunk } from '../../store/slices/Chat';
 import { makeStore, type AppStore } from '../../store/store';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { consultantStatusThunk } from '../../store/thunks/ConsultationThunk';
 import { openThroughOpener } from '../../components/sessions/testing';
 import { renderWithProviders } from '../../test/render';

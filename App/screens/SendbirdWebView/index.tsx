@@ -20,7 +20,7 @@ import { pageText } from '../../components/sessions/texts';
 import { VideoPopupModal } from '../../components/sessions/VideoPopupModal';
 import { loadSwipeSheet, SwipeSheet } from '../../components/SwipeSheet';
 import { openInboxTab } from '../../navigation/navigationRef';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { callScreen } from '../../platform/callScreen';
 import { WebView } from '../../platform/webView';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
@@ -44,11 +44,11 @@ import type { StoreState } from '../../store/store';
 import { getConsultantAvailibilityStatusThunk } from '../../store/thunks/ConsultantThunk';
 import { getSendBirdWebViewContentThunk } from '../../store/thunks/ContentThunk';
 import { getUserProfileThunk } from '../../store/thunks/UserThunk';
-import type { CallType } from '../../store/types/chat';
+import type { CallType } from '../../types/chat';
 import { images, isRTL } from '../../theme';
 import { inSentence, layoutOf } from '../../utils/bidi';
 import { CONSULTANT } from '../../utils/constants';
-import { convertQATimeToLocalTimeZone } from '../../utils/dateTime';
+import { convertQATimeToLocalTimeZone } from '../../translations/dateTime';
 
 type Props = MainStackScreenProps<'SendbirdWebView'>;
 

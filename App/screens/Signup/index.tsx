@@ -10,16 +10,16 @@ import {
   TextInputPrimary,
   useSingleFlight,
 } from '../../components';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { logEventWithoutParams, logFBEventWithParams, analyticsEvents } from '../../services/analytics';
 import { pickImage } from '../../services/imagePicker';
 import { showFailureToast } from '../../services/toast';
-import { messageOf } from '../../store/answer';
+import { messageOf } from '../../utils/answer';
 import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import { setTemporaryEmailAddressForOtp } from '../../store/slices/user';
 import { getOtpPageContentThunk } from '../../store/thunks/ContentThunk';
 import { signupThunk, type SignupRequest } from '../../store/thunks/UserThunk';
-import type { PickedImage } from '../../store/types/catalog';
+import type { PickedImage } from '../../types/catalog';
 import { colors, commonStyles, fontsFamilies, images, isRTL } from '../../theme';
 import { VectorGlyph } from '../../theme/vectorGlyph';
 import { fbEventNames } from '../../utils/constants';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { bookingState, pkg } from '../../test/booking';
-import type { ConsultationPackage } from '../../store/types/catalog';
+import type { ConsultationPackage } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import SimilarConsultantDetail from '.';
 

@@ -17,8 +17,8 @@ import {
   useInstantRequest,
 } from '../../components/booking';
 import { useAppSelector, usePageText } from '../../store/hooks';
-import { countText, unitWord } from '../../utils/plural';
-import type { ConsultationPackage } from '../../store/types/catalog';
+import { countText, unitWord } from '../../translations/plural';
+import type { ConsultationPackage } from '../../types/catalog';
 
 /** The four call packages, found by name, with the price shown when one is missing. */
 export const FIXED_CARDS = [

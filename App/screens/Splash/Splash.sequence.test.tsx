@@ -2,13 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { configureForTests } from '../../config';
 import { appRestartTestHelpers } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';
 import { restartsPerSwitch } from '../../test/platforms';
 
-jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
+jest.mock('../../platform/appRestart', () =>
+  jest.requireActual('../../test/countingRestart').countingRestart(),
+);
 
 const NINE_PATHS = [
   '/api/home-page-v2',

@@ -3,7 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRestartTestHelpers } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { configureForTests } from '../../config';
 import { PERSIST_KEY } from '../../store/persistence';
 import { boot } from '../../test/restart';
@@ -11,7 +11,9 @@ import { useStandin } from '../../test/standin';
 import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 
-jest.mock('../../platform/appRestart', () => jest.requireActual('./countingRestart').countingRestart());
+jest.mock('../../platform/appRestart', () =>
+  jest.requireActual('../../test/countingRestart').countingRestart(),
+);
 
 const NINE_PAGES = [
   'homePageContent',

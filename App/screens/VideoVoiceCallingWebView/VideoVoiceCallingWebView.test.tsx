@@ -4,7 +4,7 @@ import { config, configureForTests } from '../../config';
 import type { WebViewProps } from '../../platform/webView';
 import { consultationInitialState } from '../../store/slices/consultation';
 import { initialUserState } from '../../store/slices/user';
-import type { ConsultationItem } from '../../store/types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';
 import VideoVoiceCallingWebView from '.';
 

@@ -8,7 +8,7 @@ import { TextComponent } from '../../components';
 import { ConsultationHeader, headerLineStyles } from '../../components/sessions/ConsultationHeader';
 import { plainScreenStyles } from '../../components/sessions/plainScreenStyles';
 import { config } from '../../config';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { WebView } from '../../platform/webView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setShowNotificationForActiveChatInForeground } from '../../store/slices/consultation';

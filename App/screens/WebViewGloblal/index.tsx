@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavigationSecondary } from '../../components';
-import type { MainStackScreenProps } from '../../navigation/types';
+import type { MainStackScreenProps } from '../../types/navigation';
 import { WebView } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { styles } from './styles';

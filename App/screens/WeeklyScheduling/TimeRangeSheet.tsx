@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { Block, ButtonComponent, TextComponent } from '../../components';
 import { WheelColumn, type WheelItem } from '../../components/DateWheelModal/WheelColumn';
 import { Picture } from '../../components/sessions/Picture';
-import type { TimeRange } from '../../store/types/catalog';
+import type { TimeRange } from '../../types/catalog';
 import { colors, fontsFamilies, images, isRTL } from '../../theme';
-import { convertUTCTimeToLocalTime, startEndTimePickerInitializer } from '../../utils/dateTime';
+import { convertUTCTimeToLocalTime, startEndTimePickerInitializer } from '../../translations/dateTime';
 import { rangeFits } from './schedule';
 
 interface Props {

@@ -1,4 +1,4 @@
-import type { ScheduleDay, TimeRange, WeeklySchedule } from '../../store/types/catalog';
+import type { ScheduleDay, TimeRange, WeeklySchedule } from '../../types/catalog';
 import { scheduleInitialState } from '../../utils/constants';
 
 // The week as the screen edits it: pure changes, each giving a new week.

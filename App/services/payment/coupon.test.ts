@@ -1,4 +1,4 @@
-import type { Coupon } from '../../store/types/catalog';
+import type { Coupon } from '../../types/catalog';
 import { couponDiscount, meetsMinimum } from './coupon';
 
 const coupon = (discount_type: string, discount_value: unknown, min_amount: unknown = null): Coupon =>

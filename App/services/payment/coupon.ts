@@ -1,4 +1,4 @@
-import type { Coupon } from '../../store/types/catalog';
+import type { Coupon } from '../../types/catalog';
 
 // The one price rule: the payment review shows it, the card page is asked for it, and the backend
 // stand-in books with it, so the three can never name different figures.

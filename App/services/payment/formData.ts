@@ -1,4 +1,4 @@
-import type { FormPart } from './purchaseForm';
+import type { FormPart } from '../../types/purchase';
 
 /** Phones send a file part as its address, name and type; the network client reads the file. */
 export async function toFormData(parts: FormPart[]): Promise<FormData> {

@@ -1,4 +1,4 @@
-import type { FormPart } from './purchaseForm';
+import type { FormPart } from '../../types/purchase';
 
 /** The browser sends a file part as the file itself: it is read back from its page address. */
 export async function toFormData(parts: FormPart[]): Promise<FormData> {

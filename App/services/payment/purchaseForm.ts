@@ -1,14 +1,5 @@
-import type { StoreState } from '../../store/store';
+import type { FormPart, PurchaseDraft } from '../../types/purchase';
 import { userTimeZoneOffset } from '../../utils/timezone';
-
-/** A file part: where the file is, and the name and type it goes with. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-export type FormPart = [name: string, value: string | FilePart];
 
 export interface PurchaseExtras {
   /** The coupon code that was applied on the payment review; nothing when none was. */
@@ -18,15 +9,15 @@ export interface PurchaseExtras {
 }
 
 /**
- * The parts of the consultation purchase form, in their order, from the booking draft. The form
- * carries no amount: the backend prices the booking from the package and the coupon.
+ * The parts of the consultation purchase form, in their order, from the booking draft (the store's
+ * state will do). The form carries no amount: the backend prices the booking from the package and
+ * the coupon.
  */
 export function purchaseFormParts(
-  state: StoreState,
+  { consultation: draft, consultant }: PurchaseDraft,
   { code, paymentReference }: PurchaseExtras = {},
 ): FormPart[] {
-  const draft = state.consultation;
-  const consultantId = state.consultant.selectedConsultantId || 0;
+  const consultantId = consultant.selectedConsultantId || 0;
   const packageId = consultantId ? (draft.selectedPackageDetails?.package_id ?? 0) : 0;
   const parts: FormPart[] = [
     ['consultant_id', String(consultantId)],

@@ -1,6 +1,5 @@
-import { AppState, Platform } from 'react-native';
-
 import { localNotifications, type NotificationEvent } from '../../platform/localNotifications';
+import { system } from '../../platform/system';
 import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { store } from '../store';
 import { createAppAsyncThunk } from '../thunk';
@@ -47,7 +46,7 @@ export function setPushRoutes(next: Partial<PushRoutes>): void {
 
 const CHANNEL = { id: 'default', name: 'Default Channel' };
 const MARK_AS_READ = 'mark-as-read';
-const isIOS = () => Platform.OS === 'ios';
+const isIOS = () => system.os() === 'ios';
 
 function devLog(...args: unknown[]): void {
   if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[push]', ...args);
@@ -81,7 +80,7 @@ export async function showNotification(
 ): Promise<void> {
   try {
     await localNotifications.createChannel(CHANNEL);
-    if (AppState.currentState !== 'active') return;
+    if (!system.inForeground()) return;
     const data: Record<string, string> = { notification_id: type };
     if (consultationId !== undefined) data.consultation_id = consultationId;
     // The type is the id: a newer notification of a type replaces the one still on display.

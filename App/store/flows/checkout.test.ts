@@ -6,11 +6,17 @@ import type { CatalogData } from '../../../standin/routes/catalog';
 import { bookingState, pkg } from '../../test/booking';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { couponDiscount } from '../../services/payment/coupon';
-import { LEGACY_PENDING_KEY, waitingPayments } from '../pendingPayment';
+import { LEGACY_PENDING_KEY, unansweredBookings, waitingPayments } from '../pendingPayment';
 import { couponOf, packagesOf } from '../records';
-import type { ConsultationState } from '../slices/consultation';
+import { putWaitingPayments, type ConsultationState } from '../slices/consultation';
 import { makeStore, type AppStore } from '../store';
-import { checkoutThunk, readBookingReply, recordCardPayment, resumeWaitingPayments } from './checkout';
+import {
+  checkoutThunk,
+  readBookingReply,
+  recordCardPayment,
+  resumeWaitingPayments,
+  showCheckoutOutcome,
+} from './checkout';
 
 const standin = useStandin();
 const CLIENT = 101;
@@ -240,6 +246,48 @@ describe('two users and two tabs on one device', () => {
     expect(await AsyncStorage.getItem(LEGACY_PENDING_KEY)).toBeNull();
   });
 
+  it.each(['card', 'wallet'] as const)(
+    'a stale tab says nothing of a payment that another tab booked, and sends nothing (%s)',
+    async (method) => {
+      // The first attempt is answered without a booking: the payment waits, and may go with an edit.
+      standin().ctx.faults.arm('consultations.purchase', 1);
+      const first = device(CLIENT);
+      const { link, outcome } = await payByCard(first);
+      expect(outcome).toEqual({ kind: 'notBooked', message: '' });
+      // A second tab of the same user read it from the device then.
+      const stale = device(CLIENT);
+      stale.dispatch(putWaitingPayments(await waitingPayments.load(CLIENT)));
+      // The first tab books it with an edited form, under a new key.
+      edit(first, { message: 'Edited' });
+      expect(await checkout(first, 'wallet')).toMatchObject({ kind: 'booked' });
+      const made = bookingsOf(CLIENT).length;
+      jest.mocked(Toast.show).mockClear();
+
+      const told = await checkout(stale, method);
+      expect(told).toEqual({ kind: 'settledElsewhere' });
+      showCheckoutOutcome(told, stale.getState());
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(stale.getState().consultation.waitingPayments).toEqual([]);
+      expect(bookingsOf(CLIENT)).toHaveLength(made);
+      expect(bookingsOf(CLIENT).find((r) => r.id === link.usedBy)?.content).toBe('Edited');
+    },
+  );
+
+  it('a payment the device could not keep is still booked, from the store', async () => {
+    const store = device(CLIENT);
+    expect(await checkout(store, 'card')).toEqual({ kind: 'openCardPage' });
+    const link = cardLinks().at(-1)!;
+    link.paid = true;
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const kept = setItem.getMockImplementation()!;
+    setItem.mockImplementation(() => Promise.reject(new Error('The storage is full')));
+    await store.dispatch(recordCardPayment({ reference: link.id }));
+    setItem.mockImplementation(kept);
+    expect(await waitingPayments.load(CLIENT)).toEqual([]);
+    expect(await checkout(store, 'card', '', link.id)).toMatchObject({ kind: 'booked' });
+    expect(link.usedBy).toBe(bookingsOf(CLIENT).at(-1)?.id);
+  });
+
   it('the message is sealed on the device, never kept in the clear', async () => {
     const store = device(CLIENT, { ...IN_APP, message: 'My private worries' });
     standin().ctx.faults.arm('consultations.purchase', 1);
@@ -276,6 +324,37 @@ describe('a lost reply is settled before anything else', () => {
     expect(balanceAt(standin(), CLIENT)).toBe(250 - 80);
     // The confirmation shows what was booked.
     expect(store.getState().consultation.message).toBe('Hello');
+  });
+
+  it.each<[string, (store: AppStore) => Promise<unknown>, boolean]>([
+    [
+      'an edit, then the button',
+      (store) => {
+        edit(store, { message: 'Changed my mind' });
+        return checkout(store, 'wallet');
+      },
+      true,
+    ],
+    ['the card button', (store) => checkout(store, 'card'), false],
+  ])('a reload between the lost reply and %s books once', async (_case, next, edited) => {
+    const before = bookingsOf(CLIENT).length;
+    standin().ctx.faults.arm('consultations.purchase:lost-reply', 1);
+    const draft = { ...IN_APP, message: 'Private words' };
+    expect(await checkout(device(CLIENT, draft), 'wallet')).toEqual({ kind: 'notBooked', message: '' });
+    // Kept on the device, its message sealed.
+    const texts = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(texts.some(([, text]) => text?.includes('Private words'))).toBe(false);
+
+    // The reload (or a sign-out and back): nothing of it in memory.
+    const reloaded = device(CLIENT, draft);
+    expect(reloaded.getState().consultation.unansweredBooking).toBeNull();
+    expect(await next(reloaded)).toMatchObject({ kind: 'booked', editNotApplied: edited });
+    expect(bookingsOf(CLIENT)).toHaveLength(before + 1);
+    expect(bookingsOf(CLIENT).at(-1)?.content).toBe('Private words');
+    expect(cardLinks()).toEqual([]);
+    expect(balanceAt(standin(), CLIENT)).toBe(250 - 80);
+    expect(reloaded.getState().consultation.message).toBe('Private words');
+    expect(await unansweredBookings.load(CLIENT)).toEqual([]);
   });
 
   it('the card button asks for no card payment while the lost attempt has no answer', async () => {

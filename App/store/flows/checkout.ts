@@ -3,11 +3,12 @@ import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
 import { toFormData } from '../../services/payment/formData';
 import { newIdempotencyKey } from '../../services/payment/purchase';
-import { purchaseFormParts, type FormPart } from '../../services/payment/purchaseForm';
+import { purchaseFormParts } from '../../services/payment/purchaseForm';
+import type { FormPart } from '../../types/purchase';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { i18n } from '../../translations';
-import { isRecord } from '../answer';
-import { waitingPayments } from '../pendingPayment';
+import { isRecord } from '../../utils/answer';
+import { unansweredBookings, waitingPayments } from '../pendingPayment';
 import type { StoreState } from '../reducers';
 import {
   dropWaitingPayment,
@@ -26,7 +27,7 @@ import { createAppAsyncThunk, tokenOf } from '../thunk';
 import { checkWelcomeDiscountThunk } from '../thunks/ConsultationThunk';
 import { postVisaPaymentURLThunk, SIGN_IN_ENDED } from '../thunks/VisaPaymentThunk';
 import { getUserProfileThunk } from '../thunks/UserThunk';
-import type { PurchaseResult } from '../types/catalog';
+import type { PurchaseResult } from '../../types/catalog';
 
 // The checkout: a booking paid from the wallet, the card checkout (payment link, card page, its
 // return, the booking) and the replay at the start of a session, as one flow answering outcomes.
@@ -52,7 +53,9 @@ export type CheckoutOutcome =
   /** The sign-in that asked has ended meanwhile: nothing of it is for the screens. */
   | { kind: 'signInEnded' }
   /** Another booking is under way. */
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  /** The payment was settled meanwhile by another tab of this user: nothing to tell. */
+  | { kind: 'settledElsewhere' };
 
 const userIdOf = (state: StoreState): number | undefined => {
   const id = state.user.userDetails?.user_id;
@@ -225,6 +228,13 @@ async function bookPayment(
     return booked(api, sent.result, payment.snapshot, editNotApplied);
   }
   if (sent.kind === 'refused') {
+    // Another tab may have booked it meanwhile (the payment is then used) or sent a newer attempt:
+    // that tab tells the client, this one says nothing.
+    const now = await onDevice(payment);
+    if (!now || now.key !== payment.key) {
+      if (!signInEnded && !now) api.dispatch(dropWaitingPayment(payment.reference));
+      return signInEnded ? { kind: 'signInEnded' } : { kind: 'settledElsewhere' };
+    }
     // Told once, then out of the way of every later booking. The backend keeps the payment as paid
     // and unused, for a refund.
     await forget();
@@ -238,19 +248,52 @@ async function bookPayment(
   }
   if (sent.kind === 'answered') {
     const settled = { ...payment, answered: true };
-    await waitingPayments.save(settled).catch(() => undefined);
+    await keep(settled);
     if (!signInEnded) api.dispatch(putWaitingPayments([settled]));
   }
   if (signInEnded) return { kind: 'signInEnded' };
   return { kind: 'notBooked', message: '' };
 }
 
+// Payments the device could not keep (storage full or shut): the store's copy is then the only one,
+// and their absence on the device says nothing of another tab.
+const unkept = new Set<string>();
+const keep = (payment: WaitingPayment) =>
+  waitingPayments.save(payment).then(
+    () => void unkept.delete(payment.reference),
+    () => void unkept.add(payment.reference),
+  );
+
+/**
+ * The payment as the device holds it now; null once another tab has settled it (booked, or told
+ * refused). A device that cannot be read leaves the store's copy standing.
+ */
+async function onDevice(payment: WaitingPayment): Promise<WaitingPayment | null> {
+  if (unkept.has(payment.reference)) return payment;
+  try {
+    return await waitingPayments.get(payment.userId, payment.reference);
+  } catch {
+    return payment;
+  }
+}
+
+/** The store's copy of a payment refreshed from the device, or dropped when another tab settled it. */
+async function refreshed(api: Api, payment: WaitingPayment): Promise<WaitingPayment | null> {
+  const now = await onDevice(payment);
+  if (!now) {
+    if (api.getState().consultation.waitingPayments.some((p) => p.reference === payment.reference))
+      api.dispatch(dropWaitingPayment(payment.reference));
+    return null;
+  }
+  // Another tab's later attempt (a new key, an answer) is the one to go on from.
+  if (now.key !== payment.key || now.answered !== payment.answered) api.dispatch(putWaitingPayments([now]));
+  return now;
+}
+
 /** Completes the review's booking with its paid card payment; an edit goes only when nothing is unsettled. */
-async function completeWithPayment(
-  api: Api,
-  payment: WaitingPayment,
-  draft: Draft,
-): Promise<CheckoutOutcome> {
+async function completeWithPayment(api: Api, stale: WaitingPayment, draft: Draft): Promise<CheckoutOutcome> {
+  const payment = await refreshed(api, stale);
+  if (!payment) return { kind: 'settledElsewhere' };
   const editNotApplied = fingerprintOf(payment.parts) !== fingerprintOf(draft.parts);
   if (!payment.answered) return bookPayment(api, payment, editNotApplied);
   // The last attempt was answered without a booking: this one sends the form as it is now.
@@ -261,20 +304,40 @@ async function completeWithPayment(
     answered: false,
     snapshot: draft.snapshot,
   };
-  await waitingPayments.save(next).catch(() => undefined);
+  await keep(next);
   api.dispatch(putWaitingPayments([next]));
   return bookPayment(api, next, false);
 }
 
-/** Sends a booking without a card payment; it stays unanswered until the backend answers it. */
-async function bookAttempt(api: Api, attempt: BookingAttempt): Promise<Sent | { kind: 'signInEnded' }> {
+/**
+ * Sends a booking without a card payment; it stays unanswered, in the store and on the device under
+ * its user and key, until the backend answers it. `filesOptional`: a resend after a reload, whose
+ * files may be gone.
+ */
+async function bookAttempt(
+  api: Api,
+  attempt: BookingAttempt,
+  filesOptional = false,
+): Promise<Sent | { kind: 'signInEnded' }> {
   const state = api.getState();
   const token = tokenOf(state);
+  // Kept before it goes: a reload or a sign-out while it is under way must not forget it.
+  await unansweredBookings.save(attempt).catch(() => undefined);
   api.dispatch(setUnansweredBooking(attempt));
-  const sent = await send(state, attempt, false).catch(() => ({ kind: 'lost' }) as const);
+  const sent = await send(state, attempt, filesOptional).catch(() => ({ kind: 'lost' }) as const);
+  if (sent.kind !== 'lost') await unansweredBookings.drop(attempt.userId, attempt.key).catch(() => undefined);
   if (tokenOf(api.getState()) !== token) return { kind: 'signInEnded' };
   if (sent.kind !== 'lost') api.dispatch(setBookingAnswered(attempt.key));
   return sent;
+}
+
+/** This user's bookings sent without an answer: the store's and those the device kept (a reload, another tab). */
+async function unansweredOf(state: StoreState, userId: number | undefined): Promise<BookingAttempt[]> {
+  const kept =
+    userId === undefined ? [] : await unansweredBookings.load(userId).catch(() => [] as BookingAttempt[]);
+  const held = state.consultation.unansweredBooking;
+  if (held && held.userId === (userId ?? 0) && !kept.some((a) => a.key === held.key)) kept.unshift(held);
+  return kept;
 }
 
 // One booking at a time, from whichever button, the card's return or the start-up replay.
@@ -318,9 +381,8 @@ export const checkoutThunk = createAppAsyncThunk<CheckoutOutcome, CheckoutArg>(
       if (reference) return { kind: 'notBooked', message: '' };
       if (!draft.bookable) return { kind: 'unbookable' };
 
-      const unanswered = state.consultation.unansweredBooking;
-      if (unanswered && unanswered.userId === (userId ?? 0)) {
-        const sent = await bookAttempt(api, unanswered);
+      for (const unanswered of await unansweredOf(state, userId)) {
+        const sent = await bookAttempt(api, unanswered, true);
         if (sent.kind === 'signInEnded') return sent;
         if (sent.kind === 'booked') {
           const edited = fingerprintOf(unanswered.parts) !== fingerprintOf(draft.parts);
@@ -401,7 +463,7 @@ export const recordCardPayment = createAppAsyncThunk<
     answered: false,
     snapshot: source.snapshot,
   };
-  await waitingPayments.save(payment).catch(() => undefined);
+  await keep(payment);
   const payer = source.userId === signedIn;
   if (payer) {
     dispatch(putWaitingPayments([payment]));
@@ -424,10 +486,43 @@ export const resumeWaitingPayments = createAppAsyncThunk<CheckoutOutcome[], void
     api.dispatch(putWaitingPayments(stored));
     const outcomes: CheckoutOutcome[] = [];
     for (const payment of stored) {
-      const outcome = await exclusive(() => bookPayment(api, payment, false));
+      const outcome = await exclusive(async () => {
+        // Another tab of this user may be replaying the same payments.
+        const now = await refreshed(api, payment);
+        return now ? bookPayment(api, now, false) : { kind: 'settledElsewhere' };
+      });
       outcomes.push(outcome);
       if (outcome.kind === 'booked' || outcome.kind === 'paymentRefused')
         showCheckoutOutcome(outcome, api.getState());
+      if (outcome.kind === 'signInEnded') break;
+    }
+    return outcomes;
+  },
+);
+
+/**
+ * At the start of a signed-in session, before any payment: each booking of this user that an earlier
+ * run sent without an answer is sent again with its own key and form. Answered, it is settled (a
+ * booking shows its confirmation toast); still no answer, it stays for the next try.
+ */
+export const settleUnansweredBookings = createAppAsyncThunk<CheckoutOutcome[], void>(
+  'consultant/settleUnansweredBookings',
+  async (_, api) => {
+    const userId = userIdOf(api.getState());
+    if (userId === undefined) return [];
+    const kept = await unansweredBookings.load(userId).catch(() => [] as BookingAttempt[]);
+    const outcomes: CheckoutOutcome[] = [];
+    for (const attempt of kept) {
+      const outcome = await exclusive(async (): Promise<CheckoutOutcome> => {
+        const sent = await bookAttempt(api, attempt, true);
+        if (sent.kind === 'signInEnded') return sent;
+        if (sent.kind === 'booked') return booked(api, sent.result, attempt.snapshot, false);
+        if (sent.kind === 'lost') return { kind: 'notBooked', message: '' };
+        // Answered without a booking: the client was told so when it was sent.
+        return { kind: 'refused', message: sent.message };
+      });
+      outcomes.push(outcome);
+      if (outcome.kind === 'booked') showCheckoutOutcome(outcome, api.getState());
       if (outcome.kind === 'signInEnded') break;
     }
     return outcomes;

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { appRestart } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { system } from '../../platform/system';
+import { layoutDirection } from '../../device/layoutDirection';
 import { persistor } from '../store';
 import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
 import { i18n } from '../../translations';
@@ -13,9 +12,9 @@ import { i18n } from '../../translations';
 export async function initiateLtrRtl(language: Language): Promise<void> {
   await i18n.changeLanguage(language);
   layoutDirection.forceRTL(i18n.language === SUPPORTED_LANGS.AR);
-  if (Platform.OS === 'android') layoutDirection.allowRTL(false);
+  if (system.os() === 'android') layoutDirection.allowRTL(false);
   // The stored preferences must reach the device before the program is loaded again.
   await persistor.flush();
   await appRestart.restart();
-  if (Platform.OS === 'android') await appRestart.restart();
+  if (system.os() === 'android') await appRestart.restart();
 }

@@ -7,7 +7,7 @@ import { configureForTests } from '../../config';
 import { defaultListingFilter } from '../slices/consultant';
 import { initialUserState } from '../slices/user';
 import { makeStore, type StoreState } from '../store';
-import type { ConsultationItem } from '../types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { recordOpenings } from '../../test/openings';
 import { useStandin } from '../../test/standin';
 import {

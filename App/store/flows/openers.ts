@@ -1,4 +1,4 @@
-import type { MainStackParamList } from '../../navigation/types';
+import type { MainStackParamList } from '../../types/navigation';
 import { setSelectedChatType, setDailyWebViewURL, setSendbirdWebViewUrl } from '../slices/Chat';
 import {
   clearFilter,
@@ -26,8 +26,8 @@ import {
   getSimilarConsultantListThunk,
 } from '../thunks/ConsultantThunk';
 import { getConsultationDetailObjectFromConsiltationIdThunk } from '../thunks/ConsultationThunk';
-import type { ConsultationItem } from '../types/catalog';
-import type { ChatChannel, ChatViewType } from '../types/chat';
+import type { ConsultationItem } from '../../types/catalog';
+import type { ChatChannel, ChatViewType } from '../../types/chat';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
 import { showLoadFailure } from '../../services/toast';
 

@@ -4,7 +4,7 @@ import { callScreen, callScreenTestHelpers } from '../../platform/callScreen';
 import { apiManager } from '../../services/apiManager';
 import { setSelectedRequest } from '../slices/consultation';
 import { store as appStore, makeStore } from '../store';
-import type { ConsultationItem } from '../types/catalog';
+import type { ConsultationItem } from '../../types/catalog';
 import { recordOpenings } from '../../test/openings';
 import { signedInUser, useStandin } from '../../test/standin';
 import {

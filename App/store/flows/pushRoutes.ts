@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { navigate } from '../../navigation/navigationRef';
 import { callScreen } from '../../platform/callScreen';
+import { system } from '../../platform/system';
 import type { RemoteMessage } from '../../platform/pushMessaging';
 import { setActiveCallBottomSheet } from '../slices/Chat';
 import { store } from '../store';
@@ -65,7 +64,7 @@ function listenOnce(): void {
 
 /** Rings a consultant on the system call screen; iOS calls come by VoIP push instead. */
 export function initiatePhoneRinger(message: RemoteMessage): void {
-  if (Platform.OS === 'ios') return;
+  if (system.os() === 'ios') return;
   const data = (message.data ?? {}) as { consultation_id?: string; client_name?: string };
   callScreen.registerEvents();
   callScreen.setAvailable(true);

@@ -11,13 +11,13 @@ import type { AppDispatch } from '../store';
 import type { StoreState } from '../reducers';
 import { createAppAsyncThunk } from '../thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
-import type { CreditsPurchaseRequest } from '../types/wallet';
+import type { CreditsPurchaseRequest } from '../../types/wallet';
 import { fbEventNames } from '../../utils/constants';
 import { logCreditsTopup, logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';
 import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { i18n } from '../../translations';
-import { messageOf } from '../answer';
+import { messageOf } from '../../utils/answer';
 
 const TWO_DECIMALS = ['99.99', '10.99', '1099.99', '29.99', '299.99', '479.99', '49.99'];
 

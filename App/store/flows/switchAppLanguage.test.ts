@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { configureForTests } from '../../config';
 import { analyticsTestHelpers } from '../../platform/analytics';
 import { appRestartTestHelpers } from '../../platform/appRestart';
-import { layoutDirection } from '../../platform/layoutDirection';
+import { layoutDirection } from '../../device/layoutDirection';
 import { makeStore } from '../store';
 import { useStandin } from '../../test/standin';
 import { recordingServer } from '../../test/recordingServer';
@@ -19,7 +19,7 @@ import {
 import { restartsPerSwitch } from '../../test/platforms';
 
 jest.mock('../../platform/appRestart', () =>
-  jest.requireActual('../../screens/Splash/countingRestart').countingRestart(),
+  jest.requireActual('../../test/countingRestart').countingRestart(),
 );
 
 const standin = useStandin();

@@ -1,9 +1,6 @@
-import { useCallback } from 'react';
-
 import { analyticsEvents, languageSelectorEventLog } from '../../services/analytics';
 import { setLanguageSelectorShownFlag } from '../slices/intro';
 import { setPreferredLanguage } from '../slices/UserPreferences';
-import { useAppDispatch, useAppStore } from '../hooks';
 import { createAppAsyncThunk } from '../thunk';
 import * as pages from '../thunks/ContentThunk';
 import { initiateLtrRtl } from './initiateLtrRtl';
@@ -72,7 +69,7 @@ export interface LanguageSwitch {
  * Stores the chosen language, reloads the caller's page texts in it one after another, then switches
  * the translation language and the layout direction and restarts. Resolves false, having done
  * nothing else, when the choice is the stored language: the caller decides what follows. The
- * caller's loader covers it (see `useLanguageSwitch`).
+ * caller's loader covers it (see `screens/useLanguageSwitch.ts`).
  */
 export const switchAppLanguage = createAppAsyncThunk<boolean, LanguageSwitch>(
   'flows/switchAppLanguage',
@@ -91,24 +88,3 @@ export const switchAppLanguage = createAppAsyncThunk<boolean, LanguageSwitch>(
     return true;
   },
 );
-
-/**
- * Runs the language switch from a screen: its own loader covers the switch whenever one happens
- * (the choice is not the stored language). Resolves as the switch does.
- */
-export function useLanguageSwitch(setLoading: (loading: boolean) => void) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  return useCallback(
-    async (language: Language, caller: LanguageSwitchCaller): Promise<boolean> => {
-      const switching = language !== store.getState().UserPreferences.userLang;
-      if (switching) setLoading(true);
-      try {
-        return await dispatch(switchAppLanguage({ language, caller })).unwrap();
-      } finally {
-        if (switching) setLoading(false);
-      }
-    },
-    [dispatch, store, setLoading],
-  );
-}

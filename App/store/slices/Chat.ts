@@ -20,7 +20,7 @@ import type {
   ChatViewType,
   DirectCallLog,
   PendingRequestView,
-} from '../types/chat';
+} from '../../types/chat';
 
 export interface ChatState {
   selectedChatType: ChatViewType;

@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
-import type { CreditsPurchaseReply, WalletDay } from '../types/wallet';
+import type { CreditsPurchaseReply, WalletDay } from '../../types/wallet';
 
 export interface InAppPurchaseState {
   walletHistory: WalletDay[];

@@ -3,7 +3,7 @@ import { useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import { makeStore, type StoreState } from '../store';
 import { replyServer, type Answer } from '../../test/replyServer';
-import type { Category } from '../types/catalog';
+import type { Category } from '../../types/catalog';
 import {
   categoryInitialState,
   getCategoryListThunk,

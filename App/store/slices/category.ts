@@ -5,7 +5,7 @@ import {
   getFlatCategoryListThunk,
   getSubCategoryListThunk,
 } from '../thunks/CategoryThunk';
-import type { Category, FlatCategory, SubCategory } from '../types/catalog';
+import type { Category, FlatCategory, SubCategory } from '../../types/catalog';
 
 export interface CategoryState {
   categoryList: Category[];

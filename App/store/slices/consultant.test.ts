@@ -7,7 +7,7 @@ import type { ConsultantRecord } from '../../../standin/routes/catalog';
 import { makeStore, type AppStore, type StoreState } from '../store';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { consultantStatusThunk } from '../thunks/ConsultationThunk';
-import type { ConsultantListItem, ConsultantProfile, ListingFilter } from '../types/catalog';
+import type { ConsultantListItem, ConsultantProfile, ListingFilter } from '../../types/catalog';
 import {
   clearFilter,
   consultantInitialState,

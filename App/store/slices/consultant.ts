@@ -16,7 +16,7 @@ import type {
   ListingFilter,
   PageMeta,
   SliceError,
-} from '../types/catalog';
+} from '../../types/catalog';
 
 export interface ConsultantState {
   consultantList: ConsultantListItem[];

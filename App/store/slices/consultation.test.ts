@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeStore, type StoreState } from '../store';
-import type { ConsultationItem, ConsultationPackage, Coupon } from '../types/catalog';
+import type { ConsultationItem, ConsultationPackage, Coupon } from '../../types/catalog';
 import {
   consultationInitialState,
   setAllDataToInitialState,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FormPart } from '../../services/payment/purchaseForm';
+import type { FormPart } from '../../types/purchase';
 import {
   ChckCouponThunk,
   checkWelcomeDiscountThunk,
@@ -27,7 +27,7 @@ import type {
   PickedImage,
   PurchaseResult,
   SlotDay,
-} from '../types/catalog';
+} from '../../types/catalog';
 
 /** The consultant as the confirmation shows them, kept with what was booked. */
 export interface BookedConsultant {

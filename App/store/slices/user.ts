@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { SliceError } from '../../types/account';
+
 import {
   getConsultantRatingListThunk,
   getNotificationListThunk,
@@ -16,10 +18,8 @@ import {
 } from '../thunks/UserThunk';
 
 /** The last failure of sign-up, sign-in or profile loading; the empty record when clear. */
-export interface SliceError {
-  status?: boolean;
-  message?: string;
-}
+
+export type { SliceError };
 
 export interface UserState {
   /** Token text while signed in; a record (empty, or the last sign-up/code-check/sign-in reply) otherwise. */

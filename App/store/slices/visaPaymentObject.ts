@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { postVisaPaymentURLThunk } from '../thunks/VisaPaymentThunk';
-import type { PaymentLink } from '../types/wallet';
+import type { PaymentLink } from '../../types/wallet';
 
 export interface VisaPaymentState {
   /** The answer of the last successful payment-link request. */

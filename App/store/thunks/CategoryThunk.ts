@@ -1,5 +1,5 @@
 import { endpoints } from '../../services/endpoints';
-import { recordsWithIds, shapes, verdicts } from '../answer';
+import { recordsWithIds, shapes, verdicts } from '../../utils/answer';
 import { createRequestThunk } from '../thunk';
 
 /** A reply refused by the backend: `status` exactly false. A missing status is success. */

@@ -14,7 +14,7 @@ import {
   type ChatState,
 } from '../slices/Chat';
 import { makeStore, type AppStore, type StoreState } from '../store';
-import type { ChatArchiveMessage } from '../types/chat';
+import type { ChatArchiveMessage } from '../../types/chat';
 import {
   acceptCancelChatRequestThunk,
   createDailyVideoCallRingerThunk,

@@ -1,5 +1,5 @@
 import { endpoints } from '../../services/endpoints';
-import { isRecord, shapes, verdicts, type Shape } from '../answer';
+import { isRecord, shapes, verdicts, type Shape } from '../../utils/answer';
 import { archiveMessagesOf, callLogOf, cancelledRequestOf, pendingRequestOf } from '../records';
 import { createRequestThunk, type Send } from '../thunk';
 import type {
@@ -12,7 +12,7 @@ import type {
   DeviceRegistration,
   MeetingTokensReply,
   PlatformWord,
-} from '../types/chat';
+} from '../../types/chat';
 
 type Id = number | string;
 

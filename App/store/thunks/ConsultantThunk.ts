@@ -1,6 +1,6 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { isAnswer, isRecord, isRefusal, shapes, verdicts, type Shape } from '../answer';
+import { isAnswer, isRecord, isRefusal, shapes, verdicts, type Shape } from '../../utils/answer';
 import { consultantProfileOf, consultantReviewsOf, consultantsOf } from '../records';
 import { createAppAsyncThunk, createRequestThunk, sentSignedIn, tokenOf } from '../thunk';
 import type {
@@ -9,7 +9,7 @@ import type {
   ConsultantListRequest,
   ConsultantPresenceResponse,
   SubCategoryListRequest,
-} from '../types/catalog';
+} from '../../types/catalog';
 
 type Id = number | string;
 

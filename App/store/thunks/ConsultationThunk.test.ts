@@ -9,7 +9,7 @@ import { consultationInitialState, type ConsultationState } from '../slices/cons
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { setUserType } from '../slices/user';
 import { makeStore, type AppStore, store as appStore, type StoreState } from '../store';
-import type { ConsultationItem, SlotDay, WeeklySchedule } from '../types/catalog';
+import type { ConsultationItem, SlotDay, WeeklySchedule } from '../../types/catalog';
 import {
   ChckCouponThunk,
   checkWelcomeDiscountThunk,

@@ -1,6 +1,6 @@
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
-import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../answer';
+import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../../utils/answer';
 import type { StoreState } from '../reducers';
 import {
   consultantStatisticsOf,
@@ -19,7 +19,7 @@ import type {
   ReviewRequest,
   SlotDay,
   WeeklySchedule,
-} from '../types/catalog';
+} from '../../types/catalog';
 
 type Id = number | string;
 

@@ -3,7 +3,7 @@ import { apiManager } from '../../services/apiManager';
 import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
 import type { CmsPageContent, QuestionnaireQuestion } from '../slices/content';
 import { createAppAsyncThunk } from '../thunk';
-import { isAnswer, isRecord, isRefusal, shapes } from '../answer';
+import { isAnswer, isRecord, isRefusal, shapes } from '../../utils/answer';
 
 type Body = Record<string, unknown>;
 

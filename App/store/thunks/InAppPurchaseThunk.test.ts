@@ -2,7 +2,7 @@ import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
 import { inAppPurchaseInitialState, type InAppPurchaseState } from '../slices/InAppPurchase';
 import { makeStore, type StoreState } from '../store';
-import type { CreditsPurchaseRequest, WalletDay } from '../types/wallet';
+import type { CreditsPurchaseRequest, WalletDay } from '../../types/wallet';
 import { getWalletThunk, purchaseInAppThunk } from './InAppPurchaseThunk';
 import { untilQuiet } from '../../test/quiet';
 import { replyServer, type Answer } from '../../test/replyServer';
@@ -169,15 +169,20 @@ describe('wallet request actions', () => {
       expect(store.getState().InAppPurchase).toEqual(earlier);
     });
 
-    // The purchase sheet consumes the store transaction once the report is accepted, so a reply
-    // that does not say success must not count as recorded credits.
+    // Only a `status` of false refuses an answer: the purchase sheet consumes the store transaction
+    // once the report is accepted, and one left unconsumed is reported again, which could credit twice.
+    // A refusal by its HTTP status or an unreadable body is no answer, and the transaction stays.
     it.each<[string, 'fulfilled' | 'rejected', Answer]>([
       ['status true', 'fulfilled', { body: { status: true, message: 'Credits added' } }],
       ['status false', 'rejected', { body: { status: false, message: 'Receipt invalid' } }],
-      ['no status', 'rejected', { body: { message: 'Server Error' } }],
-      ['a status that is not true', 'rejected', { status: 500, body: { status: 'error' } }],
-      ['status as the text "true"', 'rejected', { body: { status: 'true', message: 'Credits added' } }],
-      ['status 1', 'rejected', { body: { status: 1 } }],
+      ['no status', 'fulfilled', { body: { message: 'Credits added' } }],
+      [
+        'a refusal status with a status that is not true',
+        'rejected',
+        { status: 500, body: { status: 'error' } },
+      ],
+      ['status as the text "true"', 'fulfilled', { body: { status: 'true', message: 'Credits added' } }],
+      ['status 1', 'fulfilled', { body: { status: 1 } }],
       ['a refusal status with status true', 'rejected', { status: 500, body: { status: true } }],
       ['an empty body', 'rejected', { raw: '' }],
       ['a body that is not JSON', 'rejected', { raw: '<html>Bad gateway</html>' }],

@@ -1,15 +1,16 @@
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { isAnswer, shapes, verdicts } from '../answer';
+import { isAnswer, shapes, verdicts } from '../../utils/answer';
 import { walletDaysOf } from '../records';
 import { createAppAsyncThunk, createRequestThunk, sentSignedIn, tokenOf } from '../thunk';
-import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../types/wallet';
+import type { CreditsPurchaseReply, CreditsPurchaseRequest, WalletDay } from '../../types/wallet';
 import { getUserProfileThunk } from './UserThunk';
 
 /**
- * Reports a credit purchase made in the app store. Accepted only when the reply says `status`
- * true: a reply without a verdict must not count as recorded credits, since the purchase sheet
- * consumes the store transaction once the report is accepted.
+ * Reports a credit purchase made in the app store. Refused by a `status` of false; any other
+ * readable answer is accepted, so the store transaction is finished and never reported again (a
+ * report counted twice would credit twice). A refusal by its HTTP status, or a body that is no
+ * record, is no answer: the transaction stays for a later report.
  */
 export const purchaseInAppThunk = createAppAsyncThunk<
   { purchase: CreditsPurchaseReply },
@@ -25,7 +26,7 @@ export const purchaseInAppThunk = createAppAsyncThunk<
       token,
     );
     const body = reply.data;
-    if (!isAnswer(reply, shapes.record) || !verdicts.onlyStatusTrue(body)) return rejectWithValue(body);
+    if (!isAnswer(reply, shapes.record) || !verdicts.unlessStatusFalse(body)) return rejectWithValue(body);
     // The balance lives in the profile; reload it without holding up the purchase flow.
     void dispatch(getUserProfileThunk());
     return { purchase: body };

@@ -1,5 +1,5 @@
 import { endpoints } from '../../services/endpoints';
-import { shapes, verdicts } from '../answer';
+import { shapes, verdicts } from '../../utils/answer';
 import { createRequestThunk } from '../thunk';
 
 /** One held answer of the questionnaire, as the backend saves it. */

@@ -4,7 +4,7 @@ import { configureForTests } from '../../config';
 import { useStandin } from '../../test/standin';
 import type { VisaPaymentState } from '../slices/visaPaymentObject';
 import { makeStore, type StoreState } from '../store';
-import type { PaymentLinkRequest } from '../types/wallet';
+import type { PaymentLinkRequest } from '../../types/wallet';
 import { replyServer, type Answer } from '../../test/replyServer';
 import { postVisaPaymentURLThunk } from './VisaPaymentThunk';
 

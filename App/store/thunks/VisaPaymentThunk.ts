@@ -1,9 +1,9 @@
 import { config } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { endpoints } from '../../services/endpoints';
-import { isAnswer, shapes } from '../answer';
+import { isAnswer, shapes } from '../../utils/answer';
 import { createAppAsyncThunk, sentSignedIn, tokenOf } from '../thunk';
-import type { PaymentLink, PaymentLinkRequest } from '../types/wallet';
+import type { PaymentLink, PaymentLinkRequest } from '../../types/wallet';
 
 /** The rejection of a link whose sign-in ended before it came: no card page, and no word on it. */
 export const SIGN_IN_ENDED = 'signInEnded';

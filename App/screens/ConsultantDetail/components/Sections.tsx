@@ -22,13 +22,13 @@ import type {
   ConsultantProfile,
   ConsultantReview,
   Coupon,
-} from '../../../store/types/catalog';
+} from '../../../types/catalog';
 import { colors, ScreenWidth } from '../../../theme';
 import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
-import { formatDateAgo } from '../../../utils/dateTime';
-import { countText, unitWord } from '../../../utils/plural';
+import { formatDateAgo } from '../../../translations/dateTime';
+import { countText, unitWord } from '../../../translations/plural';
 import { detailStyles as styles, SIMILAR_SLOT } from '../styles';
 import { videoIdOf } from '../videoId';
 

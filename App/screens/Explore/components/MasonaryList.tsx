@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, type TouchableOpacityProps } from 'react-n
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { useAfterFirstFrame } from '../../../components/useAfterFirstFrame';
 import { useAppSelector } from '../../../store/hooks';
-import type { FlatCategory } from '../../../store/types/catalog';
+import type { FlatCategory } from '../../../types/catalog';
 import { colors, fontsFamilies, ScreenWidth } from '../../../theme';
 
 const TALL = 260;

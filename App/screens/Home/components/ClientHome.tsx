@@ -10,12 +10,7 @@ import { SearchBox } from '../../../components/home/SearchBox';
 import { LazyUpcomingCarousel } from '../lazyParts';
 import { afterFirstPaint } from '../../../platform/prefetch';
 import { useAppSelector } from '../../../store/hooks';
-import type {
-  Category,
-  ConsultantListItem,
-  ConsultationItem,
-  SubCategory,
-} from '../../../store/types/catalog';
+import type { Category, ConsultantListItem, ConsultationItem, SubCategory } from '../../../types/catalog';
 import { isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';

@@ -3,7 +3,7 @@ import { Image, type Animated } from 'react-native';
 
 import { Block, TextComponent } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
-import type { ConsultationItem } from '../../../store/types/catalog';
+import type { ConsultationItem } from '../../../types/catalog';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { Carousel } from './Carousel';

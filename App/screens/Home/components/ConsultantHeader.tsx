@@ -4,13 +4,13 @@ import { Image } from 'react-native';
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { ConsultationSummary } from '../../../components/home';
 import { useAppSelector } from '../../../store/hooks';
-import type { StatisticsPeriod } from '../../../store/types/catalog';
+import type { StatisticsPeriod } from '../../../types/catalog';
 import { colors, isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
 import type { Language } from '../../../utils/constants';
-import { countText, countWord } from '../../../utils/plural';
+import { countText, countWord } from '../../../translations/plural';
 
 export interface ConsultantHeaderProps {
   openPresenceSheet: () => void;

@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-import type { ConsultationItem } from '../../../store/types/catalog';
+import type { ConsultationItem } from '../../../types/catalog';
 import { Carousel } from './Carousel';
 import { useCarouselItem } from './useCarouselItem';
 

@@ -3,7 +3,7 @@ import { Image, Modal } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
-import type { Coupon } from '../../../store/types/catalog';
+import type { Coupon } from '../../../types/catalog';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 

@@ -6,7 +6,7 @@ import {
   type CarouselKind,
 } from '../../../components/home/ConsultationCarouselItem';
 import { useAppSelector } from '../../../store/hooks';
-import type { ConsultationItem } from '../../../store/types/catalog';
+import type { ConsultationItem } from '../../../types/catalog';
 
 /** One carousel page of `kind` per consultation, drawn with the texts the store holds now. */
 export function useCarouselItem(

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
-import { useAppDispatch } from '../hooks';
-import type { MainStackParamList } from '../../navigation/types';
-import type { StoreState } from '../reducers';
+import { useAppDispatch } from '../store/hooks';
+import type { MainStackParamList } from '../types/navigation';
+import type { StoreState } from '../store/reducers';
 
 /** A screen a flow prepared for its caller to open; null when the flow stays where it is. */
 export type Prepared = { route: keyof MainStackParamList; params?: object } | null;

@@ -3,7 +3,7 @@ import 'dayjs/locale/ar';
 import utc from 'dayjs/plugin/utc';
 
 import { countText, countWord } from './plural';
-import { userTimeZoneOffset } from './timezone';
+import { userTimeZoneOffset } from '../utils/timezone';
 
 dayjs.extend(utc);
 

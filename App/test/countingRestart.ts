@@ -1,4 +1,4 @@
-/** A restart that only counts, for `jest.mock('../../platform/appRestart', ...)`. */
+/** A restart that only counts, for a `jest.mock` of `platform/appRestart`. */
 export function countingRestart() {
   let count = 0;
   return {

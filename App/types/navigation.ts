@@ -2,8 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { SignupRequest } from '../store/thunks/UserThunk';
-import type { PickedImage } from '../store/types/catalog';
+import type { SignupRequest } from './account';
+import type { PickedImage } from './catalog';
 
 // The one route map. Screens hand consultants, categories and consultations to each other through
 // the store; only these three routes take parameters.

@@ -1,6 +1,6 @@
-import { i18n } from '../translations';
-import type { CountUnit } from '../translations/en';
-import type { Language } from './constants';
+import { i18n } from './index';
+import type { CountUnit } from './en';
+import type { Language } from '../utils/constants';
 
 /**
  * Which plural categories of a language take the plural word when a page gives only two words, a

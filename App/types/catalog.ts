@@ -6,9 +6,8 @@ import type {
   TimeRange,
   WeekDay,
   WeeklySchedule,
-} from '../../utils/constants';
-import type { SliceError } from '../slices/user';
-import type { PageMeta } from '../thunks/UserThunk';
+} from './schedule';
+import type { PageMeta, SliceError } from './account';
 
 export type { PageMeta, SliceError };
 export type { ScheduleDay, TimeRange, WeeklySchedule };

@@ -1,4 +1,4 @@
-import type { CountUnit } from '../translations/en';
+import type { CountUnit } from './en';
 import { countText, countWord, minutesWord, unitWord } from './plural';
 
 describe('countWord', () => {
