@@ -66,7 +66,9 @@ describe('Explore', () => {
   it('loads the flat categories and opens a category card’s list', async () => {
     const { store } = await explore('ar');
     const first = await screen.findByTestId('MasonaryList.1');
-    // Thirty categories: fifteen a column, in list order.
+    // Thirty categories: fifteen a column, in list order; the cards below the first screen come a
+    // frame after the top ones.
+    expect(await screen.findByTestId('MasonaryList.15')).toBeOnTheScreen();
     expect(within(screen.getByTestId('MasonaryList.column0')).getAllByRole('button')).toHaveLength(15);
     expect(
       within(screen.getByTestId('MasonaryList.column1')).getByTestId('MasonaryList.16'),
