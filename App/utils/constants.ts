@@ -1,14 +1,5 @@
 import { CONTENT_API_ENDPOINTS } from './contentEndpoints';
-import type {
-  PresenceChoice,
-  PresenceStatus,
-  ScheduleDay,
-  TimeRange,
-  WeekDay,
-  WeeklySchedule,
-} from '../types/schedule';
-
-export type { PresenceChoice, PresenceStatus, ScheduleDay, TimeRange, WeekDay, WeeklySchedule };
+import type { PresenceStatus, WeekDay, WeeklySchedule } from '../types/schedule';
 
 export { CONTENT_API_ENDPOINTS } from './contentEndpoints';
 

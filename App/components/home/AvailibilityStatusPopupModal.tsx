@@ -4,7 +4,7 @@ import { showFailureToast, showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { consultantStatusThunk } from '../../store/thunks/ConsultationThunk';
 import { colors } from '../../theme';
-import type { PresenceChoice } from '../../utils/constants';
+import type { PresenceChoice } from '../../types/schedule';
 import { ChoiceSheetBody } from '../ChoiceSheet';
 
 export interface AvailibilityStatusPopupModalProps {

@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { useStandin } from '../../test/standin';
-import type { PresenceChoice } from '../../utils/constants';
+import type { PresenceChoice } from '../../types/schedule';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
 import { PresenceSheet } from './PresenceSheet';

@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../store/hooks';
-import type { PresenceChoice } from '../../utils/constants';
+import type { PresenceChoice } from '../../types/schedule';
 import { SwipeSheetModal } from '../SwipeSheet';
 import { AvailibilityStatusPopupModal } from './AvailibilityStatusPopupModal';
 

@@ -14,13 +14,8 @@ import {
   getConsultationsListWithPendingStatusThunk,
 } from '../../store/thunks/ConsultationThunk';
 import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
-import {
-  getUserProfileThunk,
-  loginThunk,
-  socialLoginThunk,
-  type LoginResponse,
-  type SocialLoginRequest,
-} from '../../store/thunks/UserThunk';
+import { getUserProfileThunk, loginThunk, socialLoginThunk } from '../../store/thunks/UserThunk';
+import type { LoginResponse, SocialLoginRequest } from '../../types/account';
 import { isRecord } from '../../utils/answer';
 import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
 import { useAppDispatch } from '../../store/hooks';

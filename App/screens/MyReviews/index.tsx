@@ -11,7 +11,8 @@ import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getMyReviewPageContentThunk } from '../../store/thunks/ContentThunk';
-import { getConsultantRatingListThunk, type GivenReview } from '../../store/thunks/UserThunk';
+import { getConsultantRatingListThunk } from '../../store/thunks/UserThunk';
+import type { GivenReview } from '../../types/account';
 import { CONSULTANT } from '../../utils/constants';
 import { formatDateAgo } from '../../translations/dateTime';
 

@@ -31,13 +31,8 @@ import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import { colors, commonStyles, fontsFamilies, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
-import {
-  CONSULTANT,
-  fbEventNames,
-  SUPPORTED_LANGS,
-  type Language,
-  type PresenceChoice,
-} from '../../utils/constants';
+import { CONSULTANT, fbEventNames, SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { PresenceChoice } from '../../types/schedule';
 import { deletionFailureLines, initiateLogOut, isTruthyStatus } from './account';
 import { renderButtonOptionElementComponent } from './components/SettingsRow';
 import { LazyLogin } from '../Login/lazy';

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SUPPORTED_LANGS, type Language, type PresenceChoice } from '../../utils/constants';
+import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { PresenceChoice } from '../../types/schedule';
 
 export interface UserPreferencesState {
   userLang: Language;

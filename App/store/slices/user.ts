@@ -1,7 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { SliceError } from '../../types/account';
-
 import {
   getConsultantRatingListThunk,
   getNotificationListThunk,
@@ -11,15 +9,8 @@ import {
   otpThunk,
   signupThunk,
   updateUserProfileThunk,
-  type GivenReview,
-  type NotificationItem,
-  type PageMeta,
-  type UserDetails,
 } from '../thunks/UserThunk';
-
-/** The last failure of sign-up, sign-in or profile loading; the empty record when clear. */
-
-export type { SliceError };
+import type { GivenReview, NotificationItem, PageMeta, SliceError, UserDetails } from '../../types/account';
 
 export interface UserState {
   /** Token text while signed in; a record (empty, or the last sign-up/code-check/sign-in reply) otherwise. */

@@ -21,26 +21,6 @@ import type {
   UpdateRatingRequest,
 } from '../../types/account';
 
-// The account records and bodies live low, with the other shared types; the actions' callers
-// still find them here.
-export type {
-  PageMeta,
-  UserDetails,
-  GivenReview,
-  NotificationItem,
-  AccountReply,
-  VersionCheckResponse,
-  LoginResponse,
-  SignupRequest,
-  OtpRequest,
-  ChangePasswordRequest,
-  LoginRequest,
-  SocialLoginRequest,
-  CompleteRegistrationRequest,
-  UpdateProfileRequest,
-  UpdateRatingRequest,
-} from '../../types/account';
-
 // Success tests: the reply must be an answer of the expected shape (`../answer`), then pass the
 // action's own verdict.
 
