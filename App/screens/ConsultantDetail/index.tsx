@@ -274,7 +274,7 @@ export default function ConsultantDetail({ navigation }: Props) {
         />
       </Block>
       <FlagLoader flag={loading} />
-      <Legend visible={legend} image={detail?.photo || null} onClose={closeLegend} />
+      {legend ? <Legend visible image={detail?.photo || null} onClose={closeLegend} /> : null}
     </SafeAreaView>
   );
 }
