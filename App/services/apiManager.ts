@@ -61,7 +61,7 @@ function fetchAhead(path: string, token?: string | null, base?: string): void {
   const key = aheadKey(joinAddress(base ?? config.BASE_API_URL, path), token);
   const known = ahead.get(key);
   if (known && Date.now() - known.at < AHEAD_MS) return;
-  const reply = send(path, null, 'GET', token, base);
+  const reply = send({ path, method: 'GET', token, base });
   // Read by its taker, if any.
   reply.catch(() => undefined);
   ahead.set(key, { at: Date.now(), reply });
@@ -72,33 +72,34 @@ function forgetAhead(): void {
   ahead.clear();
 }
 
-async function request<T = unknown>(
-  path: string,
-  body: unknown,
-  method: HttpMethod,
-  token?: string | null,
-  base?: string,
-  multipart = false,
-  extraHeaders: RawAxiosRequestHeaders = {},
-): Promise<AxiosResponse<T>> {
+/** One request: where it goes, how, and what it carries. */
+export interface RequestOptions {
+  path: string;
+  method: HttpMethod;
+  /** Sent as the body; absent or null sends none. */
+  body?: unknown;
+  /** The user's token; empty or absent sends no bearer header. */
+  token?: string | null;
+  /** The root address; the backend's by default. A complete address in `path` ignores it. */
+  base?: string;
+  /** The body is a multipart form (the client writes its boundary). */
+  multipart?: boolean;
+  headers?: RawAxiosRequestHeaders;
+}
+
+async function request<T = unknown>(options: RequestOptions): Promise<AxiosResponse<T>> {
+  const { path, method, body, token, base, multipart = false, headers = {} } = options;
   const plainGet = method === 'GET' && (body === null || body === undefined) && !multipart;
-  if (plainGet && Object.keys(extraHeaders).length === 0) {
+  if (plainGet && Object.keys(headers).length === 0) {
     const known = takeAhead(joinAddress(base ?? config.BASE_API_URL, path), token);
     if (known) return known as Promise<AxiosResponse<T>>;
   }
-  return send(path, body, method, token, base, multipart, extraHeaders);
+  return send<T>(options);
 }
 
-async function send<T = unknown>(
-  path: string,
-  body: unknown,
-  method: HttpMethod,
-  token?: string | null,
-  base?: string,
-  multipart = false,
-  extraHeaders: RawAxiosRequestHeaders = {},
-): Promise<AxiosResponse<T>> {
-  const headers: RawAxiosRequestHeaders = { ...extraHeaders };
+async function send<T = unknown>(options: RequestOptions): Promise<AxiosResponse<T>> {
+  const { path, method, body, token, base, multipart = false } = options;
+  const headers: RawAxiosRequestHeaders = { ...options.headers };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
   let reply: AxiosResponse<T>;
@@ -130,7 +131,7 @@ function postForm<T = unknown>(
   token?: string | null,
   headers?: RawAxiosRequestHeaders,
 ): Promise<AxiosResponse<T>> {
-  return request<T>(path, form, 'POST', token, undefined, true, headers);
+  return request<T>({ path, method: 'POST', body: form, token, multipart: true, headers });
 }
 
 export const apiManager = { request, postForm, fetchAhead, forgetAhead };

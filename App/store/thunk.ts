@@ -70,7 +70,7 @@ export function createRequestThunk<Value, Arg = void>(
       const token = options.token ? tokenOf(state) : undefined;
       const reply = form
         ? await apiManager.postForm(path, form, token)
-        : await apiManager.request(path, body ?? null, method, token, base);
+        : await apiManager.request({ path, method, body, token, base });
       if (!isAnswer(reply, options.shape) || !passes(reply.data)) return rejectWithValue(reply.data);
       return options.value(reply.data, arg);
     },

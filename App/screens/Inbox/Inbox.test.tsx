@@ -18,7 +18,7 @@ function recordLists() {
   const paths: string[] = [];
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-    if (args[0].includes('/consultations/index-v2')) paths.push(args[0]);
+    if (args[0].path.includes('/consultations/index-v2')) paths.push(args[0].path);
     return real(...args);
   });
   return paths;

@@ -84,7 +84,7 @@ it('the chat page route opens a live chat whose record carries no meeting tokens
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation(async (...args: Parameters<typeof real>) => {
     const reply = await real(...args);
-    if (!args[0].endsWith('/chat-active')) return reply;
+    if (!args[0].path.endsWith('/chat-active')) return reply;
     const { daily_co_data: _tokens, ...rest } = reply.data as Record<string, unknown>;
     return { ...reply, data: rest };
   });

@@ -79,13 +79,12 @@ describe('account actions against the stand-in', () => {
   const standin = useStandin();
   const tokenOf = (userId: number) => standin().ctx.issueToken(userId);
   const control = async (path: string, body?: unknown) => {
-    const reply = await apiManager.request(
+    const reply = await apiManager.request({
       path,
-      body ?? null,
-      body ? 'POST' : 'GET',
-      undefined,
-      standin().url,
-    );
+      method: body ? 'POST' : 'GET',
+      body,
+      base: standin().url,
+    });
     return reply.data as Record<string, unknown>;
   };
 
