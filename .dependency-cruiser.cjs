@@ -43,6 +43,9 @@ const DOORS = [
   '^App/navigation/lazyTabs\\.ts$',
   // A screen asks, once drawn, for the chunks of the screens one tap away.
   '^App/navigation/prefetch\\.ts$',
+  // The load-time door (chunks loaded once, lazy parts, idle fetches) imports nothing of the app:
+  // the theme loads its vector kit once through it.
+  '^App/platform/loading/index\\.ts$',
 ];
 
 // The phones' twin of a split file: this run resolves the `.web` one, so the twin stands alone.

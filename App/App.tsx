@@ -22,7 +22,7 @@ import { deviceStream } from './platform/deviceStream';
 import { GestureRoot } from './platform/gestures';
 import { DirectionRoot } from './device/layoutDirection/DirectionRoot';
 import { notificationPermission } from './platform/notificationPermission';
-import { afterFirstPaint } from './platform/prefetch';
+import { afterFirstPaint } from './platform/loading';
 import { socialSdkSettings } from './platform/socialSdk';
 import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
 import { getConversionRate, readChoiceAhead, storeRate, type ChoiceAhead } from './services/currency';

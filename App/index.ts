@@ -3,7 +3,7 @@ import './platform/gestures';
 // The Expo runtime: among others, it loads the chunks of the lazily imported screens.
 import 'expo';
 // In the browser, the chunk loader also brings the modules the lazy chunks share.
-import './platform/prefetch';
+import './platform/loading';
 
 import { AppRegistry, Text, TextInput } from 'react-native';
 

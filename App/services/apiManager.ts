@@ -40,38 +40,6 @@ function refusesToken(status: number, body: unknown): boolean {
   return error !== 'invalid_client';
 }
 
-// GET replies asked for ahead of a likely tap (the booking gate's loads while a profile shows):
-// the request that was foreseen takes its reply once, within a short while; any other goes out.
-const AHEAD_MS = 30_000;
-const ahead = new Map<string, { at: number; reply: Promise<AxiosResponse> }>();
-const aheadKey = (url: string, token?: string | null) => `${token ?? ''} ${url}`;
-
-function takeAhead(url: string, token?: string | null): Promise<AxiosResponse> | undefined {
-  const key = aheadKey(url, token);
-  const known = ahead.get(key);
-  ahead.delete(key);
-  return known && Date.now() - known.at < AHEAD_MS ? known.reply : undefined;
-}
-
-/**
- * Sends a GET now whose reply the same request, made within a short while, takes instead of
- * going out: the reply, a refusal or a failure alike, as if it had been sent then.
- */
-function fetchAhead(path: string, token?: string | null, base?: string): void {
-  const key = aheadKey(joinAddress(base ?? config.BASE_API_URL, path), token);
-  const known = ahead.get(key);
-  if (known && Date.now() - known.at < AHEAD_MS) return;
-  const reply = send({ path, method: 'GET', token, base });
-  // Read by its taker, if any.
-  reply.catch(() => undefined);
-  ahead.set(key, { at: Date.now(), reply });
-}
-
-/** Forgets every reply fetched ahead (a sign-in ends, a test starts afresh). */
-function forgetAhead(): void {
-  ahead.clear();
-}
-
 /** One request: where it goes, how, and what it carries. */
 export interface RequestOptions {
   path: string;
@@ -88,16 +56,6 @@ export interface RequestOptions {
 }
 
 async function request<T = unknown>(options: RequestOptions): Promise<AxiosResponse<T>> {
-  const { path, method, body, token, base, multipart = false, headers = {} } = options;
-  const plainGet = method === 'GET' && (body === null || body === undefined) && !multipart;
-  if (plainGet && Object.keys(headers).length === 0) {
-    const known = takeAhead(joinAddress(base ?? config.BASE_API_URL, path), token);
-    if (known) return known as Promise<AxiosResponse<T>>;
-  }
-  return send<T>(options);
-}
-
-async function send<T = unknown>(options: RequestOptions): Promise<AxiosResponse<T>> {
   const { path, method, body, token, base, multipart = false } = options;
   const headers: RawAxiosRequestHeaders = { ...options.headers };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
@@ -134,5 +92,5 @@ function postForm<T = unknown>(
   return request<T>({ path, method: 'POST', body: form, token, multipart: true, headers });
 }
 
-export const apiManager = { request, postForm, fetchAhead, forgetAhead };
+export const apiManager = { request, postForm };
 export default apiManager;

@@ -18,7 +18,7 @@ import { prefetchReachable } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../types/navigation';
 import { callScreen } from '../../platform/callScreen';
-import { afterFirstPaint } from '../../platform/prefetch';
+import { afterFirstPaint } from '../../platform/loading';
 import { getUpdatedCurrencyArray } from '../../services/currency';
 import {
   fetchConsultantListFromCategory as openCategory,

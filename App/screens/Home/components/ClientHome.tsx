@@ -8,7 +8,7 @@ import { MainCategoryItem, OnlineConsultantItem } from '../../../components/home
 import { usePicturesReleased } from '../../../components/home/pictureGate';
 import { SearchBox } from '../../../components/home/SearchBox';
 import { LazyUpcomingCarousel } from '../lazyParts';
-import { afterFirstPaint } from '../../../platform/prefetch';
+import { afterFirstPaint } from '../../../platform/loading';
 import { useAppSelector } from '../../../store/hooks';
 import type { Category, ConsultantListItem, ConsultationItem, SubCategory } from '../../../types/catalog';
 import { isRTL } from '../../../theme';
