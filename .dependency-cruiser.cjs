@@ -9,7 +9,7 @@ const FEATURES = '(home|booking|consultant|payment|sessions|audio)/';
 const CONNECTED =
   '(NavigationBarPrimaryTop\\.tsx$|LanguagePopupModal/|DeleteAccountModal/|CurrencyPopUpModal/)';
 const layers = [
-  ['app', '^App/(App|index)\\.tsx?$'],
+  ['app', '^App/(App|index|start|firstShowing)\\.tsx?$'],
   ['navigation', '^App/navigation/'],
   ['screens', '^App/screens/'],
   // Connected pieces of one part of the app; they may read the store and use each other.

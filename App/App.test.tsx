@@ -4,15 +4,14 @@ import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
+import { AppRoot, RestoreGate } from './App';
 import {
-  AppRoot,
   CALL_SCREEN_SETUP,
-  RestoreGate,
   launchByCall,
   runFirstShowingSteps,
   setLocale,
   whenRestored,
-} from './App';
+} from './firstShowing';
 import { configureForTests } from './config';
 import { callScreen, callScreenTestHelpers, type QueuedCallEvent } from './platform/callScreen';
 import { pushMessaging, pushMessagingTestHelpers } from './platform/pushMessaging';
