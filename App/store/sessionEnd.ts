@@ -2,7 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { navigate } from '../navigation/navigationRef';
 import { facebookLogin } from '../platform/socialSignIn';
-import { showFailureToast } from '../services/toast';
+import { failure, tell } from '../services/notices';
 import { i18n } from '../translations';
 import { isRecord } from '../utils/answer';
 import { resetChatState } from './slices/Chat';
@@ -87,7 +87,7 @@ export const endRefusedSessionThunk = createAppAsyncThunk<boolean, string>(
     // The sign-in screen's texts load at start-up, which may have been refused too.
     if (!getState().content.loginPageContent) void dispatch(getLoginPageContentContentThunk());
     navigate('Login');
-    showFailureToast(i18n.t('sessionEndedTitle'), i18n.t('sessionEndedBody'));
+    tell(failure(i18n.t('sessionEndedTitle'), i18n.t('sessionEndedBody')));
     return true;
   },
 );

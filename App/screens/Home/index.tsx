@@ -41,7 +41,8 @@ import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
 import { checkInternetAvailability, useHomeStartup } from './startup';
 import { homeStyles } from './styles';
-import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCalls';
+import { startVoipCalls, voipCallsSupported } from './voipCalls';
+import { openAnsweredCall } from '../../store/flows/voipCall';
 
 type Props = TabScreenProps<'Home'>;
 

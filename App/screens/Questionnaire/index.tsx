@@ -13,7 +13,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import type { MainStackScreenProps } from '../../types/navigation';
-import { showLoadFailure } from '../../services/toast';
+import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../store/slices/content';
 import { getConsultantListThunk } from '../../store/slices/consultant';

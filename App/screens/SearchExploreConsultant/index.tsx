@@ -10,7 +10,7 @@ import { SearchExploreConsultantCard } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { openConsultantDetailScreen as openConsultant } from '../../store/flows/openers';
 import { useOpener } from '../useOpener';
-import { showLoadFailure } from '../../services/toast';
+import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   clearFilter,
