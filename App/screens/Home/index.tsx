@@ -39,7 +39,7 @@ import { ClientHome } from './components/ClientHome';
 import { GreetingRow } from './components/GreetingRow';
 import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
-import { checkInternetAvailability, useHomeStartup } from './startup';
+import { useHomeStartup } from './useHomeStartup';
 import { homeStyles } from './styles';
 import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCalls';
 
@@ -243,9 +243,7 @@ export default function Home({ navigation }: Props) {
         onRequestClose={() => undefined}
       >
         <Block style={homeStyles.noInternetBackdrop}>
-          <WifiNotAvailablePopupModal
-            checkInternetAvailibility={() => void checkInternetAvailability({ setNoInternet })}
-          />
+          <WifiNotAvailablePopupModal checkInternetAvailibility={() => void startup.checkInternet()} />
         </Block>
       </Modal>
       <UpdatePopup visible={updatePopup} />

@@ -10,7 +10,8 @@ import { renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { appleValues, facebookValues, googleValues, useSignIn, type SignInScreen } from './signIn';
+import { appleValues, facebookValues, googleValues } from '../../store/flows/signIn';
+import { useSignIn, type SignInScreen } from './useSignIn';
 
 jest.mock('../../services/toast');
 
