@@ -57,11 +57,11 @@ const forbidden = [
   },
   {
     name: 'no-circular-types',
-    // Inside the store, slices read their actions and the actions the store's state type: the
-    // state type comes from the slices. That circle is the store's own and stays inside it.
-    comment: 'Outside the store, types run in no circle either: the shared ones sit low, in types/.',
+    comment:
+      "Types run in no circle either: the shared ones, the store's state and dispatch among them, " +
+      'sit low, in types/.',
     severity: 'error',
-    from: { pathNot: `${TEST}|^App/store/` },
+    from: { pathNot: TEST },
     to: { circular: true },
   },
   {

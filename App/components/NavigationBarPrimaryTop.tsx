@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/store';
+import type { RootState } from '../types/state';
 import { colors, commonStyles, fontsFamilies } from '../theme';
 import { Block } from './Block';
 import { ButtonComponent } from './ButtonComponent';

@@ -4,7 +4,8 @@ import { Modal } from 'react-native';
 
 import { DiscountSheet } from '../../screens/PaymentReview/DiscountSheet';
 import { DialCodePicker } from '../../screens/Signup/components/DialCodePicker';
-import { makeStore, type StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { i18n } from '../../translations';
 import { MoreInfoAboutConsultationOptionsModal } from '../booking/MoreInfoAboutConsultationOptionsModal';

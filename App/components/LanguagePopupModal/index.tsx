@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 import { ChoiceSheetBody } from '../ChoiceSheet';
 import { SwipeSheetModal } from '../SwipeSheet';
 

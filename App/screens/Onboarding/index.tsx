@@ -16,7 +16,8 @@ import {
 } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, isRTL } from '../../theme';
 import { images } from '../../theme/images';
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 
 type Page = 1 | 2 | 3;
 
