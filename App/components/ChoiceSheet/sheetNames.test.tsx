@@ -13,7 +13,7 @@ import { StatusLegendSheet } from '../consultant/ConsultantStatusLegendModal';
 import { DateWheelModal } from '../DateWheelModal';
 import { PresenceSheet } from '../home/PresenceSheet';
 import { ReviewModal, ReviewModalHost } from '../sessions/ReviewModal';
-import { LanguageSheet } from '../LanguagePopupModal';
+import { LanguageSheet } from '../connected/LanguagePopupModal';
 
 const none = () => undefined;
 

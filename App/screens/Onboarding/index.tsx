@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
-import { LanguageSheet } from '../../components/LanguagePopupModal';
+import { LanguageSheet } from '../../components/connected/LanguagePopupModal';
 import { SwipeRecognizer } from '../../components/SwipeRecognizer';
 import { analyticsEvents, logKeyValueEvent } from '../../services/analytics';
 import { useLanguageSwitch } from '../useLanguageSwitch';

@@ -12,10 +12,10 @@ import {
   TwoButtonsCustomPopupModal,
 } from '../../components';
 import { SwipeSheetModal } from '../../components/SwipeSheet';
-import { CurrencyPopUpModal, currencySheetTitle } from '../../components/CurrencyPopUpModal';
-import { DeleteAccountSheet } from '../../components/DeleteAccountModal';
+import { CurrencyPopUpModal, currencySheetTitle } from '../../components/connected/CurrencyPopUpModal';
+import { DeleteAccountSheet } from '../../components/connected/DeleteAccountModal';
 import { LazyPresenceSheet } from '../../components/home/lazyWidgets';
-import { LanguageSheet } from '../../components/LanguagePopupModal';
+import { LanguageSheet } from '../../components/connected/LanguagePopupModal';
 import { config } from '../../config';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../types/navigation';
