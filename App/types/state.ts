@@ -1,6 +1,6 @@
 // The store's state, one type per root key, and the store's own types: declared here, below every
-// layer, so that the slices, the request actions, the services and the screens all read them without
-// importing the store (`store/reducers.ts` checks that its reducers build exactly this state).
+// layer, so that the slices, the request actions and the screens read them without importing the
+// store (`store/reducers.ts` checks that its reducers build exactly this state).
 
 import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
