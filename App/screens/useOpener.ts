@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useAppDispatch } from '../store/hooks';
 import type { MainStackParamList } from '../types/navigation';
-import type { StoreState } from '../store/reducers';
+import type { StoreState } from '../types/state';
 
 /** A screen a flow prepared for its caller to open; null when the flow stays where it is. */
 export type Prepared = { route: keyof MainStackParamList; params?: object } | null;

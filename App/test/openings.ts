@@ -1,7 +1,8 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import type { Opened } from '../store/flows/openers';
-import type { AppStore, StoreState } from '../store/store';
+import type { StoreState } from '../types/state';
+import type { AppStore } from '../store/store';
 
 export interface Opening {
   route: string;
