@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { tell } from '../services/notices';
 import type { Opening, ScreenTo } from '../store/flows/openers';
 import { useAppDispatch } from '../store/hooks';
-import type { StoreState } from '../store/reducers';
+import type { StoreState } from '../types/state';
 
 // Any opening flow, whatever it takes: the screen only reads what it answered.
 type Opener = AsyncThunkAction<Opening<ScreenTo>, any, { state: StoreState; rejectValue: unknown }>;

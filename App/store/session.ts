@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { resumeWaitingPayments, settleUnansweredBookings } from './flows/checkout';
 import { replayUnfinishedStorePurchases } from './flows/storeTopUp';
-import type { StoreState } from './reducers';
+import type { StoreState } from '../types/state';
 import { setAccessToken } from './slices/user';
 import { tokenOf } from './thunk';
 

@@ -10,7 +10,7 @@ import { setAllDataToInitialState } from './slices/consultation';
 import { resetWalletState } from './slices/InAppPurchase';
 import { logoutThunk, logoutUser } from './slices/user';
 import { getLoginPageContentContentThunk } from './thunks/ContentThunk';
-import type { StoreState } from './reducers';
+import type { StoreState } from '../types/state';
 import { createAppAsyncThunk, tokenOf } from './thunk';
 
 // One sign-in lasts from the storing of a token to its clearing. A reply to a request sent under

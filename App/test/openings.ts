@@ -2,7 +2,8 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { followOpening } from '../screens/useOpener';
 import type { Opening } from '../store/flows/openers';
-import type { AppStore, StoreState } from '../store/store';
+import type { StoreState } from '../types/state';
+import type { AppStore } from '../store/store';
 
 export interface OpenedScreen {
   route: string;

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
-import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
+import { NavigationBarPrimaryTop } from '../../components/connected/NavigationBarPrimaryTop';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';

@@ -9,7 +9,8 @@ import { couponDiscount } from '../../services/payment/coupon';
 import { tell } from '../../services/notices';
 import { LEGACY_PENDING_KEY, unansweredBookings, waitingPayments } from '../pendingPayment';
 import { couponOf, packagesOf } from '../records';
-import { putWaitingPayments, type ConsultationState } from '../slices/consultation';
+import type { ConsultationState } from '../../types/state';
+import { putWaitingPayments } from '../slices/consultation';
 import { makeStore, type AppStore } from '../store';
 import {
   checkoutThunk,

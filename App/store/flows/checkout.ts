@@ -9,7 +9,8 @@ import { failure, success, tell, type Notice } from '../../services/notices';
 import { i18n } from '../../translations';
 import { isRecord } from '../../utils/answer';
 import { unansweredBookings, waitingPayments } from '../pendingPayment';
-import type { StoreState } from '../reducers';
+import type { BookingAttempt, BookingSnapshot, CardCheckout, WaitingPayment } from '../../types/booking';
+import type { StoreState } from '../../types/state';
 import {
   dropWaitingPayment,
   putWaitingPayments,
@@ -18,10 +19,6 @@ import {
   setCardCheckout,
   setPurchaseSuccess,
   setUnansweredBooking,
-  type BookingAttempt,
-  type BookingSnapshot,
-  type CardCheckout,
-  type WaitingPayment,
 } from '../slices/consultation';
 import { createAppAsyncThunk, tokenOf } from '../thunk';
 import { checkWelcomeDiscountThunk } from '../thunks/ConsultationThunk';

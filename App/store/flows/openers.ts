@@ -10,7 +10,7 @@ import {
 import { setSelectedDirectCallConsultation, setSelectedRequest } from '../slices/consultation';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { StoreState } from '../reducers';
+import type { StoreState } from '../../types/state';
 import { createAppAsyncThunk } from '../thunk';
 import {
   getAcceptedChatChanelURLThunk,

@@ -7,8 +7,7 @@ import {
 } from '../../platform/storePurchases';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppDispatch } from '../store';
-import type { StoreState } from '../reducers';
+import type { AppDispatch, StoreState } from '../../types/state';
 import { createAppAsyncThunk } from '../thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
 import type { CreditsPurchaseRequest } from '../../types/wallet';

@@ -5,7 +5,7 @@ import { Block, ButtonComponent, TextComponent } from '../../../components';
 // The cards one by one: the widgets' index would bring the consultation carousels along.
 import { CategoriesCard } from '../../../components/home/CategoriesCard';
 import { MainCategoryItem, OnlineConsultantItem } from '../../../components/home/homeListItems';
-import { usePicturesReleased } from '../../../components/home/pictureGate';
+import { usePicturesReleased } from '../../../platform/loading';
 import { SearchBox } from '../../../components/home/SearchBox';
 import { LazyUpcomingCarousel } from '../lazyParts';
 import { afterFirstPaint } from '../../../platform/prefetch';

@@ -1,0 +1,1 @@
+export { holdPictures, releasePictures, usePicturesReleased } from './pictureGate';
