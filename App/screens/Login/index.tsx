@@ -37,7 +37,7 @@ import { colors, fontsFamilies, images } from '../../theme';
 import { emailRule } from '../../utils/formRules';
 import { TopBackButton } from './components/AccountFormPage';
 import { FieldMessage } from './components/FieldMessage';
-import { useSignIn, type SignInScreen } from './signIn';
+import { useSignIn, type SignInScreen } from './useSignIn';
 
 type HostNavigation = Pick<
   NavigationProp<ParamListBase>,
