@@ -35,9 +35,12 @@ export function useOpener(setLoading: (loading: boolean) => void) {
   const navigation = useNavigation();
   return useCallback(
     async (opener: Opener, { overlay = true, then }: RunOptions = {}): Promise<void> => {
+      // The opener's first request goes out before the loader is drawn: both come before the next
+      // frame, but the request need not wait for that render.
+      const running = dispatch(opener);
       if (overlay) setLoading(true);
       try {
-        const opened = followOpening(await dispatch(opener).unwrap());
+        const opened = followOpening(await running.unwrap());
         if (!opened) return;
         (navigation.navigate as (name: string, params?: object) => void)(opened.route, opened.params);
         then?.();

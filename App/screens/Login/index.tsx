@@ -66,6 +66,17 @@ const SOCIAL_BUTTONS = [
   { key: 'facebook', name: 'Facebook', Icon: images.FacebookLogo, press: 'onFacebookLoginPressed' as const },
 ] as const;
 
+function signInSchema(emailRequired: string, passwordRequired: string) {
+  return yup.object({
+    email: emailRule(emailRequired),
+    password: yup.string().required(passwordRequired),
+  });
+}
+
+// The schema kit's first build is slow: done once as this chunk loads (it is fetched ahead, at
+// idle), the first draw of the form does not pay for it.
+signInSchema('', '').isValidSync({ email: '', password: '' });
+
 /** Sign-in with e-mail and password or a provider, the ways to sign-up and reset, and the guest link. */
 export function Login({ navigation }: LoginProps) {
   const { t } = useTranslation();
@@ -115,11 +126,7 @@ export function Login({ navigation }: LoginProps) {
   }, []);
 
   const schema = useMemo(
-    () =>
-      yup.object({
-        email: emailRule(validation('ValidationMessage1')),
-        password: yup.string().required(validation('ValidationMessage2')),
-      }),
+    () => signInSchema(validation('ValidationMessage1'), validation('ValidationMessage2')),
     [validation],
   );
 
