@@ -1,5 +1,5 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useFormik } from 'formik';
+import { setIn, useFormik, validateYupSchema } from 'formik';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -73,9 +73,14 @@ function signInSchema(emailRequired: string, passwordRequired: string) {
   });
 }
 
-// The schema kit's first build is slow: done once as this chunk loads (it is fetched ahead, at
-// idle), the first draw of the form does not pay for it.
-signInSchema('', '').isValidSync({ email: '', password: '' });
+// The form kits' first use is slow (their modules run then, and the first schema is built): done
+// once as this chunk loads (it is fetched ahead, at idle), the form's first draw does not pay it.
+function warmFormKits() {
+  const values = { email: '', password: '' };
+  setIn(values, 'email', '');
+  validateYupSchema(values, signInSchema('', '')).catch(() => undefined);
+}
+warmFormKits();
 
 /** Sign-in with e-mail and password or a provider, the ways to sign-up and reset, and the guest link. */
 export function Login({ navigation }: LoginProps) {
