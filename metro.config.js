@@ -10,6 +10,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 // defines the navigators before the root is registered and first drawn (not during that render).
 const RUN_IN_PLACE = [
   'App/index.ts',
+  'App/start.ts',
   'App/App.tsx',
   'App/navigation/index.ts',
   'App/navigation/Navigation.tsx',

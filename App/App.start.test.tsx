@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from './App';
+// The start as the program's load runs it: the root is registered to run its first-showing steps.
+import './start';
 import { configureForTests } from './config';
 import { callScreenTestHelpers } from './platform/callScreen';
 import { pushMessagingTestHelpers } from './platform/pushMessaging';

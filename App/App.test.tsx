@@ -4,15 +4,14 @@ import { useLayoutEffect } from 'react';
 import { Platform } from 'react-native';
 import { persistStore } from 'redux-persist';
 
+import { AppRoot, RestoreGate } from './App';
 import {
-  AppRoot,
   CALL_SCREEN_SETUP,
-  RestoreGate,
   launchByCall,
   runFirstShowingSteps,
   setLocale,
   whenRestored,
-} from './App';
+} from './firstShowing';
 import { configureForTests } from './config';
 import { callScreen, callScreenTestHelpers, type QueuedCallEvent } from './platform/callScreen';
 import { pushMessaging, pushMessagingTestHelpers } from './platform/pushMessaging';
@@ -23,7 +22,8 @@ import { recordingServer, sendJson } from './test/recordingServer';
 import { showFailureToast } from './services/toast';
 import { createSealedStorage } from './store/persistence';
 import { setAccessToken } from './store/slices/user';
-import { makeStore, type StoreState } from './store/store';
+import type { StoreState } from './types/state';
+import { makeStore } from './store/store';
 import type { ConsultationItem } from './types/catalog';
 import { describeOn } from './test/platforms';
 

@@ -1,7 +1,7 @@
 // Expo puts every module that two lazy chunks import into one shared chunk and loads it from the
 // page with the start-up code, so each screen that lands makes the first screen wait longer.
 // Nothing in the start-up code needs that chunk: here it is named in a <meta> tag instead, and the
-// app's chunk loader (App/platform/prefetch) fetches it together with the first lazy chunk. That is
+// app's chunk loader (App/platform/loading) fetches it together with the first lazy chunk. That is
 // safe only while no module of the shared chunk is itself the target of a lazy import (such an
 // import looks for the module without fetching anything); when one is, the page keeps loading the
 // chunk at start and the outcome says why.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyComponent, type LazyComponent } from '../utils/lazyComponent';
+import { lazyComponent, type LazyComponent } from '../platform/loading';
 
 export type LazyScreen = LazyComponent<any>;
 

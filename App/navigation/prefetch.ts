@@ -1,5 +1,5 @@
 import { loadGestureKit } from '../components/gestureKit/loader';
-import { prefetch } from '../platform/prefetch';
+import { prefetch } from '../platform/loading';
 import { loadVectorKit } from '../theme/vectorGlyph';
 import { routeNames } from './routeNames';
 import { screens } from './screens';

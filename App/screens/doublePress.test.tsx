@@ -30,7 +30,7 @@ function recordRequests() {
   const sent: string[] = [];
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-    sent.push(`${args[2]} ${args[0]}`);
+    sent.push(`${args[0].method} ${args[0].path}`);
     return real(...args);
   });
   return sent;

@@ -18,9 +18,19 @@ describe('apiManager.request', () => {
   it('adds the bearer header only for a non-empty token', async () => {
     const srv = await replyServer(json(200, { status: true }));
     try {
-      await apiManager.request('users/profile', null, 'GET', 'tok-123', `${srv.base}/api-v2`);
-      await apiManager.request('users/profile', null, 'GET', '', `${srv.base}/api-v2`);
-      await apiManager.request('/users/profile', null, 'GET', undefined, `${srv.base}/api-v2`);
+      await apiManager.request({
+        path: 'users/profile',
+        method: 'GET',
+        token: 'tok-123',
+        base: `${srv.base}/api-v2`,
+      });
+      await apiManager.request({
+        path: 'users/profile',
+        method: 'GET',
+        token: '',
+        base: `${srv.base}/api-v2`,
+      });
+      await apiManager.request({ path: '/users/profile', method: 'GET', base: `${srv.base}/api-v2` });
       expect(srv.seen.map((s) => s.headers.authorization)).toEqual(['Bearer tok-123', undefined, undefined]);
       expect(srv.seen.map((s) => s.url)).toEqual(Array(3).fill('/api-v2/users/profile'));
       expect(srv.seen[0].headers['content-type']).toBe('application/json');
@@ -32,8 +42,14 @@ describe('apiManager.request', () => {
   it('sends a JSON body, and none for a null body', async () => {
     const srv = await replyServer(json(200, {}));
     try {
-      await apiManager.request('users/login', { email: 'a@b.c' }, 'POST', null, srv.base);
-      await apiManager.request('users/logout', null, 'POST', null, srv.base);
+      await apiManager.request({
+        path: 'users/login',
+        method: 'POST',
+        body: { email: 'a@b.c' },
+        token: null,
+        base: srv.base,
+      });
+      await apiManager.request({ path: 'users/logout', method: 'POST', body: null, base: srv.base });
       expect(JSON.parse(srv.seen[0].body)).toEqual({ email: 'a@b.c' });
       expect(srv.seen[1].body).toBe('');
     } finally {
@@ -44,13 +60,11 @@ describe('apiManager.request', () => {
   it('sends a complete address unchanged, whatever the base', async () => {
     const srv = await replyServer(json(200, { data: { SAR: { value: 1.03 } } }));
     try {
-      const reply = await apiManager.request(
-        `${srv.base}/v3/latest?apikey=k&currencies=SAR`,
-        null,
-        'GET',
-        '',
-        '',
-      );
+      const reply = await apiManager.request({
+        path: `${srv.base}/v3/latest?apikey=k&currencies=SAR`,
+        method: 'GET',
+        base: '',
+      });
       expect(srv.seen[0].url).toBe('/v3/latest?apikey=k&currencies=SAR');
       expect(reply.data).toEqual({ data: { SAR: { value: 1.03 } } });
     } finally {
@@ -61,7 +75,7 @@ describe('apiManager.request', () => {
   it.each([401, 404, 422, 500])('returns a %i reply with its body instead of raising', async (status) => {
     const srv = await replyServer(json(status, { status: false, message: 'Nope' }));
     try {
-      const reply = await apiManager.request('x', null, 'GET', null, srv.base);
+      const reply = await apiManager.request({ path: 'x', method: 'GET', base: srv.base });
       expect(reply.data).toEqual({ status: false, message: 'Nope' });
     } finally {
       await srv.close();
@@ -73,7 +87,13 @@ describe('apiManager.request', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await expect(
-        apiManager.request('users/login', { password: 'hunter2' }, 'POST', 'secret-token', srv.base),
+        apiManager.request({
+          path: 'users/login',
+          method: 'POST',
+          body: { password: 'hunter2' },
+          token: 'secret-token',
+          base: srv.base,
+        }),
       ).rejects.toThrow(Error);
       expect(log).toHaveBeenCalledTimes(1);
       const line = String(log.mock.calls[0][0]);
@@ -101,63 +121,13 @@ describe('the failure log line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       await expect(
-        apiManager.request('http://bad host/v3/latest?apikey=K3y', null, 'GET', '', ''),
+        apiManager.request({ path: 'http://bad host/v3/latest?apikey=K3y', method: 'GET', base: '' }),
       ).rejects.toThrow();
       expect(log).toHaveBeenCalledTimes(1);
       expect(String(log.mock.calls[0][0])).toMatch(/^Error : /);
       expect(String(log.mock.calls[0][0])).not.toContain('K3y');
     } finally {
       log.mockRestore();
-    }
-  });
-});
-
-describe('a GET fetched ahead', () => {
-  afterEach(() => {
-    apiManager.forgetAhead();
-    jest.useRealTimers();
-  });
-
-  it('answers the same request once, with its own reply; other sign-ins and later asks go out', async () => {
-    let n = 0;
-    const srv = await replyServer(() => {
-      n += 1;
-      return n === 1 ? { status: 500, body: { status: false, n } } : { status: 200, body: { n } };
-    });
-    try {
-      apiManager.fetchAhead('prices?id=1', 'tok', srv.base);
-      // The taker gets the reply as sent ahead, a refusal included, and sends nothing itself.
-      const first = await apiManager.request('prices?id=1', null, 'GET', 'tok', srv.base);
-      expect([first.status, first.data]).toEqual([500, { status: false, n: 1 }]);
-      expect(srv.seen).toHaveLength(1);
-      // Taken once: the next ask goes out, as does one with another token.
-      apiManager.fetchAhead('prices?id=1', 'tok', srv.base);
-      const other = await apiManager.request('prices?id=1', null, 'GET', 'other', srv.base);
-      const again = await apiManager.request('prices?id=1', null, 'GET', 'tok', srv.base);
-      const later = await apiManager.request('prices?id=1', null, 'GET', 'tok', srv.base);
-      expect([other.data, again.data, later.data]).toEqual([{ n: 3 }, { n: 2 }, { n: 4 }]);
-      expect(srv.seen.map((s) => s.headers.authorization)).toEqual([
-        'Bearer tok',
-        'Bearer tok',
-        'Bearer other',
-        'Bearer tok',
-      ]);
-    } finally {
-      await srv.close();
-    }
-  });
-
-  it('is not taken once it is older than a short while', async () => {
-    const srv = await replyServer(() => ({ status: 200, body: {} }));
-    try {
-      const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-      apiManager.fetchAhead('prices?id=2', 'tok', srv.base);
-      now.mockReturnValue(1_000 + 31_000);
-      await apiManager.request('prices?id=2', null, 'GET', 'tok', srv.base);
-      expect(srv.seen).toHaveLength(2);
-      now.mockRestore();
-    } finally {
-      await srv.close();
     }
   });
 });

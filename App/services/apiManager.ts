@@ -40,65 +40,24 @@ function refusesToken(status: number, body: unknown): boolean {
   return error !== 'invalid_client';
 }
 
-// GET replies asked for ahead of a likely tap (the booking gate's loads while a profile shows):
-// the request that was foreseen takes its reply once, within a short while; any other goes out.
-const AHEAD_MS = 30_000;
-const ahead = new Map<string, { at: number; reply: Promise<AxiosResponse> }>();
-const aheadKey = (url: string, token?: string | null) => `${token ?? ''} ${url}`;
-
-function takeAhead(url: string, token?: string | null): Promise<AxiosResponse> | undefined {
-  const key = aheadKey(url, token);
-  const known = ahead.get(key);
-  ahead.delete(key);
-  return known && Date.now() - known.at < AHEAD_MS ? known.reply : undefined;
+/** One request: where it goes, how, and what it carries. */
+export interface RequestOptions {
+  path: string;
+  method: HttpMethod;
+  /** Sent as the body; absent or null sends none. */
+  body?: unknown;
+  /** The user's token; empty or absent sends no bearer header. */
+  token?: string | null;
+  /** The root address; the backend's by default. A complete address in `path` ignores it. */
+  base?: string;
+  /** The body is a multipart form (the client writes its boundary). */
+  multipart?: boolean;
+  headers?: RawAxiosRequestHeaders;
 }
 
-/**
- * Sends a GET now whose reply the same request, made within a short while, takes instead of
- * going out: the reply, a refusal or a failure alike, as if it had been sent then.
- */
-function fetchAhead(path: string, token?: string | null, base?: string): void {
-  const key = aheadKey(joinAddress(base ?? config.BASE_API_URL, path), token);
-  const known = ahead.get(key);
-  if (known && Date.now() - known.at < AHEAD_MS) return;
-  const reply = send(path, null, 'GET', token, base);
-  // Read by its taker, if any.
-  reply.catch(() => undefined);
-  ahead.set(key, { at: Date.now(), reply });
-}
-
-/** Forgets every reply fetched ahead (a sign-in ends, a test starts afresh). */
-function forgetAhead(): void {
-  ahead.clear();
-}
-
-async function request<T = unknown>(
-  path: string,
-  body: unknown,
-  method: HttpMethod,
-  token?: string | null,
-  base?: string,
-  multipart = false,
-  extraHeaders: RawAxiosRequestHeaders = {},
-): Promise<AxiosResponse<T>> {
-  const plainGet = method === 'GET' && (body === null || body === undefined) && !multipart;
-  if (plainGet && Object.keys(extraHeaders).length === 0) {
-    const known = takeAhead(joinAddress(base ?? config.BASE_API_URL, path), token);
-    if (known) return known as Promise<AxiosResponse<T>>;
-  }
-  return send(path, body, method, token, base, multipart, extraHeaders);
-}
-
-async function send<T = unknown>(
-  path: string,
-  body: unknown,
-  method: HttpMethod,
-  token?: string | null,
-  base?: string,
-  multipart = false,
-  extraHeaders: RawAxiosRequestHeaders = {},
-): Promise<AxiosResponse<T>> {
-  const headers: RawAxiosRequestHeaders = { ...extraHeaders };
+async function request<T = unknown>(options: RequestOptions): Promise<AxiosResponse<T>> {
+  const { path, method, body, token, base, multipart = false } = options;
+  const headers: RawAxiosRequestHeaders = { ...options.headers };
   if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
   if (multipart) headers['Content-Type'] = 'multipart/form-data';
   let reply: AxiosResponse<T>;
@@ -130,8 +89,8 @@ function postForm<T = unknown>(
   token?: string | null,
   headers?: RawAxiosRequestHeaders,
 ): Promise<AxiosResponse<T>> {
-  return request<T>(path, form, 'POST', token, undefined, true, headers);
+  return request<T>({ path, method: 'POST', body: form, token, multipart: true, headers });
 }
 
-export const apiManager = { request, postForm, fetchAhead, forgetAhead };
+export const apiManager = { request, postForm };
 export default apiManager;

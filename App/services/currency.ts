@@ -116,7 +116,7 @@ export async function requestRates({ base_currency, currencies }: RateQuery): Pr
     `&currencies=${encodeURIComponent(currencies)}` +
     `&base_currency=${encodeURIComponent(base_currency)}`;
   const address = `${config.CURRENCY_API_BASE_URL.replace(/\/+$/, '')}/v3/latest?${query}`;
-  const reply = await apiManager.request(address, null, 'GET', '', '');
+  const reply = await apiManager.request({ path: address, method: 'GET', token: '', base: '' });
   if (!isAnswer(reply, shapes.record)) throw new RateRefusal(reply.data);
   return reply.data;
 }

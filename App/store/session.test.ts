@@ -108,9 +108,10 @@ describe('a signed-in session start', () => {
 
   it('the stand-in credits a store purchase to its buyer only', async () => {
     const other = signIn(CONSULTANT);
-    const reply = await apiManager.request(
-      '/request-flow/credits-purchased-by-user',
-      {
+    const reply = await apiManager.request({
+      path: '/request-flow/credits-purchased-by-user',
+      method: 'POST',
+      body: {
         productId: creditProductIds('android', config.ENVIRONMENT)[1],
         transactionId: 'SIM.1',
         credits_purchased: '40',
@@ -118,9 +119,8 @@ describe('a signed-in session start', () => {
         platform: 'android',
         accountId: String(CLIENT),
       },
-      'POST',
-      other.getState().user.authToken as string,
-    );
+      token: other.getState().user.authToken as string,
+    });
     expect(reply.status).toBe(422);
     expect(reply.data).toMatchObject({ message: 'This purchase belongs to another account.' });
   });

@@ -1,9 +1,8 @@
 import { createListenerMiddleware, isAnyOf, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { resumeWaitingPayments, settleUnansweredBookings } from './flows/checkout';
-import { replayUnfinishedStorePurchases } from './flows/storeTopUp';
-import type { StoreState } from './reducers';
+import { loadOnce } from '../platform/loading';
+import type { StoreState } from '../types/state';
 import { setAccessToken } from './slices/user';
 import { tokenOf } from './thunk';
 
@@ -11,6 +10,8 @@ import { tokenOf } from './thunk';
 // Money that an earlier run left half-way is settled then, once per session, for the user signed in
 // only: store purchases that user paid but that were not counted, bookings sent without an answer
 // (settled first, before any payment), and card payments that user paid but that were not booked.
+
+const loadSettlements = loadOnce(() => import('./settlements'));
 
 const restored = (action: unknown): action is UnknownAction =>
   typeof action === 'object' && action !== null && (action as UnknownAction).type === REHYDRATE;
@@ -27,11 +28,24 @@ export function sessionStartListener(): Middleware {
       startedFor = token;
       // Each start at most once; a start of another session cancels the one still waiting.
       api.cancelActiveListeners();
+      // The flows come in while the profile is awaited.
+      const settlements = loadSettlements();
+      settlements.catch(() => undefined);
       // Both are taken back only for their own user: wait for the profile to tell who.
       const settled = (state: StoreState) =>
         typeof state.user.userDetails?.user_id === 'number' || tokenOf(state) !== token;
       // No time limit: the wait ends with the profile or with the session.
       if (!settled(api.getState())) await api.condition((_a, state) => settled(state));
+      if (tokenOf(api.getState()) !== token) return;
+      let flows: Awaited<typeof settlements>;
+      try {
+        flows = await api.pause(settlements);
+      } catch (error) {
+        // Flows that did not arrive leave the session to be settled by its next start.
+        if (tokenOf(api.getState()) === token) startedFor = undefined;
+        throw error;
+      }
+      const { replayUnfinishedStorePurchases, resumeWaitingPayments, settleUnansweredBookings } = flows;
       if (tokenOf(api.getState()) !== token) return;
       void api.dispatch(replayUnfinishedStorePurchases());
       await api.dispatch(settleUnansweredBookings());

@@ -1,11 +1,13 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { apiManager, type HttpMethod } from '../services/apiManager';
+import { fetchAhead, takeAhead } from '../platform/loading';
+import { config } from '../config';
+import { apiManager, joinAddress, type HttpMethod } from '../services/apiManager';
+import type { AppThunkConfig, StoreState } from '../types/state';
 import { isAnswer, verdicts, type Shape } from '../utils/answer';
-import type { StoreState } from './reducers';
 
 /** The typed request-action builder every slice's request actions use. */
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: StoreState; rejectValue: unknown }>();
+export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
 
 /** The stored access token when it is token text, else nothing (a guest, a signed-out user). */
 export function tokenOf(state: StoreState): string | undefined {
@@ -52,25 +54,36 @@ export interface RequestThunkOptions<Value, Arg> {
 }
 
 /**
+ * Where a plain GET (no body, no form) goes and with which token, so that a reply fetched ahead is
+ * taken only by the same request; anything else is never fetched ahead.
+ */
+function aheadKey({ method, body, form, path, base }: Send, token: string | undefined): string | undefined {
+  if (method !== 'GET' || form || (body !== undefined && body !== null)) return undefined;
+  return `${token ?? ''} ${joinAddress(base ?? config.BASE_API_URL, path)}`;
+}
+
+/**
  * One request action: sends, then completes with its value only when the reply is an answer (a
  * status below 400, a body of the expected shape, the action's own verdict); otherwise it rejects
  * with the reply body, so slices never see it. A transport failure or a time-out rejects without
- * a value.
+ * a value. A plain GET fetched ahead (see `fetchAhead` below) takes that reply instead of sending.
  */
 export function createRequestThunk<Value, Arg = void>(
   type: string,
   options: RequestThunkOptions<Value, Arg>,
 ) {
   const passes = options.passes ?? verdicts.always;
+  const sendNow = ({ path, method, body, base, form }: Send, token: string | undefined) =>
+    form ? apiManager.postForm(path, form, token) : apiManager.request({ path, method, body, token, base });
   const thunk = createAppAsyncThunk<Value, Arg>(
     type,
     async (arg, { getState, rejectWithValue }) => {
       const state = getState();
-      const { path, method, body, base, form } = options.send(arg, state);
+      const sent = options.send(arg, state);
       const token = options.token ? tokenOf(state) : undefined;
-      const reply = form
-        ? await apiManager.postForm(path, form, token)
-        : await apiManager.request(path, body ?? null, method, token, base);
+      const key = aheadKey(sent, token);
+      const foreseen = key === undefined ? undefined : takeAhead<Awaited<ReturnType<typeof sendNow>>>(key);
+      const reply = await (foreseen ?? sendNow(sent, token));
       if (!isAnswer(reply, options.shape) || !passes(reply.data)) return rejectWithValue(reply.data);
       return options.value(reply.data, arg);
     },
@@ -80,10 +93,11 @@ export function createRequestThunk<Value, Arg = void>(
    * Sends this action's GET ahead of a likely dispatch with `arg`: the dispatch, made soon with
    * the same sign-in, takes that reply instead of asking again. The store changes only then.
    */
-  const fetchAhead = (arg: Arg, state: StoreState): void => {
-    const { path, method, body, base } = options.send(arg, state);
-    if (method !== 'GET' || (body !== undefined && body !== null)) return;
-    apiManager.fetchAhead(path, options.token ? tokenOf(state) : undefined, base);
+  const sendAhead = (arg: Arg, state: StoreState): void => {
+    const sent = options.send(arg, state);
+    const token = options.token ? tokenOf(state) : undefined;
+    const key = aheadKey(sent, token);
+    if (key !== undefined) fetchAhead(key, () => sendNow(sent, token));
   };
-  return Object.assign(thunk, { fetchAhead });
+  return Object.assign(thunk, { fetchAhead: sendAhead });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from '../platform/loading';
 import type { iconGlyphs } from './iconGlyphs';
 
 type Kit = typeof import('./vectorKit');

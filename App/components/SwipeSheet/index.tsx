@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 
-import { lazyComponent } from '../../utils/lazyComponent';
+import { lazyComponent } from '../../platform/loading';
 import { loadedGestureKit, loadGestureKit } from '../gestureKit/loader';
 import { DialogModal } from '../DialogModal';
 

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../utils/loadOnce';
+import { loadOnce } from '../../platform/loading';
 
 type Kit = typeof import('.');
 

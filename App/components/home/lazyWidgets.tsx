@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 
-import { lazyComponent } from '../../utils/lazyComponent';
+import { lazyComponent } from '../../platform/loading';
 import type { PresenceSheetProps } from './PresenceSheet';
 import type { SearchDropDownProps } from './SearchDropDown';
 

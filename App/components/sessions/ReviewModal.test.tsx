@@ -18,7 +18,7 @@ function recordReviews() {
   const sent: { method: string; path: string; body: unknown }[] = [];
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-    const [path, body, method] = args;
+    const [{ path, body, method }] = args;
     if (path.startsWith('/reviews') && method !== 'GET') sent.push({ method, path, body });
     return real(...args);
   });

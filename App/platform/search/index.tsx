@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { loadOnce } from '../../utils/loadOnce';
+import { loadOnce } from '../loading';
 
 type Root = ComponentType<{ children: ReactNode }>;
 

@@ -116,7 +116,7 @@ describe('the direct-call log', () => {
     const real = apiManager.request;
     const { navigationRef } = await openLog(201, 16, 'accepted');
     jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-      paths.push(`${args[2]} ${args[0]}`);
+      paths.push(`${args[0].method} ${args[0].path}`);
       return real(...args);
     });
     expect(screen.queryByTestId('CallLogs.dialIn')).toBeNull();

@@ -1,6 +1,6 @@
 import type { ConsultantHomeProps } from './components/ConsultantHome';
 import type { UpcomingCarouselProps } from './components/UpcomingCarousel';
-import { lazyComponent } from '../../utils/lazyComponent';
+import { lazyComponent } from '../../platform/loading';
 
 /**
  * Home's parts that a guest's first cards do not need come in chunks of their own (with the date

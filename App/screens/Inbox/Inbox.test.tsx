@@ -6,7 +6,8 @@ import { consultationInitialState } from '../../store/slices/consultation';
 import { initialUserState, setAccessToken, setUserType } from '../../store/slices/user';
 import type { ConsultationItem } from '../../types/catalog';
 import { recordingServer } from '../../test/recordingServer';
-import { makeStore, type StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { signedInUser, useStandin } from '../../test/standin';
 import Inbox from '.';
@@ -18,7 +19,7 @@ function recordLists() {
   const paths: string[] = [];
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-    if (args[0].includes('/consultations/index-v2')) paths.push(args[0]);
+    if (args[0].path.includes('/consultations/index-v2')) paths.push(args[0].path);
     return real(...args);
   });
   return paths;

@@ -30,7 +30,7 @@ function recordCallSetup() {
   const sent: { path: string; body: unknown }[] = [];
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-    const [path, body] = args;
+    const [{ path, body }] = args;
     if (path.includes('video-call')) sent.push({ path, body });
     return real(...args);
   });
@@ -65,7 +65,7 @@ describe('the chat page', () => {
     const paths: string[] = [];
     const real = apiManager.request;
     jest.spyOn(apiManager, 'request').mockImplementation((...args: Parameters<typeof real>) => {
-      paths.push(args[0]);
+      paths.push(args[0].path);
       return real(...args);
     });
     unmount();

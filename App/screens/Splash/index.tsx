@@ -14,10 +14,10 @@ import { preloadScreen } from '../../navigation/prefetch';
 import { routeNames } from '../../navigation/routeNames';
 import type { SplashScreenProps } from '../../types/navigation';
 import { layoutDirection } from '../../device/layoutDirection';
-import { afterFirstPaint } from '../../platform/prefetch';
+import { afterFirstPaint } from '../../platform/loading';
 import { useAppDispatch } from '../../store/hooks';
 import { setApplicationOpenedFirstTime, setPreferredLanguage } from '../../store/slices/UserPreferences';
-import type { RootState } from '../../store/store';
+import type { RootState } from '../../types/state';
 import {
   getAvailibilityModalContentThunk,
   getErrorMessagetContentThunk,

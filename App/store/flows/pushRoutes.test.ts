@@ -73,7 +73,8 @@ describe('the push routes', () => {
     const { open, opened, store } = signedIn(201);
     const earlier = { id: 5, status: 'pending' } as ConsultationItem;
     store.dispatch(setSelectedRequest(earlier));
-    for (const route of Object.values(ROUTES)) await open(route(id));
+    // A push that cannot open says nothing: no notice for anyone to show.
+    for (const route of Object.values(ROUTES)) expect(await open(route(id))).toEqual({ kind: 'failed' });
     expect(opened).toEqual([]);
     expect(store.getState().consultation.selectedRequest).toBe(earlier);
     expect(store.getState().consultation.selectedCallLogsId).toBe(0);
@@ -84,7 +85,7 @@ it('the chat page route opens a live chat whose record carries no meeting tokens
   const real = apiManager.request;
   jest.spyOn(apiManager, 'request').mockImplementation(async (...args: Parameters<typeof real>) => {
     const reply = await real(...args);
-    if (!args[0].endsWith('/chat-active')) return reply;
+    if (!args[0].path.endsWith('/chat-active')) return reply;
     const { daily_co_data: _tokens, ...rest } = reply.data as Record<string, unknown>;
     return { ...reply, data: rest };
   });

@@ -49,7 +49,7 @@ export const getConsultantListThunk = createAppAsyncThunk<ConsultantListValue, C
     });
     // A saved recommendation is the user's own; every other list is public.
     const token = given(query.recommendationId) ? tokenOf(getState()) : undefined;
-    const reply = await apiManager.request(path, null, 'GET', token);
+    const reply = await apiManager.request({ path, method: 'GET', token });
     const body = record(reply.data);
     if (body.status === 'fail' && !isRefusal(reply)) return rejectWithValue(body.message);
     if (!isAnswer(reply, pagedList) || !verdicts.unlessStatusFalse(body)) return rejectWithValue(reply.data);

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
-import type { CmsPageContent, QuestionnaireQuestion } from '../slices/content';
+import type { CmsPageContent, QuestionnaireQuestion } from '../../types/content';
 import { createAppAsyncThunk } from '../thunk';
 import { isAnswer, isRecord, isRefusal, shapes } from '../../utils/answer';
 
@@ -13,7 +13,7 @@ type Body = Record<string, unknown>;
  * value, as a lost reply does.
  */
 async function fetchAttributes(path: string): Promise<{ error: unknown } | { attributes?: Body }> {
-  const reply = await apiManager.request<unknown>(path, null, 'GET', '', config.CMS_BASE_URL);
+  const reply = await apiManager.request<unknown>({ path, method: 'GET', base: config.CMS_BASE_URL });
   const body = reply.data;
   if (isRecord(body) && body.error) return { error: body.error };
   if (isRefusal(reply)) return { error: body };

@@ -19,12 +19,12 @@ export const purchaseInAppThunk = createAppAsyncThunk<
   'inAppPuchase/purchaseInApp',
   async (purchase, { getState, dispatch, rejectWithValue }) => {
     const token = tokenOf(getState());
-    const reply = await apiManager.request<CreditsPurchaseReply>(
-      endpoints.CREDITS_PURCHASE,
-      { ...purchase },
-      'POST',
+    const reply = await apiManager.request<CreditsPurchaseReply>({
+      path: endpoints.CREDITS_PURCHASE,
+      method: 'POST',
+      body: { ...purchase },
       token,
-    );
+    });
     const body = reply.data;
     if (!isAnswer(reply, shapes.record) || !verdicts.unlessStatusFalse(body)) return rejectWithValue(body);
     // The balance lives in the profile; reload it without holding up the purchase flow.

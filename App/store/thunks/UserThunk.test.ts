@@ -5,8 +5,9 @@ import { loadFixture } from '../../../standin/context';
 import { config, configureForTests, type Settings } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { useStandin } from '../../test/standin';
-import { initialUserState, setAccessToken, type UserState } from '../slices/user';
-import { makeStore, type StoreState } from '../store';
+import type { StoreState, UserState } from '../../types/state';
+import { initialUserState, setAccessToken } from '../slices/user';
+import { makeStore } from '../store';
 import {
   changePasswordThunk,
   changUserLocaleOnServerThunk,
@@ -79,13 +80,12 @@ describe('account actions against the stand-in', () => {
   const standin = useStandin();
   const tokenOf = (userId: number) => standin().ctx.issueToken(userId);
   const control = async (path: string, body?: unknown) => {
-    const reply = await apiManager.request(
+    const reply = await apiManager.request({
       path,
-      body ?? null,
-      body ? 'POST' : 'GET',
-      undefined,
-      standin().url,
-    );
+      method: body ? 'POST' : 'GET',
+      body,
+      base: standin().url,
+    });
     return reply.data as Record<string, unknown>;
   };
 

@@ -16,13 +16,13 @@ export const postVisaPaymentURLThunk = createAppAsyncThunk<PaymentLink, PaymentL
   'visaPayment/getVisaPaymentURL',
   async (request, { getState, rejectWithValue }) => {
     const token = tokenOf(getState());
-    const reply = await apiManager.request<PaymentLink>(
-      endpoints.GET_VISA_URL,
-      request,
-      'POST',
+    const reply = await apiManager.request<PaymentLink>({
+      path: endpoints.GET_VISA_URL,
+      method: 'POST',
+      body: request,
       token,
-      config.BASE_API_URL_V1,
-    );
+      base: config.BASE_API_URL_V1,
+    });
     if (tokenOf(getState()) !== token) return rejectWithValue(SIGN_IN_ENDED);
     const body = reply.data;
     if (isAnswer(reply, shapes.record) && body.success) return body;
