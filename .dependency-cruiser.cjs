@@ -3,19 +3,18 @@
 // too: they vanish from the built code, but a type read up a layer ties the layers all the same.
 // `npm run lint:layers` runs this twice: as the browser resolves (`.web` files first) and as the
 // phones do (`.dependency-cruiser.native.cjs`).
-const FEATURES = '(home|booking|consultant|payment|sessions|audio)/';
-// Shared pieces outside those folders that read the store (page texts, the stored language):
-// connected pieces too, so the kit proper stays pure.
-const CONNECTED =
-  '(NavigationBarPrimaryTop\\.tsx$|LanguagePopupModal/|DeleteAccountModal/|CurrencyPopUpModal/)';
+
+// Connected pieces: one folder per part of the app, and `connected/` for the shared pieces that
+// read the store (page texts, the stored language), so the kit proper stays pure.
+const FEATURES = '(home|booking|consultant|payment|sessions|audio|connected)/';
 const layers = [
   ['app', '^App/(App|index|start|firstShowing)\\.tsx?$'],
   ['navigation', '^App/navigation/'],
   ['screens', '^App/screens/'],
   // Connected pieces of one part of the app; they may read the store and use each other.
-  ['features', `^App/components/(${FEATURES}|${CONNECTED})`],
+  ['features', `^App/components/${FEATURES}`],
   // The UI kit: pure pieces, no store, no feature piece (a rule of its own below).
-  ['kit', `^App/components/(?!${FEATURES}|${CONNECTED})`],
+  ['kit', `^App/components/(?!${FEATURES})`],
   // Slices, request actions and the flows of several steps (store/flows).
   ['store', '^App/store/'],
   // The HTTP client, endpoint paths, loaders and pure helpers.
@@ -26,7 +25,8 @@ const layers = [
   // theme's metrics and the translation set-up read them at load: they sit below the theme.
   ['device', '^App/device/'],
   ['base', '^App/(config|utils)/'],
-  // Records, request bodies, form parts and route parameters that several layers share.
+  // Records, request bodies, form parts and route parameters that several layers share, and the
+  // store's state and dispatch types.
   ['types', '^App/types/'],
 ];
 
@@ -60,11 +60,11 @@ const forbidden = [
   },
   {
     name: 'no-circular-types',
-    // Inside the store, slices read their actions and the actions the store's state type: the
-    // state type comes from the slices. That circle is the store's own and stays inside it.
-    comment: 'Outside the store, types run in no circle either: the shared ones sit low, in types/.',
+    comment:
+      "Types run in no circle either: the shared ones, the store's state and dispatch among them, " +
+      'sit low, in types/.',
     severity: 'error',
-    from: { pathNot: `${TEST}|^App/store/` },
+    from: { pathNot: TEST },
     to: { circular: true },
   },
   {
@@ -95,9 +95,7 @@ const forbidden = [
     comment: 'The UI kit is pure: it takes what it shows as props.',
     severity: 'error',
     from: { path: layers.find(([name]) => name === 'kit')[1], pathNot: TEST },
-    to: {
-      path: `^App/store/|^App/components/(${FEATURES}|${CONNECTED})`,
-    },
+    to: { path: `^App/store/|^App/components/${FEATURES}` },
   },
   {
     name: 'lazy-parts-stay-lazy',

@@ -22,7 +22,8 @@ import { recordingServer, sendJson } from './test/recordingServer';
 import { showFailureToast } from './services/toast';
 import { createSealedStorage } from './store/persistence';
 import { setAccessToken } from './store/slices/user';
-import { makeStore, type StoreState } from './store/store';
+import type { StoreState } from './types/state';
+import { makeStore } from './store/store';
 import type { ConsultationItem } from './types/catalog';
 import { describeOn } from './test/platforms';
 

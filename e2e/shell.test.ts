@@ -49,7 +49,9 @@ test('a fresh start goes through the first launch, restarts in Arabic right to l
     if (url.pathname === '/cms/api/home-page-v2') cmsLocales.push(url.searchParams.get('locale') ?? '');
   });
 
-  await page.goto(`${standin.url}/`);
+  // The load event can come after Splash has gone (Home's pictures hold it): Splash is looked for
+  // from the first byte.
+  await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
   await visible(page, 'Splash');
   assert.equal(await page.getByText('Getting your app ready').isVisible(), true);
   assert.deepEqual(await documentDirection(page), { dir: 'ltr', lang: 'en' });
@@ -135,7 +137,9 @@ for (const lang of ['en', 'ar'] as const) {
 test('the keyboard focus ring is drawn around controls only, not around a dialog’s focus guards', async () => {
   session = await openApp();
   const { page, standin } = session;
-  await page.goto(`${standin.url}/`);
+  // The load event can come after Splash has gone (Home's pictures hold it): Splash is looked for
+  // from the first byte.
+  await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
   await visible(page, 'Splash');
   // A guard as the dialogs draw them (an empty box as wide as the sheet) and a button, each
   // focused after a key press, as a keyboard user moves the focus.

@@ -67,7 +67,9 @@ test('the program load creates the store and registers the push handlers before 
   });
   await page.addInitScript({ content: watchStartOrder(LATER_START) });
 
-  await page.goto(`${standin.url}/`);
+  // The load event can come after Splash has gone (Home's pictures hold it): Splash is looked for
+  // from the first byte.
+  await page.goto(`${standin.url}/`, { waitUntil: 'commit' });
   await visible(page, 'Splash');
   await page.getByTestId('Home').waitFor({ state: 'visible', timeout: 20000 });
 

@@ -9,7 +9,7 @@ import { SearchKitContext } from '../platform/search/context';
 import { renderWithProviders } from '../test/render';
 import { BackArrow } from './BackArrow';
 import { SearchDropDown } from './home/SearchDropDown';
-import { NavigationBarPrimaryTop } from './NavigationBarPrimaryTop';
+import { NavigationBarPrimaryTop } from './connected/NavigationBarPrimaryTop';
 import { NavigationSecondary } from './NavigationSecondary';
 import { StackOf } from '../test/components';
 import { TextInput as TitledTextInput } from './TextInput';

@@ -7,7 +7,10 @@ import { renderWithProviders } from '../test/render';
 import { colors } from '../theme';
 import { Block } from './Block';
 import { ButtonComponent } from './ButtonComponent';
-import { NavigationBarPrimaryTop, type NavigationBarPrimaryTopProps } from './NavigationBarPrimaryTop';
+import {
+  NavigationBarPrimaryTop,
+  type NavigationBarPrimaryTopProps,
+} from './connected/NavigationBarPrimaryTop';
 import { NavigationSecondary, type NavigationSecondaryProps } from './NavigationSecondary';
 import { StackOf } from '../test/components';
 import { TextComponent } from './TextComponent';

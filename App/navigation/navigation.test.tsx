@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setInitialScreenFlag } from '../store/slices/initialScreen';
 import { setIntroShownFlag } from '../store/slices/intro';
-import type { StoreState } from '../store/store';
+import type { StoreState } from '../types/state';
 import type { ConsultationItem } from '../types/catalog';
 import { renderWithProviders } from '../test/render';
 import { useStandin } from '../test/standin';

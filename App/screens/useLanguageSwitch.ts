@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { switchAppLanguage, type LanguageSwitchCaller } from '../store/flows/switchAppLanguage';
 import { useAppDispatch, useAppStore } from '../store/hooks';
-import type { Language } from '../utils/constants';
+import type { Language } from '../types/language';
 
 /**
  * Runs the language switch from a screen: its own loader covers the switch whenever one happens

@@ -2,21 +2,28 @@ import { useNavigation } from '@react-navigation/native';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useCallback } from 'react';
 
+import { tell } from '../services/notices';
+import type { Opening, ScreenTo } from '../store/flows/openers';
 import { useAppDispatch } from '../store/hooks';
-import type { MainStackParamList } from '../types/navigation';
-import type { StoreState } from '../store/reducers';
+import type { StoreState } from '../types/state';
 
-/** A screen a flow prepared for its caller to open; null when the flow stays where it is. */
-export type Prepared = { route: keyof MainStackParamList; params?: object } | null;
-
-// Any opening flow, whatever it takes: the screen only reads what it prepared.
-type Opener = AsyncThunkAction<Prepared, any, { state: StoreState; rejectValue: unknown }>;
+// Any opening flow, whatever it takes: the screen only reads what it answered.
+type Opener = AsyncThunkAction<Opening<ScreenTo>, any, { state: StoreState; rejectValue: unknown }>;
 
 interface RunOptions {
   /** Whether the screen's loader covers the loads; true by default. */
   overlay?: boolean;
   /** What the screen does once the prepared screen is open (e.g. scroll to its top). */
   then?: () => void;
+}
+
+/**
+ * What a screen does with an opener's answer: shows its notice, if any, and answers the screen to
+ * open, or null to stay. Every opener's word to the user is shown here.
+ */
+export function followOpening(opening: Opening<ScreenTo>): ScreenTo | null {
+  if (opening.kind !== 'stay') tell(opening.notice);
+  return opening.kind === 'open' ? { route: opening.route, params: opening.params } : null;
 }
 
 /**
@@ -30,7 +37,7 @@ export function useOpener(setLoading: (loading: boolean) => void) {
     async (opener: Opener, { overlay = true, then }: RunOptions = {}): Promise<void> => {
       if (overlay) setLoading(true);
       try {
-        const opened = await dispatch(opener).unwrap();
+        const opened = followOpening(await dispatch(opener).unwrap());
         if (!opened) return;
         (navigation.navigate as (name: string, params?: object) => void)(opened.route, opened.params);
         then?.();

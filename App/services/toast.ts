@@ -23,18 +23,3 @@ export function showFailureToast(text1: string, text2: string): void {
 export function showFailureToastWithTime(text1: string, text2: string, visibilityTime: number): void {
   show('error', text1, text2, visibilityTime);
 }
-
-/** The reply's own words when it has any, else a fixed line in the user's language. */
-export function showLoadFailure(lang: string, payload: unknown): void {
-  const message =
-    typeof payload === 'string'
-      ? payload
-      : typeof payload === 'object' &&
-          payload !== null &&
-          typeof (payload as { message?: unknown }).message === 'string'
-        ? (payload as { message: string }).message
-        : '';
-  const fallback =
-    lang === 'en' ? 'Something went wrong. Please try again.' : 'حدث خطأ ما. يرجى المحاولة مرة أخرى.';
-  showFailureToast(message || fallback, '');
-}

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { ContentState } from './slices/content';
-
-import type { AppDispatch, AppStore, RootState } from './store';
+import type { AppDispatch, ContentState, RootState } from '../types/state';
+import type { AppStore } from './store';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

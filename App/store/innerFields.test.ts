@@ -3,7 +3,8 @@ import { replyServer } from '../test/replyServer';
 import { consultantInitialState } from './slices/consultant';
 import { initialUserState } from './slices/user';
 import type { ConsultantProfile } from '../types/catalog';
-import { makeStore, type StoreState } from './store';
+import type { StoreState } from '../types/state';
+import { makeStore } from './store';
 import {
   getArchivedChatsThunk,
   getCallLogsThunk,

@@ -3,7 +3,8 @@ import { recordingServer } from '../test/recordingServer';
 import { replyServer, type Answer } from '../test/replyServer';
 import { useStandin } from '../test/standin';
 import { initialUserState } from './slices/user';
-import { makeStore, type StoreState } from './store';
+import type { StoreState } from '../types/state';
+import { makeStore } from './store';
 import { getCategoryListThunk } from './thunks/CategoryThunk';
 import {
   acceptCancelChatRequestThunk,

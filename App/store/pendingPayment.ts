@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore, type SecureStore } from '../platform/secureStore';
 import type { FormPart } from '../types/purchase';
 import { isRecord } from '../utils/answer';
-import type { BookingAttempt, BookingSnapshot, WaitingPayment } from './slices/consultation';
+import type { BookingAttempt, BookingSnapshot, WaitingPayment } from '../types/booking';
 
 // Money state that outlives a reload or a restart: a paid card payment until its booking is made or
 // refused for good, and a booking sent without an answer until the backend answers it. Each one has

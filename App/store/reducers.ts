@@ -1,5 +1,6 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
+import type { StoreState } from '../types/state';
 import category from './slices/category';
 import Chat from './slices/Chat';
 import consultant from './slices/consultant';
@@ -13,7 +14,11 @@ import user from './slices/user';
 import UserPreferences from './slices/UserPreferences';
 import visaPaymentObject from './slices/visaPaymentObject';
 
-// Root keys in their fixed order.
+/** A reducer for each root key, building the state that key is declared with. */
+type RootReducers = { [Key in keyof StoreState]: Reducer<StoreState[Key]> };
+
+// Root keys in their fixed order. They build the state declared in types/state.ts: a key or a field
+// there and not here, or here and not there, fails the type check.
 export const rootReducer = combineReducers({
   content,
   user,
@@ -27,7 +32,6 @@ export const rootReducer = combineReducers({
   Chat,
   questionnaire: questionnaireReducer,
   visaPaymentObject,
-});
+} satisfies RootReducers);
 
-export type StoreState = ReturnType<typeof rootReducer>;
 export const PERSISTED_KEYS = ['user', 'intro', 'UserPreferences'] as const;

@@ -2,7 +2,7 @@ import { createListenerMiddleware, isAnyOf, type Middleware, type UnknownAction 
 import { REHYDRATE } from 'redux-persist';
 
 import { loadOnce } from '../platform/loading';
-import type { StoreState } from './reducers';
+import type { StoreState } from '../types/state';
 import { setAccessToken } from './slices/user';
 import { tokenOf } from './thunk';
 

@@ -6,7 +6,8 @@ import * as navigation from '../navigation/navigationRef';
 import { recordingServer, type Seen } from '../test/recordingServer';
 import { consultantInitialState } from './slices/consultant';
 import { initialUserState, logoutUser, setAccessToken } from './slices/user';
-import { makeStore, type AppStore, type StoreState } from './store';
+import type { StoreState } from '../types/state';
+import { makeStore, type AppStore } from './store';
 import { signOutThunk } from './sessionEnd';
 import {
   getConsultantRatingThunk,

@@ -2,7 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { navigate } from '../navigation/navigationRef';
 import { facebookLogin } from '../platform/socialSignIn';
-import { showFailureToast } from '../services/toast';
+import { failure, tell } from '../services/notices';
 import { i18n } from '../translations';
 import { isRecord } from '../utils/answer';
 import { resetChatState } from './slices/Chat';
@@ -10,7 +10,7 @@ import { setAllDataToInitialState } from './slices/consultation';
 import { resetWalletState } from './slices/InAppPurchase';
 import { logoutThunk, logoutUser } from './slices/user';
 import { getLoginPageContentContentThunk } from './thunks/ContentThunk';
-import type { StoreState } from './reducers';
+import type { StoreState } from '../types/state';
 import { createAppAsyncThunk, tokenOf } from './thunk';
 
 // One sign-in lasts from the storing of a token to its clearing. A reply to a request sent under
@@ -87,7 +87,7 @@ export const endRefusedSessionThunk = createAppAsyncThunk<boolean, string>(
     // The sign-in screen's texts load at start-up, which may have been refused too.
     if (!getState().content.loginPageContent) void dispatch(getLoginPageContentContentThunk());
     navigate('Login');
-    showFailureToast(i18n.t('sessionEndedTitle'), i18n.t('sessionEndedBody'));
+    tell(failure(i18n.t('sessionEndedTitle'), i18n.t('sessionEndedBody')));
     return true;
   },
 );

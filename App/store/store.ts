@@ -12,12 +12,11 @@ import {
 import type { Storage } from 'redux-persist';
 
 import { onTokenRefused } from '../services/apiManager';
+import type { AppDispatch, RootState, StoreState } from '../types/state';
 import { checkRestored, createSealedStorage, PERSIST_KEY, readStoredText } from './persistence';
-import { PERSISTED_KEYS, rootReducer, type StoreState } from './reducers';
+import { PERSISTED_KEYS, rootReducer } from './reducers';
 import { sessionStartListener } from './session';
 import { endRefusedSessionThunk, sessionGuard } from './sessionEnd';
-
-export type { StoreState } from './reducers';
 
 const underTest = process.env.NODE_ENV === 'test';
 
@@ -60,8 +59,11 @@ export function makeStore(preloadedState?: Partial<StoreState>, storage: Storage
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
-export type RootState = ReturnType<AppStore['getState']>;
+
+// The store's dispatch and state are the ones declared in types/state.ts, which every layer reads:
+// this stops compiling when they part.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+true satisfies Same<AppStore['dispatch'], AppDispatch> & Same<ReturnType<AppStore['getState']>, RootState>;
 
 export const store = makeStore();
 export const persistor = persistStore(store);

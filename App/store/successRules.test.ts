@@ -1,7 +1,8 @@
 import { configureForTests } from '../config';
 import { replyServer } from '../test/replyServer';
 import { initialUserState } from './slices/user';
-import { makeStore, type StoreState } from './store';
+import type { StoreState } from '../types/state';
+import { makeStore } from './store';
 import { consultantStatusThunk, getConsultantSummaryThunk } from './thunks/ConsultationThunk';
 import { postQuestionnaireData } from './thunks/QuestionnaireThunk';
 import {

@@ -1,7 +1,7 @@
 import { forgetAhead } from '../platform/loading';
 import { replyServer } from '../test/replyServer';
 import { shapes } from '../utils/answer';
-import type { StoreState } from './reducers';
+import type { StoreState } from '../types/state';
 import { createRequestThunk, type Send } from './thunk';
 
 type Arg = { id: number; send?: Partial<Send> };

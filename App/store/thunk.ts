@@ -3,11 +3,11 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { fetchAhead, takeAhead } from '../platform/loading';
 import { config } from '../config';
 import { apiManager, joinAddress, type HttpMethod } from '../services/apiManager';
+import type { AppThunkConfig, StoreState } from '../types/state';
 import { isAnswer, verdicts, type Shape } from '../utils/answer';
-import type { StoreState } from './reducers';
 
 /** The typed request-action builder every slice's request actions use. */
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: StoreState; rejectValue: unknown }>();
+export const createAppAsyncThunk = createAsyncThunk.withTypes<AppThunkConfig>();
 
 /** The stored access token when it is token text, else nothing (a guest, a signed-out user). */
 export function tokenOf(state: StoreState): string | undefined {

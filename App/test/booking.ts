@@ -1,9 +1,9 @@
 // Test-only: a consultant being booked, with page texts, as the profile's booking gate leaves the store.
 import { consultantInitialState } from '../store/slices/consultant';
-import { consultationInitialState, type ConsultationState } from '../store/slices/consultation';
+import type { ConsultationState, StoreState } from '../types/state';
+import { consultationInitialState } from '../store/slices/consultation';
 import { initialContentState } from '../store/slices/content';
 import { initialUserState } from '../store/slices/user';
-import type { StoreState } from '../store/store';
 import type { ConsultantProfile, ConsultationPackage } from '../types/catalog';
 
 export const pkg = (

@@ -6,7 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type StoreState } from '../store/store';
+import type { StoreState } from '../types/state';
+import { makeStore, type AppStore } from '../store/store';
 import { i18n } from '../translations';
 
 /** A stack around the screen under test; the other routes stand for where it may go. */

@@ -1,7 +1,8 @@
 import { persistStore, type Persistor } from 'redux-persist';
 
 import { createSealedStorage } from '../store/persistence';
-import { makeStore, type AppStore, type StoreState } from '../store/store';
+import type { StoreState } from '../types/state';
+import { makeStore, type AppStore } from '../store/store';
 
 const persistors = new WeakMap<AppStore, Persistor>();
 

@@ -1,5 +1,6 @@
 import { configureForTests } from '../config';
-import { initialUserState, type UserState } from '../store/slices/user';
+import type { UserState } from '../types/state';
+import { initialUserState } from '../store/slices/user';
 import { startStandin, type Standin } from '../../standin/server';
 
 /**

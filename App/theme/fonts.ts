@@ -8,7 +8,7 @@ import { Tajawal_800ExtraBold } from '@expo-google-fonts/tajawal/800ExtraBold';
 import { Tajawal_900Black } from '@expo-google-fonts/tajawal/900Black';
 import { loadAsync } from 'expo-font';
 
-import type { Language } from '../utils/constants';
+import type { Language } from '../types/language';
 import { fontsFamilies } from './typography';
 
 type Faces = Record<string, number>;

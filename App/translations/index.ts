@@ -5,7 +5,8 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { layoutDirection } from '../device/layoutDirection';
-import { SUPPORTED_LANGS, type Language } from '../utils/constants';
+import type { Language } from '../types/language';
+import { SUPPORTED_LANGS } from '../utils/constants';
 import { ar } from './ar';
 import { en } from './en';
 

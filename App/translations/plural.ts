@@ -1,6 +1,6 @@
 import { i18n } from './index';
 import type { CountUnit } from './en';
-import type { Language } from '../utils/constants';
+import type { Language } from '../types/language';
 
 /**
  * Which plural categories of a language take the plural word when a page gives only two words, a

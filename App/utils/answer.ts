@@ -89,8 +89,6 @@ export const verdicts = {
   unlessStatusFalse: (body: unknown) => !(isRecord(body) && body.status === false),
   /** Refused when the body carries a truthy `error`, even beside `status` false. */
   unlessError: (body: unknown) => !(isRecord(body) && Boolean(body.error)),
-  /** Passes only on an explicit `status` true. */
-  onlyStatusTrue: (body: unknown) => isRecord(body) && body.status === true,
   /** Passes when `status` counts as true: any value but false, 0, an empty text or none. */
   statusCountsAsTrue: (body: unknown) => isRecord(body) && countsAsTrue(body.status),
   always: (_body: unknown) => true,

@@ -1,10 +1,10 @@
 import { CONTENT_API_ENDPOINTS } from './contentEndpoints';
+import type { Language } from '../types/language';
 import type { PresenceStatus, WeekDay, WeeklySchedule } from '../types/schedule';
 
 export { CONTENT_API_ENDPOINTS } from './contentEndpoints';
 
-export const SUPPORTED_LANGS = { EN: 'en', AR: 'ar' } as const;
-export type Language = (typeof SUPPORTED_LANGS)[keyof typeof SUPPORTED_LANGS];
+export const SUPPORTED_LANGS = { EN: 'en', AR: 'ar' } as const satisfies Record<string, Language>;
 export const SUPPORTED_LANGS_ARR: Language[] = Object.values(SUPPORTED_LANGS);
 export const DEFAULT_LANG: Language = 'en';
 

@@ -4,7 +4,8 @@ import { Modal } from 'react-native';
 
 import { DiscountSheet } from '../../screens/PaymentReview/DiscountSheet';
 import { DialCodePicker } from '../../screens/Signup/components/DialCodePicker';
-import { makeStore, type StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import { makeStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 import { i18n } from '../../translations';
 import { MoreInfoAboutConsultationOptionsModal } from '../booking/MoreInfoAboutConsultationOptionsModal';
@@ -12,7 +13,7 @@ import { StatusLegendSheet } from '../consultant/ConsultantStatusLegendModal';
 import { DateWheelModal } from '../DateWheelModal';
 import { PresenceSheet } from '../home/PresenceSheet';
 import { ReviewModal, ReviewModalHost } from '../sessions/ReviewModal';
-import { LanguageSheet } from '../LanguagePopupModal';
+import { LanguageSheet } from '../connected/LanguagePopupModal';
 
 const none = () => undefined;
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
-import type { Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
 import { Block } from '../Block';
 import { TextComponent } from '../TextComponent';
 import { LanguageIcon } from './icons';

@@ -5,7 +5,7 @@ import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
-import { usePicturesReleased } from './pictureGate';
+import { usePicturesReleased } from '../../platform/loading';
 
 export interface CategoriesCardProps {
   id: number;

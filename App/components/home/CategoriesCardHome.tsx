@@ -5,7 +5,7 @@ import { colors, commonStyles, fontsFamilies, isRTL } from '../../theme';
 import { ButtonComponent } from '../ButtonComponent';
 import { TextComponent } from '../TextComponent';
 import { loadingPicture } from './loadingPicture';
-import { usePicturesReleased } from './pictureGate';
+import { usePicturesReleased } from '../../platform/loading';
 
 export interface CategoriesCardHomeProps extends Omit<TouchableOpacityProps, 'onPress' | 'children' | 'id'> {
   id: number;

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { CmsPageContent } from '../../store/slices/content';
+import type { CmsPageContent } from '../../types/content';
+import type { Language } from '../../types/language';
 import type { ConsultationItem } from '../../types/catalog';
 import { colors, commonStyles, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
@@ -9,7 +10,6 @@ import {
   dateFormatterFromDateStringToLocalizedDate,
   convertQATimeToLocalTimeZone,
 } from '../../translations/dateTime';
-import type { Language } from '../../utils/constants';
 import { ButtonComponent } from '../ButtonComponent';
 import { ConsultantHomeScreenCard } from './ConsultantHomeScreenCard';
 import { ConsultantUpcomingAppointmentsCard } from './ConsultantUpcomingAppointmentsCard';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { colors, commonStyles, fontsFamilies } from '../../theme';
-import type { Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
 import { Avatar } from '../Avatar';
 import { Block } from '../Block';
 import { ButtonComponent } from '../ButtonComponent';

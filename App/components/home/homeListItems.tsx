@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { Category, ConsultantListItem } from '../../types/catalog';
-import type { Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
 import { CategoriesCardHome } from './CategoriesCardHome';
 import { ConsultantCardMini } from './ConsultantCardMini';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAppSelector } from '../../store/hooks';
-import type { CmsPageContent } from '../../store/slices/content';
+import type { CmsPageContent } from '../../types/content';
 import type { DateAgoTexts } from '../../translations/dateTime';
 
 /** A page text, or the empty text while the page has not loaded. */

@@ -4,3 +4,4 @@ export { loadOnce } from './loadOnce';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { afterFirstPaint, installChunkLoader, prefetch } from './prefetch';
 export { fetchAhead, forgetAhead, takeAhead } from './ahead';
+export { holdPictures, releasePictures, usePicturesReleased } from './pictureGate';

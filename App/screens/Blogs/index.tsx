@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGoBackHandler } from '../../components';
-import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
+import { NavigationBarPrimaryTop } from '../../components/connected/NavigationBarPrimaryTop';
 import { config } from '../../config';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';

@@ -17,7 +17,8 @@ import infoPage from '../../../standin/fixtures/cms/info-screen-v2.json';
 import { setSelectedConsultantId } from '../../store/slices/consultant';
 import { setSelectedIndexForDate, setSelectedIndexForTimeSlot } from '../../store/slices/consultation';
 import { initialUserState } from '../../store/slices/user';
-import { makeStore, type StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import { makeStore } from '../../store/store';
 import * as consultationThunks from '../../store/thunks/ConsultationThunk';
 import {
   getConsultantRatingThunk,

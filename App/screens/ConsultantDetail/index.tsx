@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,9 +45,20 @@ import {
   Specialities,
   WelcomeBanner,
 } from './components/Sections';
-import { detailStyles as styles } from './styles';
+import { detailStyles } from './styles';
 
 type Props = MainStackScreenProps<'ConsultantDetail'>;
+
+// What the tap that opens a profile draws, memoised (the page redraws when its bar is measured and
+// when the legend opens). Made here, so their modules run when this screen's chunk loads, ahead of
+// the tap, rather than in it (imports otherwise run where they are first used).
+const Header = memo(ProfileImage);
+const Figures = memo(ResponseCreditsConsultation);
+const Banner = memo(WelcomeBanner);
+const BarButton = memo(PrimaryButton);
+const Legend = memo(StatusLegendSheet);
+// Its style sheet too: compiled as the chunk loads.
+const styles = detailStyles;
 
 const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -78,27 +89,37 @@ export default function ConsultantDetail({ navigation }: Props) {
   const en = lang === 'en';
   const name = textOf(en ? detail?.name_en : detail?.name_ar);
 
+  // The mount steps below wait for the profile's first frame (belowFold), so the tap that opens it
+  // is answered first; each still runs once per profile shown.
+
   // The booking draft starts afresh on each profile; coming back from a request screen keeps it.
   useEffect(() => {
+    if (!belowFold) return;
     dispatch(setMessage(''));
     dispatch(setSelectedAttachment(null));
     dispatch(setSelectedVoiceNote(null));
-  }, [dispatch]);
+  }, [belowFold, dispatch]);
 
   // The start buttons' loads go out while the profile is read (a similar one opened in place too).
   useEffect(() => {
-    if (detail) void dispatch(fetchBookingAhead());
-  }, [detail, dispatch]);
+    if (belowFold && detail) void dispatch(fetchBookingAhead());
+  }, [belowFold, detail, dispatch]);
 
   useEffect(() => {
-    if (!detail) return;
+    if (!belowFold || !detail) return;
     void logFBEventWithParams('View content', [
       { 'Content ID': String(detail.id), 'Content Type': en ? detail.name_en : detail.name_ar },
     ]);
     // Once per profile shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detail]);
+  }, [belowFold, detail]);
 
+  const openLegend = useCallback(() => setLegend(true), []);
+  const closeLegend = useCallback(() => setLegend(false), []);
+  const measureBar = useCallback(
+    (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height),
+    [],
+  );
   const scrollToTop = useCallback(() => page.current?.scrollTo({ y: 0, animated: true }), []);
 
   const open = useOpener(loading.set);
@@ -108,6 +129,8 @@ export default function ConsultantDetail({ navigation }: Props) {
     [open, scrollToTop],
   );
   const start = useCallback((kind: ConsultationKind) => open(consultationRequestScreen(kind)), [open]);
+  const startNow = useCallback(() => start('inAppWithoutScheduling'), [start]);
+  const schedule = useCallback(() => start('inAppWithScheduling'), [start]);
 
   const categories = listOf(detail?.categories);
   const education = listOf(en ? detail?.education : detail?.education_ar);
@@ -138,7 +161,7 @@ export default function ConsultantDetail({ navigation }: Props) {
             <BackArrow />
           </ButtonComponent>
           <Block style={styles.header}>
-            <ProfileImage
+            <Header
               image={detail?.photo || null}
               name={name}
               occupation={textOf(en ? detail?.occupation_en : detail?.occupation)}
@@ -147,11 +170,11 @@ export default function ConsultantDetail({ navigation }: Props) {
               rating={detail?.rating ?? ''}
               consulantLanguages={detail?.languages}
               onlineStatus={detail?.fa_user_status}
-              learnStatusMorePressHandler={() => setLegend(true)}
+              learnStatusMorePressHandler={openLegend}
             />
           </Block>
           <Block marginTop={14.2}>
-            <ResponseCreditsConsultation
+            <Figures
               responseTime={countText(
                 detail?.response_time,
                 lang,
@@ -163,7 +186,7 @@ export default function ConsultantDetail({ navigation }: Props) {
             />
           </Block>
           {welcomeApplied && userType !== CONSULTANT ? (
-            <WelcomeBanner coupon={welcomeCoupon} lang={lang} errors={errors} />
+            <Banner coupon={welcomeCoupon} lang={lang} errors={errors} />
           ) : null}
           {belowFold ? (
             <>
@@ -232,30 +255,26 @@ export default function ConsultantDetail({ navigation }: Props) {
           ) : null}
         </Block>
       </ScrollView>
-      <Block
-        testID="ConsultantDetail.bar"
-        style={styles.bar}
-        onLayout={(event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height)}
-      >
-        <PrimaryButton
+      <Block testID="ConsultantDetail.bar" style={styles.bar} onLayout={measureBar}>
+        <BarButton
           testID="ConsultantDetail.start"
           accessibilityRole="button"
           accessibilityLabel={startTitle}
           {...(online ? { buttonWithOnlineIcon: true } : { primaryBlue: true })}
           titleText={startTitle}
-          onPress={() => start('inAppWithoutScheduling')}
+          onPress={startNow}
         />
-        <PrimaryButton
+        <BarButton
           testID="ConsultantDetail.schedule"
           accessibilityRole="button"
           accessibilityLabel={scheduleTitle}
           primaryOrange
           titleText={scheduleTitle}
-          onPress={() => start('inAppWithScheduling')}
+          onPress={schedule}
         />
       </Block>
       <FlagLoader flag={loading} />
-      <StatusLegendSheet visible={legend} image={detail?.photo || null} onClose={() => setLegend(false)} />
+      {legend ? <Legend visible image={detail?.photo || null} onClose={closeLegend} /> : null}
     </SafeAreaView>
   );
 }

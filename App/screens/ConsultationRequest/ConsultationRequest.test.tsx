@@ -6,7 +6,7 @@ import { loadSwipeSheet } from '../../components/SwipeSheet';
 import { installFakeRecorderPlayer } from '../../services/audio/testing';
 import { pickImage } from '../../services/imagePicker';
 import { renderWithProviders } from '../../test/render';
-import type { ConsultationState } from '../../store/slices/consultation';
+import type { ConsultationState } from '../../types/state';
 import ConsultationRequest from '.';
 
 jest.mock('../../services/imagePicker', () => ({ pickImage: jest.fn() }));

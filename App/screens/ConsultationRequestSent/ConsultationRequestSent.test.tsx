@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { bookingState, pkg } from '../../test/booking';
-import type { ConsultationState } from '../../store/slices/consultation';
+import type { ConsultationState } from '../../types/state';
 import { renderWithProviders } from '../../test/render';
 import ConsultationRequestSent, { dialAddress } from '.';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@tes
 
 import { bookingState, pkg } from '../../test/booking';
 import { configureForTests } from '../../config';
-import type { ConsultationState } from '../../store/slices/consultation';
+import type { ConsultationState } from '../../types/state';
 import type { SlotDay } from '../../types/catalog';
 import { recordingServer } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/render';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { initialContentState } from '../../store/slices/content';
 import { makeStore } from '../../store/store';
@@ -28,11 +29,19 @@ describe('credits wallet', () => {
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Yesterday')).toBeTruthy();
     const before = screen.getAllByText(/^[+-] /).length;
+    const toast = jest.spyOn(Toast, 'show');
     await act(async () => fireEvent.press(screen.getByTestId('Credits.recharge')));
     await waitForElementToBeRemoved(() => screen.queryByTestId('Loader'));
     // The test top-up of 50 credits is the newest line of today.
     await waitFor(() => expect(screen.getAllByText(/^[+-] /)).toHaveLength(before + 1));
     expect([screen.getAllByText(/^[+-] /)[0].props.children].flat().join('')).toBe('+ credits 50');
+    // Free credits are not a surprise: the screen says where they came from.
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'success',
+        text1: 'Test build: 50 free test credits were added to your wallet.',
+      }),
+    );
   });
 
   it('a consultant sees the balance but no recharge', async () => {

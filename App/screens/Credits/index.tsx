@@ -8,6 +8,7 @@ import { config } from '../../config';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';
+import { tell } from '../../services/notices';
 import { stagingTestTopUp } from '../../store/flows/storeTopUp';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getWalletPageContentThunk } from '../../store/thunks/ContentThunk';
@@ -77,7 +78,7 @@ export default function Credits({ navigation }: MainStackScreenProps<'Credits'>)
   const creditsTopupInitiated = useCallback(async () => {
     if (config.ENVIRONMENT === 'STAGING') {
       setLoading(true);
-      await stagingTestTopUp(dispatch);
+      tell((await stagingTestTopUp(dispatch)).notice);
       let currency = '';
       try {
         const rate = await getConversionRate();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, Loader, TextComponent } from '../../components';
+import { Block, Loader, TextComponent, useAfterFirstFrame } from '../../components';
 import { SearchBox } from '../../components/home/SearchBox';
 import { LazySearchDropDown } from '../../components/home/lazyWidgets';
 import type { SearchHeadings } from '../../components/home/SearchDropDown';
@@ -34,10 +34,12 @@ export default function Explore({ navigation }: Props) {
   // Up from the first frame: the categories load when the tab is first shown.
   const [loading, setLoading] = useState(true);
   const [overlay, setOverlay] = useState(false);
+  // The load goes out once the tab is on screen, so the tap that opens it is not kept waiting.
+  const shown = useAfterFirstFrame();
 
   useEffect(() => {
-    void dispatch(getFlatCategoryListThunk()).finally(() => setLoading(false));
-  }, [dispatch]);
+    if (shown) void dispatch(getFlatCategoryListThunk()).finally(() => setLoading(false));
+  }, [dispatch, shown]);
 
   const open = useOpener(setLoading);
   const openConsultantDetailScreen = useCallback(

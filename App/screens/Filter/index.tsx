@@ -3,9 +3,9 @@ import { ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
-import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
+import { NavigationBarPrimaryTop } from '../../components/connected/NavigationBarPrimaryTop';
 import type { MainStackScreenProps } from '../../types/navigation';
-import { showLoadFailure } from '../../services/toast';
+import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import { clearFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
 import type { ListingFilter } from '../../types/catalog';

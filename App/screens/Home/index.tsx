@@ -39,9 +39,10 @@ import { ClientHome } from './components/ClientHome';
 import { GreetingRow } from './components/GreetingRow';
 import { UpdatePopup } from './components/UpdatePopup';
 import { WelcomeDiscountPopup } from './components/WelcomeDiscountPopup';
-import { checkInternetAvailability, useHomeStartup } from './startup';
+import { useHomeStartup } from './useHomeStartup';
 import { homeStyles } from './styles';
-import { openAnsweredCall, startVoipCalls, voipCallsSupported } from './voipCalls';
+import { startVoipCalls, voipCallsSupported } from './voipCalls';
+import { openAnsweredCall } from '../../store/flows/voipCall';
 
 type Props = TabScreenProps<'Home'>;
 
@@ -243,9 +244,7 @@ export default function Home({ navigation }: Props) {
         onRequestClose={() => undefined}
       >
         <Block style={homeStyles.noInternetBackdrop}>
-          <WifiNotAvailablePopupModal
-            checkInternetAvailibility={() => void checkInternetAvailability({ setNoInternet })}
-          />
+          <WifiNotAvailablePopupModal checkInternetAvailibility={() => void startup.checkInternet()} />
         </Block>
       </Modal>
       <UpdatePopup visible={updatePopup} />

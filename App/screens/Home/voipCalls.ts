@@ -1,46 +1,14 @@
-import { Platform } from 'react-native';
-
 import { callScreen } from '../../platform/callScreen';
+import { system } from '../../platform/system';
 import { voipPush, type Unsubscribe, type VoipPushPayload } from '../../platform/voipPush';
-import { ChatPageUrl, userIdFetch } from '../../services/sessionPages';
-import { setActiveCallBottomSheet, setSendbirdWebViewUrl } from '../../store/slices/Chat';
-import { setSelectedRequest } from '../../store/slices/consultation';
-import type { Prepared } from '../useOpener';
-import { createAppAsyncThunk } from '../../store/thunk';
-import { getAcceptedChatChanelURLThunk } from '../../store/thunks/ChatThunk';
-import { getConsultationDetailObjectFromConsiltationIdThunk } from '../../store/thunks/ConsultationThunk';
 
 /** VoIP pushes and their calls on the system call screen exist on iOS only. */
-export const voipCallsSupported = Platform.OS === 'ios';
+export const voipCallsSupported = system.os() === 'ios';
 
 // The platform may report a call's UUID in another letter case than the push carried it.
 const sameCall = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-/**
- * An answered call: loads its consultation and live chat and prepares the chat page, whose call
- * sheet then shows; null when either does not load.
- */
-export const openAnsweredCall = createAppAsyncThunk<Prepared, VoipPushPayload>(
-  'voip/answered',
-  async (payload, { dispatch, getState }) => {
-    const id = payload.aps.consultation_id;
-    dispatch(setActiveCallBottomSheet(true));
-    const detail = await dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id }));
-    const consultation = getConsultationDetailObjectFromConsiltationIdThunk.fulfilled.match(detail)
-      ? detail.payload.consultations?.[0]
-      : undefined;
-    if (!consultation) return null;
-    dispatch(setSelectedRequest(consultation));
-    const live = await dispatch(getAcceptedChatChanelURLThunk(id));
-    const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
-    if (!chat?.members) return null;
-    const userType = getState().user.user_type;
-    dispatch(setSendbirdWebViewUrl(ChatPageUrl(userIdFetch(chat, userType), chat.sendbrid_channel_url)));
-    return { route: 'SendbirdWebView' };
-  },
-);
-
-/** What Home does with the VoIP events: they only report, the flows run in Home. */
+/** What Home does with the VoIP events: they only report; Home runs the answered call's opener. */
 export interface VoipCallEvents {
   /** The device's VoIP token, for the backend. */
   registered(token: string): void;

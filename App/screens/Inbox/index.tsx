@@ -20,7 +20,8 @@ import {
   getConsultationsListWithActiveSchedulingThunk,
   getConsultationsListWithPendingStatusThunk,
 } from '../../store/slices/consultation';
-import type { AppStore, StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import type { AppStore } from '../../store/store';
 import type { ConsultationItem, PageMeta } from '../../types/catalog';
 import { colors, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';

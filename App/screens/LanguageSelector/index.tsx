@@ -9,7 +9,8 @@ import { useLanguageSwitch } from '../useLanguageSwitch';
 import { useAppSelector } from '../../store/hooks';
 import { colors, commonStyles, fontsFamilies } from '../../theme';
 import { images } from '../../theme/images';
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 
 type Props = IntroStackScreenProps<'LanguageSelector'>;
 

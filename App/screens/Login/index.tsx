@@ -22,6 +22,7 @@ import {
   PrimaryButton,
   TextComponent,
   TextInputPrimary,
+  useAfterFirstFrame,
   useSingleFlight,
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
@@ -36,7 +37,7 @@ import { colors, fontsFamilies, images } from '../../theme';
 import { emailRule } from '../../utils/formRules';
 import { TopBackButton } from './components/AccountFormPage';
 import { FieldMessage } from './components/FieldMessage';
-import { useSignIn, type SignInScreen } from './signIn';
+import { useSignIn, type SignInScreen } from './useSignIn';
 
 type HostNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -91,7 +92,10 @@ export function Login({ navigation }: LoginProps) {
   );
   const steps = useSignIn(screen);
 
+  // The form's texts are asked for once it is on screen, so the tap that shows it is answered first.
+  const onScreen = useAfterFirstFrame();
   useEffect(() => {
+    if (!onScreen) return;
     let live = true;
     void dispatch(getSignupPageContentThunk());
     void (async () => {
@@ -99,13 +103,16 @@ export function Login({ navigation }: LoginProps) {
       await dispatch(getErrorMessagetContentThunk());
       if (live) setLoading(false);
     })();
-    // Every press is taken: the on-screen back button is the way back.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       live = false;
-      subscription.remove();
     };
-  }, [dispatch]);
+  }, [dispatch, onScreen]);
+
+  useEffect(() => {
+    // Every press is taken: the on-screen back button is the way back.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   const schema = useMemo(
     () =>

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Block, ButtonComponent, Loader, PrimaryButton, TextComponent } from '../../components';
-import { LanguageSheet } from '../../components/LanguagePopupModal';
+import { LanguageSheet } from '../../components/connected/LanguagePopupModal';
 import { SwipeRecognizer } from '../../components/SwipeRecognizer';
 import { analyticsEvents, logKeyValueEvent } from '../../services/analytics';
 import { useLanguageSwitch } from '../useLanguageSwitch';
@@ -16,7 +16,8 @@ import {
 } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, isRTL } from '../../theme';
 import { images } from '../../theme/images';
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 
 type Page = 1 | 2 | 3;
 

@@ -9,7 +9,7 @@ import { loadSwipeSheet } from '../../components/SwipeSheet';
 import { waitingPayments } from '../../store/pendingPayment';
 import { initialContentState } from '../../store/slices/content';
 import { presenceStatusColor } from '../../components/home/presence';
-import type { ConsultationState } from '../../store/slices/consultation';
+import type { ConsultationState } from '../../types/state';
 import type { AppStore } from '../../store/store';
 import { recordCardPayment } from '../../store/flows/checkout';
 import { waitUntilGone } from '../../test/absence';

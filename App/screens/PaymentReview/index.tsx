@@ -29,6 +29,7 @@ import {
 } from '../../services/currency';
 import { couponDiscount, meetsMinimum } from '../../services/payment/coupon';
 import { stagingTestTopUp } from '../../store/flows/storeTopUp';
+import { tell } from '../../services/notices';
 import { showFailureToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import {
@@ -40,7 +41,7 @@ import {
 import {
   checkoutThunk,
   otherWaitingPayment,
-  showCheckoutOutcome,
+  checkoutNotice,
   waitingPaymentFor,
   type CheckoutArg,
 } from '../../store/flows/checkout';
@@ -182,7 +183,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
       setIsLoading(false);
       if (!checkoutThunk.fulfilled.match(outcome)) return;
       const result = outcome.payload;
-      showCheckoutOutcome(result, store.getState());
+      tell(checkoutNotice(result, store.getState()));
       if (result.kind === 'openCardPage') navigation.navigate('MakeVisaPayment');
       if (result.kind !== 'booked') return;
       navigation.reset({
@@ -214,7 +215,7 @@ export default function PaymentReview({ navigation, route }: MainStackScreenProp
       setConfirmSheetVisible(true);
     } else if (config.ENVIRONMENT === 'STAGING') {
       setIsLoading(true);
-      await stagingTestTopUp(dispatch);
+      tell((await stagingTestTopUp(dispatch)).notice);
       setIsLoading(false);
     } else {
       setTopUpSheetVisible(true);

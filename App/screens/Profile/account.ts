@@ -1,5 +1,5 @@
 import { signOutThunk } from '../../store/sessionEnd';
-import type { AppDispatch } from '../../store/store';
+import type { AppDispatch } from '../../types/state';
 
 /** Signs out on the device at once (the store's sign-out, which a refused token runs too). */
 export function initiateLogOut(dispatch: AppDispatch): void {

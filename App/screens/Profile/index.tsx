@@ -12,10 +12,10 @@ import {
   TwoButtonsCustomPopupModal,
 } from '../../components';
 import { SwipeSheetModal } from '../../components/SwipeSheet';
-import { CurrencyPopUpModal, currencySheetTitle } from '../../components/CurrencyPopUpModal';
-import { DeleteAccountSheet } from '../../components/DeleteAccountModal';
+import { CurrencyPopUpModal, currencySheetTitle } from '../../components/connected/CurrencyPopUpModal';
+import { DeleteAccountSheet } from '../../components/connected/DeleteAccountModal';
 import { LazyPresenceSheet } from '../../components/home/lazyWidgets';
-import { LanguageSheet } from '../../components/LanguagePopupModal';
+import { LanguageSheet } from '../../components/connected/LanguagePopupModal';
 import { config } from '../../config';
 import { routeNames } from '../../navigation/routeNames';
 import type { TabScreenProps } from '../../types/navigation';
@@ -31,7 +31,8 @@ import { deleteAccountThunk, setWebViewURL } from '../../store/slices/user';
 import { setAvailibility } from '../../store/slices/UserPreferences';
 import { colors, commonStyles, fontsFamilies, isRTL, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';
-import { CONSULTANT, fbEventNames, SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
+import { CONSULTANT, fbEventNames, SUPPORTED_LANGS } from '../../utils/constants';
 import type { PresenceChoice } from '../../types/schedule';
 import { deletionFailureLines, initiateLogOut, isTruthyStatus } from './account';
 import { renderButtonOptionElementComponent } from './components/SettingsRow';

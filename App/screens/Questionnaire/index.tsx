@@ -13,9 +13,9 @@ import {
   useSingleFlight,
 } from '../../components';
 import type { MainStackScreenProps } from '../../types/navigation';
-import { showLoadFailure } from '../../services/toast';
+import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../store/slices/content';
+import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../types/content';
 import { getConsultantListThunk } from '../../store/slices/consultant';
 import { questionnairePictogram } from '../../store/slices/questionnaire';
 import { getQnAContentThunk } from '../../store/thunks/ContentThunk';

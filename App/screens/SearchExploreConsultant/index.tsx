@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AngledGradient } from '../../components/AngledGradient';
 import { Block, ButtonComponent, Loader, TextComponent, useGoBackHandler } from '../../components';
-import { NavigationBarPrimaryTop } from '../../components/NavigationBarPrimaryTop';
+import { NavigationBarPrimaryTop } from '../../components/connected/NavigationBarPrimaryTop';
 import { SearchExploreConsultantCard } from '../../components/consultant';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { openConsultantDetailScreen as openConsultant } from '../../store/flows/openers';
 import { useOpener } from '../useOpener';
-import { showLoadFailure } from '../../services/toast';
+import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import {
   clearFilter,

@@ -40,7 +40,7 @@ import {
   getConsultationsListWithPendingStatusThunk,
   setShowNotificationForActiveChatInForeground,
 } from '../../store/slices/consultation';
-import type { StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
 import { getConsultantAvailibilityStatusThunk } from '../../store/thunks/ConsultantThunk';
 import { getSendBirdWebViewContentThunk } from '../../store/thunks/ContentThunk';
 import { getUserProfileThunk } from '../../store/thunks/UserThunk';

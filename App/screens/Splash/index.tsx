@@ -17,7 +17,7 @@ import { layoutDirection } from '../../device/layoutDirection';
 import { afterFirstPaint } from '../../platform/loading';
 import { useAppDispatch } from '../../store/hooks';
 import { setApplicationOpenedFirstTime, setPreferredLanguage } from '../../store/slices/UserPreferences';
-import type { RootState } from '../../store/store';
+import type { RootState } from '../../types/state';
 import {
   getAvailibilityModalContentThunk,
   getErrorMessagetContentThunk,

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import Splash from '.';
-import type { AppStore, StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import type { AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/render';
 
 export function preferences(overrides: Partial<StoreState['UserPreferences']> = {}): Partial<StoreState> {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import WebViewGloblal from '.';
 import { setWebViewURL } from '../../store/slices/user';
-import type { StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
 import { renderWithProviders } from '../../test/render';
 
 // The page itself is the web view's business; here it only shows which address it was given.

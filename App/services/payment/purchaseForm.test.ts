@@ -1,5 +1,5 @@
 import { bookingState, pkg } from '../../test/booking';
-import type { ConsultationState } from '../../store/slices/consultation';
+import type { ConsultationState } from '../../types/state';
 import { makeStore } from '../../store/store';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { purchaseFormParts, type PurchaseExtras } from './purchaseForm';

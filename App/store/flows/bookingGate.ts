@@ -1,4 +1,4 @@
-import { showFailureToast, showLoadFailure } from '../../services/toast';
+import { failure, loadFailure } from '../../services/notices';
 import { CONSULTANT } from '../../utils/constants';
 import {
   setSchedulingBasedConsultation,
@@ -7,6 +7,7 @@ import {
 } from '../slices/consultation';
 import { loginInitiateFromInsideApp } from '../slices/user';
 import { createAppAsyncThunk } from '../thunk';
+import type { Opening } from './openers';
 import {
   fetchConsultationLoadsAhead,
   getConsultationOptionsThunk,
@@ -24,13 +25,16 @@ interface Outcome {
   payload?: unknown;
 }
 
+/** The gate's answer: the screen to open, or a refusal or failed load that keeps the profile. */
+export type GateOpening = Opening<{ route: GateRoute; params?: undefined }>;
+
 /**
  * The start buttons' gate: consultants are refused, guests go to sign in and come back here, and a
  * client gets the consultant's options and prices loaded before the request screen opens. A load
  * that fails keeps the client on the profile, so no request screen opens over the packages of a
- * consultant loaded before. Answers the screen to open, or null to stay.
+ * consultant loaded before. Answers the screen to open, or the failure with its notice.
  */
-export const consultationRequestScreen = createAppAsyncThunk<{ route: GateRoute } | null, ConsultationKind>(
+export const consultationRequestScreen = createAppAsyncThunk<GateOpening, ConsultationKind>(
   'booking/gate',
   async (kind, { dispatch, getState }) => {
     dispatch(setSelectedIndexForTimeSlot(null));
@@ -38,35 +42,34 @@ export const consultationRequestScreen = createAppAsyncThunk<{ route: GateRoute 
 
     const { user, content, consultant } = getState();
     const errorText = (key: string) => content.errorMessageContent?.[key] ?? '';
-    if (user.user_type === CONSULTANT) {
-      showFailureToast(errorText('ErrorMessage12'), '');
-      return null;
-    }
+    if (user.user_type === CONSULTANT)
+      return { kind: 'failed', notice: failure(errorText('ErrorMessage12')) };
     if (typeof user.authToken !== 'string' || user.authToken === '') {
-      showFailureToast(errorText('ErrorMessage7'), '');
       dispatch(loginInitiateFromInsideApp());
-      return { route: 'Login' };
+      return { kind: 'open', route: 'Login', notice: failure(errorText('ErrorMessage7')) };
     }
 
     const id = consultant.selectedConsultantId;
-    const failed = (outcome: Outcome) => {
-      if (outcome.meta.requestStatus === 'fulfilled') return false;
-      showLoadFailure(getState().UserPreferences.userLang, outcome.payload);
-      return true;
-    };
-    if (failed(await dispatch(getConsultationOptionsThunk({ id })))) return null;
+    const failureOf = (outcome: Outcome): GateOpening | null =>
+      outcome.meta.requestStatus === 'fulfilled'
+        ? null
+        : { kind: 'failed', notice: loadFailure(getState().UserPreferences.userLang, outcome.payload) };
+    const options = failureOf(await dispatch(getConsultationOptionsThunk({ id })));
+    if (options) return options;
     if (kind === 'inAppWithScheduling') {
-      if (failed(await dispatch(getInAppShedulingConsultationPriceThunk({ id, type: 'in_app_scheduled' }))))
-        return null;
+      const prices = failureOf(
+        await dispatch(getInAppShedulingConsultationPriceThunk({ id, type: 'in_app_scheduled' })),
+      );
+      if (prices) return prices;
       dispatch(setSchedulingBasedConsultation(true));
-      return { route: 'CosnultationRequestWithScheduling' };
+      return { kind: 'open', route: 'CosnultationRequestWithScheduling' };
     }
-    if (failed(await dispatch(getInAppConsultationPriceThunk({ id, type: 'in_app_consultation' }))))
-      return null;
-    if (failed(await dispatch(getDirectCallingConsultationPriceThunk({ id, type: 'direct_call' }))))
-      return null;
+    const prices =
+      failureOf(await dispatch(getInAppConsultationPriceThunk({ id, type: 'in_app_consultation' }))) ??
+      failureOf(await dispatch(getDirectCallingConsultationPriceThunk({ id, type: 'direct_call' })));
+    if (prices) return prices;
     dispatch(setSchedulingBasedConsultation(false));
-    return { route: 'ConsultationRequest' };
+    return { kind: 'open', route: 'ConsultationRequest' };
   },
 );
 

@@ -6,16 +6,18 @@ import type { CatalogData } from '../../../standin/routes/catalog';
 import { bookingState, pkg } from '../../test/booking';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { couponDiscount } from '../../services/payment/coupon';
+import { tell } from '../../services/notices';
 import { LEGACY_PENDING_KEY, unansweredBookings, waitingPayments } from '../pendingPayment';
 import { couponOf, packagesOf } from '../records';
-import { putWaitingPayments, type ConsultationState } from '../slices/consultation';
+import type { ConsultationState } from '../../types/state';
+import { putWaitingPayments } from '../slices/consultation';
 import { makeStore, type AppStore } from '../store';
 import {
   checkoutThunk,
   readBookingReply,
   recordCardPayment,
   resumeWaitingPayments,
-  showCheckoutOutcome,
+  checkoutNotice,
 } from './checkout';
 
 const standin = useStandin();
@@ -265,7 +267,7 @@ describe('two users and two tabs on one device', () => {
 
       const told = await checkout(stale, method);
       expect(told).toEqual({ kind: 'settledElsewhere' });
-      showCheckoutOutcome(told, stale.getState());
+      tell(checkoutNotice(told, stale.getState()));
       expect(Toast.show).not.toHaveBeenCalled();
       expect(stale.getState().consultation.waitingPayments).toEqual([]);
       expect(bookingsOf(CLIENT)).toHaveLength(made);

@@ -5,11 +5,12 @@ import { toFormData } from '../../services/payment/formData';
 import { newIdempotencyKey } from '../../services/payment/purchase';
 import { purchaseFormParts } from '../../services/payment/purchaseForm';
 import type { FormPart } from '../../types/purchase';
-import { showFailureToast, showSuccessToast } from '../../services/toast';
+import { failure, success, tell, type Notice } from '../../services/notices';
 import { i18n } from '../../translations';
 import { isRecord } from '../../utils/answer';
 import { unansweredBookings, waitingPayments } from '../pendingPayment';
-import type { StoreState } from '../reducers';
+import type { BookingAttempt, BookingSnapshot, CardCheckout, WaitingPayment } from '../../types/booking';
+import type { StoreState } from '../../types/state';
 import {
   dropWaitingPayment,
   putWaitingPayments,
@@ -18,10 +19,6 @@ import {
   setCardCheckout,
   setPurchaseSuccess,
   setUnansweredBooking,
-  type BookingAttempt,
-  type BookingSnapshot,
-  type CardCheckout,
-  type WaitingPayment,
 } from '../slices/consultation';
 import { createAppAsyncThunk, tokenOf } from '../thunk';
 import { checkWelcomeDiscountThunk } from '../thunks/ConsultationThunk';
@@ -492,8 +489,9 @@ export const resumeWaitingPayments = createAppAsyncThunk<CheckoutOutcome[], void
         return now ? bookPayment(api, now, false) : { kind: 'settledElsewhere' };
       });
       outcomes.push(outcome);
+      // No screen runs this: its news goes through the one door.
       if (outcome.kind === 'booked' || outcome.kind === 'paymentRefused')
-        showCheckoutOutcome(outcome, api.getState());
+        tell(checkoutNotice(outcome, api.getState()));
       if (outcome.kind === 'signInEnded') break;
     }
     return outcomes;
@@ -522,38 +520,34 @@ export const settleUnansweredBookings = createAppAsyncThunk<CheckoutOutcome[], v
         return { kind: 'refused', message: sent.message };
       });
       outcomes.push(outcome);
-      if (outcome.kind === 'booked') showCheckoutOutcome(outcome, api.getState());
+      if (outcome.kind === 'booked') tell(checkoutNotice(outcome, api.getState()));
       if (outcome.kind === 'signInEnded') break;
     }
     return outcomes;
   },
 );
 
-/** What the client is told of an outcome; the screens navigate on their own. */
-export function showCheckoutOutcome(outcome: CheckoutOutcome, state: StoreState): void {
+/** What the client is told of an outcome, or null for nothing; the screens navigate on their own. */
+export function checkoutNotice(outcome: CheckoutOutcome, state: StoreState): Notice | null {
   const errors = state.content.errorMessageContent;
   switch (outcome.kind) {
     case 'booked': {
       const title = (outcome.scheduled ? errors?.ErrorMessage46 : errors?.ErrorMessage6) ?? '';
-      showSuccessToast(title, outcome.editNotApplied ? i18n.t('bookingEditNotApplied') : '');
-      return;
+      return success(title, outcome.editNotApplied ? i18n.t('bookingEditNotApplied') : '');
     }
     case 'paymentRefused':
-      showFailureToast(
+      return failure(
         i18n.t('paymentRefusedTitle', { amount: outcome.amount }),
         i18n.t('paymentRefusedBody', { reason: outcome.reason, reference: outcome.reference }),
       );
-      return;
     case 'refused':
     case 'notBooked':
-      showFailureToast(errors?.ErrorMessage8 ?? '', outcome.message);
-      return;
+      return failure(errors?.ErrorMessage8 ?? '', outcome.message);
     case 'linkFailed':
-      showFailureToast(errors?.ErrorMessage8 ?? '', '');
-      return;
+      return failure(errors?.ErrorMessage8 ?? '');
     case 'unbookable':
-      showFailureToast(i18n.t('bookingPackageUnavailable'), '');
-      return;
+      return failure(i18n.t('bookingPackageUnavailable'));
     default:
+      return null;
   }
 }

@@ -2,7 +2,8 @@ import { appRestart } from '../../platform/appRestart';
 import { system } from '../../platform/system';
 import { layoutDirection } from '../../device/layoutDirection';
 import { persistor } from '../store';
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 import { i18n } from '../../translations';
 
 /**

@@ -6,7 +6,8 @@ import { configureForTests } from '../../config';
 
 import { defaultListingFilter } from '../slices/consultant';
 import { initialUserState } from '../slices/user';
-import { makeStore, type StoreState } from '../store';
+import type { StoreState } from '../../types/state';
+import { makeStore } from '../store';
 import type { ConsultationItem } from '../../types/catalog';
 import { recordOpenings } from '../../test/openings';
 import { useStandin } from '../../test/standin';

@@ -10,7 +10,7 @@ import {
 import { setSelectedDirectCallConsultation, setSelectedRequest } from '../slices/consultation';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { StoreState } from '../reducers';
+import type { StoreState } from '../../types/state';
 import { createAppAsyncThunk } from '../thunk';
 import {
   getAcceptedChatChanelURLThunk,
@@ -29,23 +29,39 @@ import { getConsultationDetailObjectFromConsiltationIdThunk } from '../thunks/Co
 import type { ConsultationItem } from '../../types/catalog';
 import type { ChatChannel, ChatViewType } from '../../types/chat';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
-import { showLoadFailure } from '../../services/toast';
+import { loadFailure, type Notice } from '../../services/notices';
 
 // The openers of consultants, categories and consultations, shared by every list that opens
 // one (Home, Inbox, the push routes). Each stores what the next screen reads and answers that
 // screen, which its caller then opens. When the load that screen needs fails, the opener answers
-// null and says so, rather than opening the screen over the record of an earlier opening.
+// the failure with its notice, rather than opening the screen over the record of an earlier
+// opening; the caller shows it.
 
 export type OpenerRoute =
   'ConsultantDetail' | 'SearchExploreConsultant' | 'CallLogs' | 'CustomChatUI' | 'SendbirdWebView';
 
-/** The screen an opener prepared, for its caller to open; null when it stayed where it was. */
-export type Opened =
-  | { route: 'SearchExploreConsultant'; params: MainStackParamList['SearchExploreConsultant'] }
-  | { route: Exclude<OpenerRoute, 'SearchExploreConsultant'>; params?: undefined }
-  | null;
+/** A screen to open and its parameters. */
+export interface ScreenTo {
+  route: keyof MainStackParamList;
+  params?: object;
+}
 
-/** What an opener's steps use of the store; push routes show nothing when a load fails. */
+/** The screens the openers of this module open. */
+export type OpenerScreen =
+  | { route: 'SearchExploreConsultant'; params: MainStackParamList['SearchExploreConsultant'] }
+  | { route: Exclude<OpenerRoute, 'SearchExploreConsultant'>; params?: undefined };
+
+/**
+ * What an opener answers its caller: the screen it prepared (with a word to show as it opens, if
+ * any), or that the caller stays where it is, or that the screen could not open (a load failed, the
+ * start was refused), with the notice that says why when the user is to be told.
+ */
+export type Opening<Screen extends ScreenTo = OpenerScreen> =
+  ({ kind: 'open'; notice?: Notice } & Screen) | { kind: 'stay' } | { kind: 'failed'; notice?: Notice };
+
+const STAY = { kind: 'stay' } as const;
+
+/** What an opener's steps use of the store; push routes tell nothing when a load fails. */
 interface Steps {
   dispatch: ThunkDispatch<StoreState, unknown, UnknownAction>;
   getState: () => StoreState;
@@ -59,26 +75,26 @@ interface Outcome {
 
 const fulfilled = (outcome: Outcome) => outcome.meta.requestStatus === 'fulfilled';
 
-function failedLoad(steps: Steps, outcome: Outcome): null {
-  if (!steps.silent) showLoadFailure(steps.getState().UserPreferences.userLang, outcome.payload);
-  return null;
+function failedLoad(steps: Steps, outcome: Outcome): Opening {
+  if (steps.silent) return { kind: 'failed' };
+  return { kind: 'failed', notice: loadFailure(steps.getState().UserPreferences.userLang, outcome.payload) };
 }
 
 /**
  * Selects a consultant and loads the profile. When it fails, the earlier selection comes back, so
  * the profile on screen and the consultant that booking sends are never two different people.
+ * Answers that failure, or null once the profile is in.
  */
-async function selectConsultant(steps: Steps, id: number, name: string): Promise<boolean> {
+async function selectConsultant(steps: Steps, id: number, name: string): Promise<Opening | null> {
   const { dispatch, getState } = steps;
   const before = getState().consultant;
   dispatch(setSelectedConsultantId(id));
   dispatch(setSelectedConsultantName(name));
   const profile = await dispatch(getConsultantThunk({ id }));
-  if (fulfilled(profile)) return true;
+  if (fulfilled(profile)) return null;
   dispatch(setSelectedConsultantId(before.selectedConsultantId));
   dispatch(setSelectedConsultantName(before.selectedConsultantName));
-  failedLoad(steps, profile);
-  return false;
+  return failedLoad(steps, profile);
 }
 
 interface ConsultantArg {
@@ -87,13 +103,14 @@ interface ConsultantArg {
 }
 
 /** Opens a consultant's profile: the profile first, then similar consultants and reviews alongside. */
-export const openConsultantDetailScreen = createAppAsyncThunk<Opened, ConsultantArg>(
+export const openConsultantDetailScreen = createAppAsyncThunk<Opening, ConsultantArg>(
   'openers/consultant',
   async ({ id, name }, steps) => {
-    if (!(await selectConsultant(steps, id, name))) return null;
+    const failed = await selectConsultant(steps, id, name);
+    if (failed) return failed;
     void steps.dispatch(getSimilarConsultantListThunk({ id }));
     void steps.dispatch(getConsultantRatingThunk({ id }));
-    return { route: 'ConsultantDetail' };
+    return { kind: 'open', route: 'ConsultantDetail' };
   },
 );
 
@@ -101,18 +118,19 @@ export const openConsultantDetailScreen = createAppAsyncThunk<Opened, Consultant
  * Opens a similar consultant from the profile itself: all three loads in turn, then the same screen
  * is redrawn with the new consultant.
  */
-export const openConsultantInPlace = createAppAsyncThunk<Opened, ConsultantArg>(
+export const openConsultantInPlace = createAppAsyncThunk<Opening, ConsultantArg>(
   'openers/consultantInPlace',
   async ({ id, name }, steps) => {
-    if (!(await selectConsultant(steps, id, name))) return null;
+    const failed = await selectConsultant(steps, id, name);
+    if (failed) return failed;
     await steps.dispatch(getSimilarConsultantListThunk({ id }));
     await steps.dispatch(getConsultantRatingThunk({ id }));
-    return { route: 'ConsultantDetail' };
+    return { kind: 'open', route: 'ConsultantDetail' };
   },
 );
 
 /** Opens the consultant list of a category at its first page, with the filter cleared. */
-export const fetchConsultantListFromCategory = createAppAsyncThunk<Opened, ConsultantArg>(
+export const fetchConsultantListFromCategory = createAppAsyncThunk<Opening, ConsultantArg>(
   'openers/category',
   async ({ id, name }, steps) => {
     const { dispatch } = steps;
@@ -122,7 +140,7 @@ export const fetchConsultantListFromCategory = createAppAsyncThunk<Opened, Consu
     dispatch(selectedSearchedCategoryID(id));
     dispatch(selectedSearchedCategory(name));
     dispatch(clearFilter());
-    return { route: 'SearchExploreConsultant', params: { categoryId: id } };
+    return { kind: 'open', route: 'SearchExploreConsultant', params: { categoryId: id } };
   },
 );
 
@@ -171,14 +189,14 @@ async function openByRoute(
   id: number,
   route: ConsultationRoute,
   options: { callPage: boolean },
-): Promise<Opened> {
+): Promise<Opening> {
   const { dispatch } = steps;
-  if (route === null) return null;
+  if (route === null) return STAY;
   if (route.open === 'callLogs') {
     dispatch(setSelectedDirectCallConsultation(id));
     const log = await dispatch(getCallLogsThunk(id));
     if (!fulfilled(log)) return failedLoad(steps, log);
-    return { route: 'CallLogs' };
+    return { kind: 'open', route: 'CallLogs' };
   }
   if (route.open === 'chatView') {
     const { chatType } = route;
@@ -192,7 +210,7 @@ async function openByRoute(
           : await dispatch(getPendingRequestThunk(id));
     if (!fulfilled(load)) return failedLoad(steps, load);
     if (chatType === 'closed') dispatch(setSelectedChatType('closed'));
-    return { route: 'CustomChatUI' };
+    return { kind: 'open', route: 'CustomChatUI' };
   }
   const live = await dispatch(getAcceptedChatChanelURLThunk(id));
   const chat = getAcceptedChatChanelURLThunk.fulfilled.match(live) ? live.payload.chat : null;
@@ -204,7 +222,7 @@ async function openByRoute(
       setDailyWebViewURL(CallPageUrl(id, userType, 'video', ownMeetingToken(chat.daily_co_data, userType))),
     );
   }
-  return { route: 'SendbirdWebView' };
+  return { kind: 'open', route: 'SendbirdWebView' };
 }
 
 /** Whether opening a consultation lays the loader over its list: the live chat loads without it. */
@@ -212,7 +230,7 @@ export const opensUnderLoader = (consultation: ConsultationItem): boolean =>
   consultationRoute(consultation)?.open !== 'liveChat';
 
 /** Opens a consultation by its status, kind and timing. */
-export const handlerForChatHEaderClick = createAppAsyncThunk<Opened, ConsultationItem>(
+export const handlerForChatHEaderClick = createAppAsyncThunk<Opening, ConsultationItem>(
   'openers/consultation',
   async (consultation, steps) => {
     steps.dispatch(setSelectedRequest(consultation));
@@ -221,8 +239,8 @@ export const handlerForChatHEaderClick = createAppAsyncThunk<Opened, Consultatio
 );
 
 // The push routes: from a consultation id of a push message to its screen, through the same steps.
-// They load the consultation first; when it cannot be loaded the selection stays as it was. They
-// show nothing when a load fails.
+// They load the consultation first; when it cannot be loaded the selection stays as it was. Their
+// failures carry no notice: a push that cannot open says nothing.
 
 async function loadAndSelect(steps: Steps, id: unknown): Promise<ConsultationItem | null> {
   const key = typeof id === 'number' ? id : Number(id);
@@ -236,9 +254,9 @@ async function loadAndSelect(steps: Steps, id: unknown): Promise<ConsultationIte
 }
 
 /** The chat page of a consultation; a scheduled one that has not started shows its request view. */
-async function chatPageOf(steps: Steps, id: unknown): Promise<Opened> {
+async function chatPageOf(steps: Steps, id: unknown): Promise<Opening> {
   const consultation = await loadAndSelect(steps, id);
-  if (!consultation) return null;
+  if (!consultation) return { kind: 'failed' };
   const route: ConsultationRoute =
     consultation.type === 'scheduled' && consultation.status !== 'active'
       ? { open: 'chatView', chatType: 'acceptedScheduled' }
@@ -246,29 +264,29 @@ async function chatPageOf(steps: Steps, id: unknown): Promise<Opened> {
   return openByRoute(steps, consultation.id, route, { callPage: false });
 }
 
-export const deepLinkToSendBird = createAppAsyncThunk<Opened, unknown>(
+export const deepLinkToSendBird = createAppAsyncThunk<Opening, unknown>(
   'openers/pushedChatPage',
   (id, { dispatch, getState }) => chatPageOf({ dispatch, getState, silent: true }, id),
 );
 
 /** The request view or the call log of a consultation, by the opener's table. */
-export const deepLinkToCustomChatUIorCallLogs = createAppAsyncThunk<Opened, unknown>(
+export const deepLinkToCustomChatUIorCallLogs = createAppAsyncThunk<Opening, unknown>(
   'openers/pushedRequest',
   async (id, { dispatch, getState }) => {
     const steps = { dispatch, getState, silent: true };
     const consultation = await loadAndSelect(steps, id);
-    if (!consultation) return null;
+    if (!consultation) return { kind: 'failed' };
     return openByRoute(steps, consultation.id, consultationRoute(consultation), { callPage: false });
   },
 );
 
 /** An upcoming-session reminder: an accepted consultation by the opener's table, else its chat page. */
-export const upcomingReminderNotificationHandler = createAppAsyncThunk<Opened, unknown>(
+export const upcomingReminderNotificationHandler = createAppAsyncThunk<Opening, unknown>(
   'openers/pushedReminder',
   async (id, { dispatch, getState }) => {
     const steps = { dispatch, getState, silent: true };
     const consultation = await loadAndSelect(steps, id);
-    if (!consultation) return null;
+    if (!consultation) return { kind: 'failed' };
     if (consultation.status !== 'accepted') return chatPageOf(steps, id);
     // A reminder is about a booked slot: a scheduled session and any direct call, which has no chat
     // page, show their accepted request view; an accepted instant chat opens as from the list.

@@ -73,7 +73,8 @@ describe('the push routes', () => {
     const { open, opened, store } = signedIn(201);
     const earlier = { id: 5, status: 'pending' } as ConsultationItem;
     store.dispatch(setSelectedRequest(earlier));
-    for (const route of Object.values(ROUTES)) await open(route(id));
+    // A push that cannot open says nothing: no notice for anyone to show.
+    for (const route of Object.values(ROUTES)) expect(await open(route(id))).toEqual({ kind: 'failed' });
     expect(opened).toEqual([]);
     expect(store.getState().consultation.selectedRequest).toBe(earlier);
     expect(store.getState().consultation.selectedCallLogsId).toBe(0);

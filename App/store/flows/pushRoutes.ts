@@ -2,22 +2,24 @@ import { navigate } from '../../navigation/navigationRef';
 import { callScreen } from '../../platform/callScreen';
 import { system } from '../../platform/system';
 import type { RemoteMessage } from '../../platform/pushMessaging';
+import { tell } from '../../services/notices';
 import { setActiveCallBottomSheet } from '../slices/Chat';
 import { store } from '../store';
 import {
   deepLinkToCustomChatUIorCallLogs,
   deepLinkToSendBird,
   upcomingReminderNotificationHandler,
-  type Opened,
+  type Opening,
 } from './openers';
 
 // Where push messages lead. The routes run outside screens on the one store and open screens only
 // through the shared `navigate`, which drops the call while no navigator exists.
 
-/** Opens the screen an opener prepared, through the shared `navigate`. */
-async function follow(opening: { unwrap(): Promise<Opened> }): Promise<void> {
-  const opened = await opening.unwrap();
-  if (opened) navigate(opened.route, opened.params as never);
+/** Tells what an opener said, if anything, and opens the screen it prepared through `navigate`. */
+async function follow(run: { unwrap(): Promise<Opening> }): Promise<void> {
+  const opening = await run.unwrap();
+  if (opening.kind !== 'stay') tell(opening.notice);
+  if (opening.kind === 'open') navigate(opening.route, opening.params as never);
 }
 
 export const pushRoutes = {

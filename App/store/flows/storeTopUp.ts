@@ -7,15 +7,14 @@ import {
 } from '../../platform/storePurchases';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { AppDispatch } from '../store';
-import type { StoreState } from '../reducers';
+import type { AppDispatch, StoreState } from '../../types/state';
 import { createAppAsyncThunk } from '../thunk';
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
 import type { CreditsPurchaseRequest } from '../../types/wallet';
 import { fbEventNames } from '../../utils/constants';
 import { logCreditsTopup, logFBEventWithParams } from '../../services/analytics';
 import { getConversionRate } from '../../services/currency';
-import { showFailureToast, showSuccessToast } from '../../services/toast';
+import { failure, success, type Notice } from '../../services/notices';
 import { i18n } from '../../translations';
 import { messageOf } from '../../utils/answer';
 
@@ -42,11 +41,20 @@ export function creditsReport(
   return { ...purchase, credits_purchased: credits, payment_method: 'In_App_Purchase', platform };
 }
 
+/** How the test top-up went, and what its screen tells the user. */
+export interface TestTopUpOutcome {
+  added: boolean;
+  notice: Notice;
+}
+
 /**
  * The test top-up of "STAGING" builds: 50 credits under the fixed test transaction. Free credits
- * would puzzle a user who was not told, so a toast says what happened, in the user's language.
+ * would puzzle a user who was not told, so the outcome says what happened, in the user's language.
  */
-export async function stagingTestTopUp(dispatch: AppDispatch, platform = storePurchases.platform) {
+export async function stagingTestTopUp(
+  dispatch: AppDispatch,
+  platform = storePurchases.platform,
+): Promise<TestTopUpOutcome> {
   const outcome = await dispatch(
     purchaseInAppThunk({
       credits_purchased: 50,
@@ -55,9 +63,9 @@ export async function stagingTestTopUp(dispatch: AppDispatch, platform = storePu
       transactionId: config.STAGING_TOPUP_TRANSACTION_ID,
     }),
   );
-  if (purchaseInAppThunk.fulfilled.match(outcome)) showSuccessToast(i18n.t('testTopUpAdded'), '');
-  else showFailureToast(messageOf(outcome.payload) || i18n.t('testTopUpFailed'), '');
-  return outcome;
+  return purchaseInAppThunk.fulfilled.match(outcome)
+    ? { added: true, notice: success(i18n.t('testTopUpAdded')) }
+    : { added: false, notice: failure(messageOf(outcome.payload) || i18n.t('testTopUpFailed')) };
 }
 
 async function currencyCode(): Promise<string> {

@@ -4,7 +4,7 @@ import { setPreferredLanguage } from '../slices/UserPreferences';
 import { createAppAsyncThunk } from '../thunk';
 import * as pages from '../thunks/ContentThunk';
 import { initiateLtrRtl } from './initiateLtrRtl';
-import type { Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
 
 type PageLoad = typeof pages.getOnboardingPageContentContentThunk;
 

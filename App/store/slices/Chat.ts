@@ -10,37 +10,8 @@ import {
   getCancelledChatThunk,
   getPendingRequestThunk,
 } from '../thunks/ChatThunk';
-import type {
-  AcceptRequestResponse,
-  CallRoomInfo,
-  CallType,
-  CancelledRequestView,
-  ChatArchiveMessage,
-  ChatChannel,
-  ChatViewType,
-  DirectCallLog,
-  PendingRequestView,
-} from '../../types/chat';
-
-export interface ChatState {
-  selectedChatType: ChatViewType;
-  chatPending: PendingRequestView | null;
-  chatCancelled: CancelledRequestView | null;
-  chatArchive: ChatArchiveMessage[];
-  acceptRequest: AcceptRequestResponse | null;
-  activeChatChanelURL: ChatChannel | null;
-  callLogs: DirectCallLog | null;
-  activeRoomParticipantsInfo: CallRoomInfo | null;
-  /** A chat page address. */
-  sendBirdWebViewURL: string;
-  /** A call page address. */
-  dailyCallingWebViewURL: string;
-  callType: CallType;
-  isActiveCallBottomSheetOpen: boolean;
-  zoomLinkResponse: string | null;
-  roomToken: string;
-  optionSheetOpen: boolean;
-}
+import type { CallType, ChatViewType } from '../../types/chat';
+import type { ChatState } from '../../types/state';
 
 export const chatInitialState: ChatState = {
   selectedChatType: 'closed',

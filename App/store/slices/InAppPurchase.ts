@@ -1,13 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
-import type { CreditsPurchaseReply, WalletDay } from '../../types/wallet';
-
-export interface InAppPurchaseState {
-  walletHistory: WalletDay[];
-  /** The answer of the last accepted credit purchase. */
-  successPurchase: CreditsPurchaseReply | null;
-}
+import type { InAppPurchaseState } from '../../types/state';
 
 export const inAppPurchaseInitialState: InAppPurchaseState = {
   walletHistory: [],

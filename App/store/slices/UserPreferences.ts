@@ -1,13 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { Language } from '../../types/language';
 import type { PresenceChoice } from '../../types/schedule';
-
-export interface UserPreferencesState {
-  userLang: Language;
-  userAvailibility: PresenceChoice;
-  isApplicationLaunchedFirstTime: boolean;
-}
+import type { UserPreferencesState } from '../../types/state';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 
 const initialState: UserPreferencesState = {
   userLang: SUPPORTED_LANGS.EN,

@@ -1,7 +1,8 @@
 import { configureForTests } from '../../config';
 import { useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
-import { makeStore, type StoreState } from '../store';
+import type { CategoryState, StoreState } from '../../types/state';
+import { makeStore } from '../store';
 import { replyServer, type Answer } from '../../test/replyServer';
 import type { Category } from '../../types/catalog';
 import {
@@ -9,7 +10,6 @@ import {
   getCategoryListThunk,
   getFlatCategoryListThunk,
   getSubCategoryListThunk,
-  type CategoryState,
 } from './category';
 import { questionnaire, questionnairePictogram } from './questionnaire';
 

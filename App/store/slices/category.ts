@@ -6,12 +6,7 @@ import {
   getSubCategoryListThunk,
 } from '../thunks/CategoryThunk';
 import type { Category, FlatCategory, SubCategory } from '../../types/catalog';
-
-export interface CategoryState {
-  categoryList: Category[];
-  flatCategoriesList: FlatCategory[];
-  subCategoriesList: SubCategory[];
-}
+import type { CategoryState } from '../../types/state';
 
 export const categoryInitialState: CategoryState = {
   categoryList: [],

@@ -4,7 +4,8 @@ import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import type { ConsultantRecord } from '../../../standin/routes/catalog';
-import { makeStore, type AppStore, type StoreState } from '../store';
+import type { ConsultantState, StoreState } from '../../types/state';
+import { makeStore, type AppStore } from '../store';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { consultantStatusThunk } from '../thunks/ConsultationThunk';
 import type { ConsultantListItem, ConsultantProfile, ListingFilter } from '../../types/catalog';
@@ -21,7 +22,6 @@ import {
   getSimilarConsultantListThunk,
   isFilterActive,
   setFilter,
-  type ConsultantState,
 } from './consultant';
 
 type Outcome = { meta: { requestStatus: string }; payload?: unknown };

@@ -9,34 +9,8 @@ import {
   getSimilarConsultantListThunk,
   type ConsultantListValue,
 } from '../thunks/ConsultantThunk';
-import type {
-  ConsultantListItem,
-  ConsultantProfile,
-  ConsultantReview,
-  ListingFilter,
-  PageMeta,
-  SliceError,
-} from '../../types/catalog';
-
-export interface ConsultantState {
-  consultantList: ConsultantListItem[];
-  paginationMeta: PageMeta;
-  homeScreenConsultantList: ConsultantListItem[];
-  similarConsultantList: ConsultantListItem[];
-  selectedConsultantId: number;
-  selectedConsultantName: string;
-  consultantDetail: ConsultantProfile | null;
-  selectedConsultantRating: ConsultantReview[];
-  selectedCategoryToSearch: string;
-  selectedCategoryIDToSearch: number;
-  filtersForFetchingConsultantListing: ListingFilter;
-  isFilterApplied: boolean;
-  shouldShowFilterDot: boolean;
-  error: SliceError;
-  success: Record<string, unknown>;
-  consultant: null;
-  consultantListWithFlatSubCategories: unknown[];
-}
+import type { ConsultantListItem, ListingFilter, PageMeta } from '../../types/catalog';
+import type { ConsultantState } from '../../types/state';
 
 export const defaultListingFilter: ListingFilter = {
   availibility: '',

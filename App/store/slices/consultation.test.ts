@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore, type StoreState } from '../store';
+import type { ConsultationState, StoreState } from '../../types/state';
+import { makeStore } from '../store';
 import type { ConsultationItem, ConsultationPackage, Coupon } from '../../types/catalog';
 import {
   consultationInitialState,
@@ -29,7 +30,6 @@ import {
   setSelectedDirectCallConsultation,
   setShowNotificationForActiveChatInForeground,
   setConsultationIdFromIOSKilledState,
-  type ConsultationState,
 } from './consultation';
 import { logoutUser } from './user';
 

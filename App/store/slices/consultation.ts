@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { FormPart } from '../../types/purchase';
 import {
   ChckCouponThunk,
   checkWelcomeDiscountThunk,
@@ -16,121 +15,22 @@ import {
   type ConsultationPage,
 } from '../thunks/ConsultationThunk';
 import type {
+  BookingAttempt,
+  BookingLoad,
+  BookingSnapshot,
+  CardCheckout,
+  WaitingPayment,
+} from '../../types/booking';
+import type {
   BookingDraft,
   BookingMode,
-  ConsultantStatistics,
   ConsultationItem,
-  ConsultationOptions,
   ConsultationPackage,
-  Coupon,
   PageMeta,
   PickedImage,
   PurchaseResult,
-  SlotDay,
 } from '../../types/catalog';
-
-/** The consultant as the confirmation shows them, kept with what was booked. */
-export interface BookedConsultant {
-  name_en?: string;
-  name_ar?: string;
-  photo?: string;
-  occupation_en?: string;
-  occupation?: string;
-}
-
-/** What one booking is, as the confirmation shows it: the draft fields it was sent with. */
-export type BookingSnapshot = Pick<
-  BookingDraft,
-  | 'isSchedulingBasedSelection'
-  | 'selectedModeOfConsultation'
-  | 'message'
-  | 'selectedAttachment'
-  | 'selectedVoiceNote'
-  | 'selectedPackageDetails'
-  | 'sessionDuration'
-  | 'selectedDate'
-  | 'selectedTimeSlotStartTime'
-  | 'selectedTimeSlotEndTime'
-  | 'discountedPrice'
-  | 'amountAtWhichPurchaseIsMade'
-> & { consultant: BookedConsultant | null };
-
-/** A booking sent without an answer: the next try sends it again, with its own key and form. */
-export interface BookingAttempt {
-  key: string;
-  parts: FormPart[];
-  snapshot: BookingSnapshot;
-  /** Consultant, package or slot, and price: which booking this is. */
-  identity: string;
-  userId: number;
-}
-
-/** A card payment that the card page reported paid, waiting for the booking it pays for. */
-export interface WaitingPayment {
-  /** The payment's reference, which the booking names. */
-  reference: string;
-  /** The key of its booking's last attempt. */
-  key: string;
-  /** That attempt's form, reference included. */
-  parts: FormPart[];
-  /** Whose payment it is: only this user's session books it. */
-  userId: number;
-  /** Credits charged to the card. */
-  amount: number;
-  /** The booking it pays for (see `BookingAttempt.identity`). */
-  identity: string;
-  /** The last attempt was answered without a booking: the next one may send an edited form. */
-  answered: boolean;
-  snapshot: BookingSnapshot | null;
-}
-
-export interface CardCheckout {
-  /** The booking form the card page is paying for, without the payment's reference. */
-  parts: FormPart[];
-  snapshot: BookingSnapshot;
-  identity: string;
-  amount: number;
-  /** The signed-in user who opened the card page: a paid payment is theirs, whoever is signed in later. */
-  userId: number;
-}
-
-export interface ConsultationState extends BookingDraft {
-  // What the consultant being booked offers
-  consultation: ConsultationOptions | null;
-  inAppConsultationPrice: ConsultationPackage[] | null;
-  directCallPrice: ConsultationPackage[] | null;
-  inAppSchedulingConsultationPrice: ConsultationPackage[] | null;
-  availableSlots: SlotDay[];
-  /** Booking loads whose last attempt failed; their fields are empty meanwhile. */
-  failedBookingLoads: BookingLoad[];
-  // Purchase and welcome coupon
-  /** A booking sent without an answer (not a card payment's); settled before anything else goes. */
-  unansweredBooking: BookingAttempt | null;
-  /** What the card page under way pays for, and whose (set when the card page opens). */
-  cardCheckout: CardCheckout | null;
-  /** The signed-in user's paid card payments that wait for their bookings. */
-  waitingPayments: WaitingPayment[];
-  /** The consultant of the booking the confirmation shows. */
-  bookedConsultant: BookedConsultant | null;
-  successPurchase: PurchaseResult | null;
-  discountCopunDetailObjectForWelcome: Coupon | null;
-  welcomeCuponApplied: boolean;
-  // The signed-in user's lists
-  consultationsList: ConsultationItem[];
-  paginationMeta: PageMeta;
-  consultationsRequestList: ConsultationItem[];
-  requestPaginationMeta: PageMeta;
-  consultationsUpcomingAcceptedList: ConsultationItem[];
-  UpcomingPaginationMeta: PageMeta;
-  // The opened consultation, call handling and statistics
-  selectedRequest: ConsultationItem | null;
-  selectedCallLogsId: number;
-  shouldShowActiveCharNotificationsInFreground: boolean;
-  consultationIdFromKilledStateIOS: number | string | null;
-  consultationSummary: ConsultantStatistics | null;
-}
-
-export type BookingLoad = 'options' | 'inAppPrice' | 'directCallPrice' | 'schedulingPrice' | 'slots';
+import type { ConsultationState } from '../../types/state';
 
 const firstPage = (): PageMeta => ({ current_page: 1, last_page: 1, per_page: 10, total: 1 });
 

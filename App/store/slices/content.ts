@@ -1,72 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
+import type { CmsPageContent } from '../../types/content';
+import type { Language } from '../../types/language';
+import type { ContentState } from '../../types/state';
+import { SUPPORTED_LANGS } from '../../utils/constants';
 import * as loaders from '../thunks/ContentThunk';
 
-/** The texts of one page in one language, as the content service sends them; a missing one shows empty. */
-export type CmsPageContent = Record<string, string | undefined>;
-
-export interface QuestionnaireAnswer {
-  answerId: string;
-  answerTextEn: string;
-  answerTextAr: string;
-  emoji: string;
-}
-
-export interface QuestionnaireQuestion {
-  /** The key under which the chosen answer's `answerId` enters the recommendation query. */
-  questionId: string;
-  questionTextEn: string;
-  questionTextAr: string;
-  order: number;
-  answer?: QuestionnaireAnswer[];
-}
-
 type Page = CmsPageContent | null;
-
-export interface ContentState {
-  consultDetailPageContent: Page;
-  homePageContent: Page;
-  explorePageContent: Page;
-  searchExplorePageContent: Page;
-  requestPageContent: Page;
-  requestReviewPageContent: Page;
-  requestSuccessPageContent: Page;
-  loginPageContent: Page;
-  onboardingPageContent: Page;
-  validationMessageContent: Page;
-  errorMessageContent: Page;
-  consultantCardContent: Page;
-  filterPageContent: Page;
-  inboxPageContent: Page;
-  dateFormatterContent: Page;
-  profilePageContent: Page;
-  infoPageContent: Page;
-  logoutModalContent: Page;
-  availibilityModalContent: Page;
-  DeleteAccountModalContent: Page;
-  LanguageChangeModalContent: Page;
-  LanguageSelectorPageContent: Page;
-  /** Not the language of any request: that is `UserPreferences.userLang`. */
-  userLang: Language;
-  errorResetMessageContent: Page;
-  editProfilePageContent: Page;
-  walletPageContent: Page;
-  otpPageContent: Page;
-  forgotPasswordPageContent: Page;
-  changePasswordPageContent: Page;
-  topUpModalContent: Page;
-  signupPageContent: Page;
-  callLogsPageContent: Page;
-  reviewsModalContent: Page;
-  customChatUIContent: Page;
-  myReviewPageContent: Page;
-  rejectModalContent: Page;
-  zoomDatePickerModalContent: Page;
-  closeChatModalContent: Page;
-  sendBirdDailyWebViewContent: Page;
-  questionnaireContent: QuestionnaireQuestion[] | null;
-}
 
 type PageField = {
   [K in keyof ContentState]: ContentState[K] extends Page ? K : never;

@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface InitialScreenState {
-  initialScreenFlag: boolean;
-}
+import type { InitialScreenState } from '../../types/state';
 
 const initialState: InitialScreenState = { initialScreenFlag: false };
 

@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface IntroState {
-  introShown: boolean;
-  languageSelectorShown: boolean;
-}
+import type { IntroState } from '../../types/state';
 
 const initialState: IntroState = { introShown: false, languageSelectorShown: false };
 

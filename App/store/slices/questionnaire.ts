@@ -1,19 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { QuestionnaireAnswer, QuestionnaireQuestion } from './content';
-
-export interface BuiltInAnswer extends QuestionnaireAnswer {
-  /** Only the answers of the mood question carry one. */
-  categoryId?: number;
-}
-
-export interface BuiltInQuestion extends Omit<QuestionnaireQuestion, 'answer'> {
-  answer: BuiltInAnswer[];
-}
-
-export interface QuestionnaireState {
-  questionnaireList: BuiltInQuestion[];
-}
+import type { BuiltInAnswer, BuiltInQuestion } from '../../types/content';
+import type { QuestionnaireState } from '../../types/state';
 
 const answer = (
   answerId: string,

@@ -5,6 +5,7 @@ import { boot, flushWrites } from '../../test/restart';
 import { PERSIST_KEY } from '../persistence';
 import { makeStore } from '../store';
 import { consultationInitialState, setAllDataToInitialState } from './consultation';
+import type { UserState } from '../../types/state';
 import {
   clearError,
   getConsultantRatingListThunk,
@@ -17,7 +18,6 @@ import {
   setAccessToken,
   signupThunk,
   updateUserProfileThunk,
-  type UserState,
 } from './user';
 
 const signedInUser: UserState = {

@@ -10,27 +10,8 @@ import {
   signupThunk,
   updateUserProfileThunk,
 } from '../thunks/UserThunk';
-import type { GivenReview, NotificationItem, PageMeta, SliceError, UserDetails } from '../../types/account';
-
-export interface UserState {
-  /** Token text while signed in; a record (empty, or the last sign-up/code-check/sign-in reply) otherwise. */
-  authToken: string | Record<string, unknown>;
-  /** "consultant" or "client"; empty while signed out. */
-  user_type: string;
-  userDetails: UserDetails;
-  error: SliceError;
-  loginRequestInitiatedFromInSideApp: boolean;
-  enableLoginScreenBackButton: boolean;
-  givenReviewsList: GivenReview[];
-  notificationList: NotificationItem[];
-  webViewURL: string;
-  emailToVerify: string;
-  temporaryEmailAddressForOtp: string;
-  givenReviewsPaginationMeta: PageMeta;
-  paginationMeta: PageMeta;
-  success: Record<string, unknown>;
-  otpSent: boolean;
-}
+import type { PageMeta, SliceError, UserDetails } from '../../types/account';
+import type { UserState } from '../../types/state';
 
 const firstPage = (): PageMeta => ({ current_page: 1, last_page: 1, per_page: 10, total: 1 });
 

@@ -1,12 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { postVisaPaymentURLThunk } from '../thunks/VisaPaymentThunk';
-import type { PaymentLink } from '../../types/wallet';
-
-export interface VisaPaymentState {
-  /** The answer of the last successful payment-link request. */
-  visaPaymentObject: PaymentLink | null;
-}
+import type { VisaPaymentState } from '../../types/state';
 
 export const visaPaymentInitialState: VisaPaymentState = { visaPaymentObject: null };
 

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
+import type { ChatState, StoreState } from '../../types/state';
 import {
   chatInitialState,
   setActiveCallBottomSheet,
@@ -11,9 +12,8 @@ import {
   setRoomToken,
   setSelectedChatType,
   setSendbirdWebViewUrl,
-  type ChatState,
 } from '../slices/Chat';
-import { makeStore, type AppStore, type StoreState } from '../store';
+import { makeStore, type AppStore } from '../store';
 import type { ChatArchiveMessage } from '../../types/chat';
 import {
   acceptCancelChatRequestThunk,

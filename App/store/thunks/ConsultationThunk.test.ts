@@ -5,10 +5,11 @@ import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import type { ConsultantRecord } from '../../../standin/routes/catalog';
 import { getConsultantRatingThunk, getConsultantThunk } from '../slices/consultant';
-import { consultationInitialState, type ConsultationState } from '../slices/consultation';
+import type { ConsultationState, StoreState } from '../../types/state';
+import { consultationInitialState } from '../slices/consultation';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { setUserType } from '../slices/user';
-import { makeStore, type AppStore, store as appStore, type StoreState } from '../store';
+import { makeStore, type AppStore, store as appStore } from '../store';
 import type { ConsultationItem, SlotDay, WeeklySchedule } from '../../types/catalog';
 import {
   ChckCouponThunk,

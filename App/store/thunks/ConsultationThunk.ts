@@ -1,7 +1,7 @@
 import { endpoints } from '../../services/endpoints';
 import { userTimeZoneOffset } from '../../utils/timezone';
 import { isRecord, recordsOf, shapes, verdicts, type Shape } from '../../utils/answer';
-import type { StoreState } from '../reducers';
+import type { StoreState } from '../../types/state';
 import {
   consultantStatisticsOf,
   consultationsOf,

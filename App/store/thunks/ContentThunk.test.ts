@@ -6,9 +6,10 @@ import { useStandin } from '../../test/standin';
 import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
 import { loadFixture } from '../../../standin/context';
 import type { CmsPageFixture } from '../../../standin/routes/content';
-import { changeContentLang, initialContentState, type ContentState } from '../slices/content';
+import type { ContentState, StoreState } from '../../types/state';
+import { changeContentLang, initialContentState } from '../slices/content';
 import { setPreferredLanguage } from '../slices/UserPreferences';
-import { makeStore, type StoreState } from '../store';
+import { makeStore } from '../store';
 import * as loaders from './ContentThunk';
 
 type Lang = 'en' | 'ar';

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { CONTENT_API_ENDPOINTS } from '../../utils/contentEndpoints';
-import type { CmsPageContent, QuestionnaireQuestion } from '../slices/content';
+import type { CmsPageContent, QuestionnaireQuestion } from '../../types/content';
 import { createAppAsyncThunk } from '../thunk';
 import { isAnswer, isRecord, isRefusal, shapes } from '../../utils/answer';
 

@@ -1,7 +1,8 @@
 import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
-import { inAppPurchaseInitialState, type InAppPurchaseState } from '../slices/InAppPurchase';
-import { makeStore, type StoreState } from '../store';
+import type { InAppPurchaseState, StoreState } from '../../types/state';
+import { inAppPurchaseInitialState } from '../slices/InAppPurchase';
+import { makeStore } from '../store';
 import type { CreditsPurchaseRequest, WalletDay } from '../../types/wallet';
 import { getWalletThunk, purchaseInAppThunk } from './InAppPurchaseThunk';
 import { untilQuiet } from '../../test/quiet';

@@ -5,8 +5,9 @@ import { loadFixture } from '../../../standin/context';
 import { config, configureForTests, type Settings } from '../../config';
 import { apiManager } from '../../services/apiManager';
 import { useStandin } from '../../test/standin';
-import { initialUserState, setAccessToken, type UserState } from '../slices/user';
-import { makeStore, type StoreState } from '../store';
+import type { StoreState, UserState } from '../../types/state';
+import { initialUserState, setAccessToken } from '../slices/user';
+import { makeStore } from '../store';
 import {
   changePasswordThunk,
   changUserLocaleOnServerThunk,

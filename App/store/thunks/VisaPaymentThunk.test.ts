@@ -2,8 +2,8 @@ import http from 'node:http';
 
 import { configureForTests } from '../../config';
 import { useStandin } from '../../test/standin';
-import type { VisaPaymentState } from '../slices/visaPaymentObject';
-import { makeStore, type StoreState } from '../store';
+import type { StoreState, VisaPaymentState } from '../../types/state';
+import { makeStore } from '../store';
 import type { PaymentLinkRequest } from '../../types/wallet';
 import { replyServer, type Answer } from '../../test/replyServer';
 import { postVisaPaymentURLThunk } from './VisaPaymentThunk';

@@ -15,7 +15,8 @@ import {
 import { useDateAgoTexts } from '../../../components/sessions/texts';
 import { config } from '../../../config';
 import { WebView } from '../../../platform/webView';
-import type { CmsPageContent } from '../../../store/slices/content';
+import type { CmsPageContent } from '../../../types/content';
+import type { Language } from '../../../types/language';
 import type {
   ConsultantCategoryTag,
   ConsultantListItem,
@@ -26,7 +27,6 @@ import type {
 import { colors, ScreenWidth } from '../../../theme';
 import { images } from '../../../theme/images';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
-import type { Language } from '../../../utils/constants';
 import { formatDateAgo } from '../../../translations/dateTime';
 import { countText, unitWord } from '../../../translations/plural';
 import { detailStyles as styles, SIMILAR_SLOT } from '../styles';

@@ -5,10 +5,9 @@ import { Block, ButtonComponent, TextComponent } from '../../../components';
 // The cards one by one: the widgets' index would bring the consultation carousels along.
 import { CategoriesCard } from '../../../components/home/CategoriesCard';
 import { MainCategoryItem, OnlineConsultantItem } from '../../../components/home/homeListItems';
-import { usePicturesReleased } from '../../../components/home/pictureGate';
 import { SearchBox } from '../../../components/home/SearchBox';
 import { LazyUpcomingCarousel } from '../lazyParts';
-import { afterFirstPaint } from '../../../platform/loading';
+import { afterFirstPaint, usePicturesReleased } from '../../../platform/loading';
 import { useAppSelector } from '../../../store/hooks';
 import type { Category, ConsultantListItem, ConsultationItem, SubCategory } from '../../../types/catalog';
 import { isRTL } from '../../../theme';

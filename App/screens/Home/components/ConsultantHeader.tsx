@@ -9,7 +9,7 @@ import { colors, isRTL } from '../../../theme';
 import { images } from '../../../theme/images';
 import { homeStyles } from '../styles';
 import { VectorGlyph } from '../../../theme/vectorGlyph';
-import type { Language } from '../../../utils/constants';
+import type { Language } from '../../../types/language';
 import { countText, countWord } from '../../../translations/plural';
 
 export interface ConsultantHeaderProps {

@@ -13,7 +13,7 @@ import { recordingServer } from '../../test/recordingServer';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { checkInternetAvailability, useHomeStartup, type HomeStartupScreen } from './startup';
+import { useHomeStartup, type HomeStartupScreen } from './useHomeStartup';
 
 const standin = useStandin();
 
@@ -206,9 +206,16 @@ describe('network check', () => {
     ['not connected', false, true],
   ])('%s: the card follows the reading', async (_case, isConnected, shown) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected } as never);
-    const setNoInternet = jest.fn();
-    await checkInternetAvailability({ setNoInternet });
-    expect(setNoInternet).toHaveBeenCalledWith(shown);
+    const { context } = startup('guest');
+    await context.checkInternet();
+    expect(context.setNoInternet).toHaveBeenCalledWith(shown);
+  });
+
+  it('a reading that fails leaves the card as it is', async () => {
+    jest.mocked(NetInfo.fetch).mockRejectedValueOnce(new Error('no reading'));
+    const { context } = startup('guest');
+    await context.checkInternet();
+    expect(context.setNoInternet).not.toHaveBeenCalled();
   });
 });
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { SUPPORTED_LANGS, type Language } from '../../utils/constants';
-import { ChoiceSheetBody } from '../ChoiceSheet';
-import { SwipeSheetModal } from '../SwipeSheet';
+import { useAppSelector } from '../../../store/hooks';
+import type { Language } from '../../../types/language';
+import { SUPPORTED_LANGS } from '../../../utils/constants';
+import { ChoiceSheetBody } from '../../ChoiceSheet';
+import { SwipeSheetModal } from '../../SwipeSheet';
 
 export interface LanguagePopupModalProps {
   /** Called with true on cancel. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { selectedCountries, type CurrencyEntry } from '../../services/currency';
-import { useAppSelector } from '../../store/hooks';
-import { isRTL } from '../../theme';
-import { ChoiceSheetBody } from '../ChoiceSheet';
+import { selectedCountries, type CurrencyEntry } from '../../../services/currency';
+import { useAppSelector } from '../../../store/hooks';
+import { isRTL } from '../../../theme';
+import { ChoiceSheetBody } from '../../ChoiceSheet';
 
 export interface CurrencyPopUpModalProps {
   /** Called with true on cancel. */

@@ -1,13 +1,13 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/store';
-import { colors, commonStyles, fontsFamilies } from '../theme';
-import { Block } from './Block';
-import { ButtonComponent } from './ButtonComponent';
-import { BackSlot, headerStyles } from './headerParts';
-import { TextComponent } from './TextComponent';
+import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../types/state';
+import { colors, commonStyles, fontsFamilies } from '../../theme';
+import { Block } from '../Block';
+import { ButtonComponent } from '../ButtonComponent';
+import { BackSlot, headerStyles } from '../headerParts';
+import { TextComponent } from '../TextComponent';
 
 export interface NavigationBarPrimaryTopProps {
   titleText?: string;

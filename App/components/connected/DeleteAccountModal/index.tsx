@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, commonStyles, fontsFamilies } from '../../theme';
-import { Block } from '../Block';
-import { ButtonComponent } from '../ButtonComponent';
-import { SwipeRecognizer } from '../SwipeRecognizer';
-import { TextComponent } from '../TextComponent';
-import { useAppSelector } from '../../store/hooks';
-import { DialogModal } from '../DialogModal';
+import { colors, commonStyles, fontsFamilies } from '../../../theme';
+import { Block } from '../../Block';
+import { ButtonComponent } from '../../ButtonComponent';
+import { SwipeRecognizer } from '../../SwipeRecognizer';
+import { TextComponent } from '../../TextComponent';
+import { useAppSelector } from '../../../store/hooks';
+import { DialogModal } from '../../DialogModal';
 
 export interface DeleteAccountModalProps {
   title?: string;

@@ -3,14 +3,15 @@ import { pushMessagingTestHelpers } from '../../platform/pushMessaging';
 import { providerIdentities, socialSignInTestHelpers, type ConsentAnswer } from '../../platform/socialSignIn';
 import { showFailureToast } from '../../services/toast';
 import { initialUserState, loginInitiateFromInsideApp } from '../../store/slices/user';
-import { makeStore, type AppStore, type StoreState } from '../../store/store';
+import type { StoreState } from '../../types/state';
+import { makeStore, type AppStore } from '../../store/store';
 import { replyServer, type Answer, type Seen } from '../../test/replyServer';
 import { useStandin } from '../../test/standin';
 import { renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { appleValues, facebookValues, googleValues, useSignIn, type SignInScreen } from './signIn';
+import { useSignIn, type SignInScreen } from './useSignIn';
 
 jest.mock('../../services/toast');
 
@@ -239,40 +240,6 @@ describe('social sign-in', () => {
       },
     );
     expect(store.getState().user.user_type).toBe('');
-  });
-
-  it('maps each provider answer to the five values, missing ones empty', () => {
-    expect(
-      googleValues({
-        idToken: 'id-token',
-        user: { id: 'g1', email: 'g@mail.test', givenName: null, familyName: null, name: null },
-      }),
-    ).toEqual({
-      firstName: '',
-      lastName: '',
-      socialUserId: 'g1',
-      providerToken: 'id-token',
-      email: 'g@mail.test',
-    });
-    expect(appleValues({ user: 'a1', identityToken: 'apple-token', email: null, fullName: null })).toEqual({
-      firstName: '',
-      lastName: '',
-      socialUserId: 'a1',
-      providerToken: 'apple-token',
-      email: '',
-    });
-    expect(
-      facebookValues(
-        { id: 'f1', first_name: 'Nadia', name: 'Nadia Karim', email: 'n@mail.test' },
-        'fb-token',
-      ),
-    ).toEqual({
-      firstName: 'Nadia',
-      lastName: '',
-      socialUserId: 'f1',
-      providerToken: 'fb-token',
-      email: 'n@mail.test',
-    });
   });
 
   // Through the simulated providers: what reaches the backend's social sign-in for each.

@@ -1,40 +1,46 @@
-import { useMemo } from 'react';
-import { Platform } from 'react-native';
-
-import { logEventWithoutParams, analyticsEvents } from '../../services/analytics';
-import { getToken } from '../../store/flows/Notifications';
-import { SocialAuthManager } from '../../services/SocialAuthManager';
-import { showFailureToast } from '../../services/toast';
 import { facebookLogin, type AppleSignInAnswer, type GoogleSignInResult } from '../../platform/socialSignIn';
+import { system } from '../../platform/system';
+import { logEventWithoutParams, analyticsEvents } from '../../services/analytics';
+import { SocialAuthManager } from '../../services/SocialAuthManager';
+import type { LoginResponse, SocialLoginRequest } from '../../types/account';
+import type { PlatformWord } from '../../types/chat';
+import { isRecord } from '../../utils/answer';
+import { CLIENT, CONSULTANT } from '../../utils/constants';
+import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../slices/user';
+import { createAppAsyncThunk } from '../thunk';
 import {
   checkWelcomeDiscountThunk,
   getConsultantSummaryThunk,
   getConsultationsListThunk,
   getConsultationsListWithActiveSchedulingThunk,
   getConsultationsListWithPendingStatusThunk,
-} from '../../store/thunks/ConsultationThunk';
-import { updateUserLoggedInDeviceTypeThunk } from '../../store/thunks/ChatThunk';
-import { getUserProfileThunk, loginThunk, socialLoginThunk } from '../../store/thunks/UserThunk';
-import type { LoginResponse, SocialLoginRequest } from '../../types/account';
-import { isRecord } from '../../utils/answer';
-import { resetInsideAppLoginInitiation, setAccessToken, setUserType } from '../../store/slices/user';
-import { useAppDispatch } from '../../store/hooks';
-import { createAppAsyncThunk } from '../../store/thunk';
-import type { PlatformWord } from '../../types/chat';
-import { CLIENT, CONSULTANT } from '../../utils/constants';
-
-/** What the sign-in sets on the screen that runs it. */
-export interface SignInScreen {
-  setLoading: (loading: boolean) => void;
-  /** Back one screen, to the screen that opened the sign-in. */
-  goBack: () => void;
-  /** The main stack reset to the tabs alone. */
-  resetToTabs: () => void;
-  /** The page text of `errorMessageContent` under this key ("" while missing). */
-  errorText: (key: string) => string;
-}
+} from '../thunks/ConsultationThunk';
+import { updateUserLoggedInDeviceTypeThunk } from '../thunks/ChatThunk';
+import { getUserProfileThunk, loginThunk, socialLoginThunk } from '../thunks/UserThunk';
 
 export type SocialPlatform = 'google' | 'apple' | 'facebook';
+
+/** The line a refused sign-in shows: its key among the page texts of `errorMessageContent`. */
+export type SignInRefusalText = 'ErrorMessage2' | 'ErrorMessage3';
+
+/** What a sign-in answers the screen. */
+export type SignInOutcome =
+  /** The token and the role are stored: the completion comes next. */
+  | { kind: 'signedIn' }
+  /** Nothing was stored; the screen shows the line. */
+  | { kind: 'refused'; message: SignInRefusalText }
+  /** Cancelled or failed without a word. */
+  | { kind: 'dropped' };
+
+/** What a provider's own sign-in answers: the values for the backend, or why there are none. */
+export type ProviderOutcome =
+  { kind: 'values'; values: SocialValues } | Exclude<SignInOutcome, { kind: 'signedIn' }>;
+
+/** Where the screen goes once the sign-in is complete. */
+export interface SignInCompletion {
+  /** Back to the screen that asked for the sign-in, or the tabs afresh. */
+  goTo: 'back' | 'tabs';
+}
 
 /** A sign-in reply counts only with a non-empty token and no `error`, whatever else it holds. */
 export function signedInReply(value: unknown): (LoginResponse & { access_token: string }) | null {
@@ -45,7 +51,7 @@ export function signedInReply(value: unknown): (LoginResponse & { access_token: 
   return value as LoginResponse & { access_token: string };
 }
 
-const devicePlatform = (): PlatformWord => (Platform.OS === 'ios' ? 'ios' : 'android');
+const devicePlatform = (): PlatformWord => (system.os() === 'ios' ? 'ios' : 'android');
 
 /** The start data: the consultation lists, and for a consultant the requests and the statistics. */
 const fetchNacessaryDataForApp = createAppAsyncThunk<void, LoginResponse>(
@@ -63,10 +69,9 @@ const fetchNacessaryDataForApp = createAppAsyncThunk<void, LoginResponse>(
 
 /**
  * The end of every sign-in, and the guest link: the device report, the welcome offer and the
- * profile. Answers where the screen goes: back to the screen that asked for the sign-in, or the
- * tabs afresh.
+ * profile. Answers where the screen goes.
  */
-export const completeSignIn = createAppAsyncThunk<'back' | 'tabs', void>(
+export const completeSignIn = createAppAsyncThunk<SignInCompletion, void>(
   'signIn/complete',
   async (_, { dispatch, getState }) => {
     void dispatch(updateUserLoggedInDeviceTypeThunk(devicePlatform()));
@@ -74,28 +79,31 @@ export const completeSignIn = createAppAsyncThunk<'back' | 'tabs', void>(
     const inside = getState().user.loginRequestInitiatedFromInSideApp;
     if (inside) dispatch(resetInsideAppLoginInitiation());
     await dispatch(getUserProfileThunk());
-    return inside ? 'back' : 'tabs';
+    return { goTo: inside ? 'back' : 'tabs' };
   },
 );
 
-/** The password sign-in: true once its token and role are stored and the start data are in. */
+/** The password sign-in: signed in once its token and role are stored and the start data are in. */
 export const passwordSignIn = createAppAsyncThunk<
-  boolean,
+  Exclude<SignInOutcome, { kind: 'dropped' }>,
   { username: string; password: string; fcm_user_token: string | null }
 >('signIn/password', async (form, { dispatch, getState }) => {
   const result = await dispatch(loginThunk({ ...form, locale: getState().UserPreferences.userLang }));
   const reply = loginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
-  if (!reply) return false;
+  if (!reply) return { kind: 'refused', message: 'ErrorMessage2' };
   void logEventWithoutParams(analyticsEvents.manualLogin);
   dispatch(setAccessToken(reply.access_token));
   dispatch(setUserType(reply.user_type || CLIENT));
   await dispatch(fetchNacessaryDataForApp(reply));
-  return true;
+  return { kind: 'signedIn' };
 });
 
-/** The backend sign-in with a provider's values: true once its token and role are stored. */
+/**
+ * The backend sign-in with a provider's values: signed in once its token and role are stored. A
+ * refusal logs out of Facebook, whatever the provider was.
+ */
 export const socialSignIn = createAppAsyncThunk<
-  boolean,
+  Exclude<SignInOutcome, { kind: 'dropped' }>,
   { values: SocialValues; platform: SocialPlatform; fcm: string | null }
 >('signIn/social', async ({ values, platform, fcm }, { dispatch, getState }) => {
   const body: SocialLoginRequest = {
@@ -110,13 +118,16 @@ export const socialSignIn = createAppAsyncThunk<
   };
   const result = await dispatch(socialLoginThunk(body));
   const reply = socialLoginThunk.fulfilled.match(result) ? signedInReply(result.payload) : null;
-  if (!reply) return false;
+  if (!reply) {
+    facebookLogin.logOut();
+    return { kind: 'refused', message: 'ErrorMessage3' };
+  }
   void logEventWithoutParams(analyticsEvents.socialSignUp(platform));
   dispatch(setAccessToken(reply.access_token));
   // No fallback here: a reply without a role leaves it empty, which role tests read as a client.
   dispatch(setUserType(typeof reply.user_type === 'string' ? reply.user_type : ''));
   void dispatch(fetchNacessaryDataForApp(reply));
-  return true;
+  return { kind: 'signedIn' };
 });
 
 /** The five values a provider hands the backend, missing ones as "". */
@@ -177,103 +188,48 @@ function facebookProfile(accessToken: string): Promise<Record<string, unknown> |
 }
 
 /**
- * The sign-ins as the screen runs them: each store action under the screen's loader, then the
- * screen the completion answered. The push token is asked for first, outside the loader, and so
- * is a provider's own sheet.
+ * Google and Apple (iOS only): a failure or a cancel is dropped without a word. Facebook: a failed
+ * or cancelled login is refused; a failed profile request logs out silently; a profile without
+ * e-mail logs out and is refused.
  */
-export function useSignIn(screen: SignInScreen) {
-  const dispatch = useAppDispatch();
-  return useMemo(() => {
-    const underLoader = async <T>(action: Promise<{ payload?: T }>): Promise<T | undefined> => {
-      screen.setLoading(true);
-      try {
-        return (await action).payload;
-      } finally {
-        screen.setLoading(false);
-      }
-    };
-
-    const setHomeScreenAsRoot = async (): Promise<void> => {
-      const where = await underLoader(dispatch(completeSignIn()));
-      if (where === 'back') screen.goBack();
-      else screen.resetToTabs();
-    };
-
-    const loginViaEmailPAssword = async (form: { username: string; password: string }) => {
-      const fcm_user_token = await getToken();
-      if (!(await underLoader(dispatch(passwordSignIn({ ...form, fcm_user_token }))))) {
-        showFailureToast(screen.errorText('ErrorMessage2'), '');
-        return;
-      }
-      void setHomeScreenAsRoot();
-    };
-
-    /** A refusal logs out of Facebook and shows `ErrorMessage3`. */
-    const socialLoginApi = async (values: SocialValues, platform: SocialPlatform) => {
-      const fcm = await getToken();
-      if (!(await underLoader(dispatch(socialSignIn({ values, platform, fcm }))))) {
-        facebookLogin.logOut();
-        showFailureToast(screen.errorText('ErrorMessage3'), '');
-        return;
-      }
-      void setHomeScreenAsRoot();
-    };
-
-    /** Apple (iOS only): a failure or a cancel is dropped without a word. */
-    const onAppleLoginPressed = async () => {
-      let answer: AppleSignInAnswer;
-      try {
-        answer = await SocialAuthManager.performAppleLogin();
-      } catch {
-        return;
-      }
-      await socialLoginApi(appleValues(answer), 'apple');
-    };
-
-    /** Google: a failure or a cancel is dropped without a word. */
-    const onGoogleLoginPressed = async () => {
-      let result: GoogleSignInResult;
-      try {
-        result = await SocialAuthManager.performGoogleLogin();
-      } catch {
-        return;
-      }
-      await socialLoginApi(googleValues(result), 'google');
-    };
-
-    /**
-     * Facebook: a failed or cancelled login shows `ErrorMessage3`; a failed profile request logs
-     * out silently; a profile without e-mail logs out and shows `ErrorMessage3`.
-     */
-    const onFacebookLoginPressed = async () => {
-      try {
-        await SocialAuthManager.performFacebookLogin();
-      } catch {
-        showFailureToast(screen.errorText('ErrorMessage3'), '');
-        return;
-      }
-      const current = await facebookLogin.getCurrentAccessToken();
-      const accessToken = current?.accessToken ?? '';
-      const profile = await facebookProfile(accessToken);
-      if (profile === null) {
-        facebookLogin.logOut();
-        return;
-      }
-      if (!profile || !textOf(profile.email)) {
-        facebookLogin.logOut();
-        showFailureToast(screen.errorText('ErrorMessage3'), '');
-        return;
-      }
-      await socialLoginApi(facebookValues(profile, accessToken), 'facebook');
-    };
-
-    return {
-      setHomeScreenAsRoot,
-      loginViaEmailPAssword,
-      socialLoginApi,
-      onAppleLoginPressed,
-      onGoogleLoginPressed,
-      onFacebookLoginPressed,
-    };
-  }, [dispatch, screen]);
+async function providerAnswer(provider: SocialPlatform): Promise<ProviderOutcome> {
+  const dropped = { kind: 'dropped' } as const;
+  const refused = { kind: 'refused', message: 'ErrorMessage3' } as const;
+  if (provider === 'google') {
+    try {
+      return { kind: 'values', values: googleValues(await SocialAuthManager.performGoogleLogin()) };
+    } catch {
+      return dropped;
+    }
+  }
+  if (provider === 'apple') {
+    try {
+      return { kind: 'values', values: appleValues(await SocialAuthManager.performAppleLogin()) };
+    } catch {
+      return dropped;
+    }
+  }
+  try {
+    await SocialAuthManager.performFacebookLogin();
+  } catch {
+    return refused;
+  }
+  const current = await facebookLogin.getCurrentAccessToken();
+  const accessToken = current?.accessToken ?? '';
+  const profile = await facebookProfile(accessToken);
+  if (profile === null) {
+    facebookLogin.logOut();
+    return dropped;
+  }
+  if (!profile || !textOf(profile.email)) {
+    facebookLogin.logOut();
+    return refused;
+  }
+  return { kind: 'values', values: facebookValues(profile, accessToken) };
 }
+
+/** A provider's own sign-in, its sheet included: the values the backend sign-in takes, or why not. */
+export const providerSignIn = createAppAsyncThunk<ProviderOutcome, SocialPlatform>(
+  'signIn/provider',
+  (provider) => providerAnswer(provider),
+);
