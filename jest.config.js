@@ -20,7 +20,11 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
       transformIgnorePatterns,
-      moduleNameMapper,
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        // The phones' test environment has no fetch that reaches a local server (see the module).
+        '^(\\.\\.?/)+(platform/)?http$': '<rootDir>/App/test/httpTransport.ts',
+      },
       testMatch: ['<rootDir>/{App,standin,scripts}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/node_modules/'],
     })),

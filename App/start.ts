@@ -6,7 +6,7 @@
 // loader that also brings the modules the lazy chunks share.
 import './platform/gestures';
 import 'expo';
-import './platform/loading';
+import { installChunkLoader } from './platform/loading';
 
 // 2. The root with what it depends on, in place as the program loads: the store is created and
 // its restore started (with the sign-in's session listener), the push service's message handlers
@@ -22,6 +22,9 @@ import { AppRegistry, Text, TextInput } from 'react-native';
 import { readLocaleIdentifier, runFirstShowingSteps } from './firstShowing';
 import { readChoiceAhead } from './services/currency';
 import { loadSplashFaces } from './theme/fonts';
+
+// Set up before any chunk is asked for: the first is asked for once the store has restored.
+installChunkLoader();
 
 /** The launcher starts the app under `name`. */
 export const appRegistration = { name: 'Torimel', displayName: 'Torimel' } as const;

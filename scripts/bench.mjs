@@ -9,6 +9,7 @@
 //   --no-build   measure the export already in dist/ (the blank app is always built)
 //   --runs N     cold starts of each app under each condition after one warm-up start (default 9)
 //   --no-phone   leave out the phone exports
+//   --phone      measure only the phone exports' bytecode
 //   --against D  also time the web export in directory D, interleaved, under the same conditions
 //   --booking    time only the booking road's taps (as a signed-in client), against dist/ as it is
 //   --scroll     time only the 500-row result list (N runs), against dist/ as it is
@@ -214,6 +215,7 @@ async function scrollRows() {
 const loadBefore = loadavg()[0];
 const rows = [];
 if (args.includes('--scroll')) rows.push(...(await scrollRows()));
+else if (args.includes('--phone')) rows.push(...phoneRows());
 else {
   if (!onlyBooking) rows.push(...(await startRows()));
   const booking = await bookingRuns({ executablePath, startStandin, openAs, runs });

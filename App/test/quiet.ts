@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { httpClient } from '../services/apiManager';
+// The phones' tests send through this transport (see jest.config.js).
+import { httpClient } from './httpTransport';
 
 // Test-only: knows when every exchange the app started has been answered, so a test waits for
 // that state rather than for a span of time that a busy machine may outlast.

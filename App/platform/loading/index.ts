@@ -2,6 +2,6 @@
 // once, components in chunks of their own, the chunks fetched when idle and replies fetched ahead.
 export { loadOnce } from './loadOnce';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
-export { afterFirstPaint, prefetch } from './prefetch';
+export { afterFirstPaint, installChunkLoader, prefetch } from './prefetch';
 export { fetchAhead, forgetAhead, takeAhead } from './ahead';
 export { holdPictures, releasePictures, usePicturesReleased } from './pictureGate';

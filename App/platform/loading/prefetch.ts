@@ -5,3 +5,6 @@ export function prefetch(_loads: readonly (() => void)[]): void {}
 export function afterFirstPaint(task: () => void): void {
   setTimeout(task, 0);
 }
+
+/** Phones: every chunk is in the bundle, so there is no chunk loader to set up. */
+export function installChunkLoader(): void {}

@@ -32,7 +32,7 @@ type LoadChunk = (path: string) => Promise<void>;
  * The shared modules that the first screens' chunks do not reach are in a second shared chunk,
  * which only the other chunks wait for, so the first screens do not wait for it.
  */
-function loadSharedChunkWithEveryChunk(): void {
+export function installChunkLoader(): void {
   const meta = (name: string) =>
     typeof document === 'undefined'
       ? null
@@ -58,5 +58,3 @@ function loadSharedChunkWithEveryChunk(): void {
       () => undefined,
     )) as LoadChunk;
 }
-
-loadSharedChunkWithEveryChunk();

@@ -7,6 +7,7 @@ import { bookingState, pkg } from '../../test/booking';
 import { balanceAt, signedInUser, useStandin } from '../../test/standin';
 import { couponDiscount } from '../../services/payment/coupon';
 import { tell } from '../../services/notices';
+import { i18n } from '../../translations';
 import { LEGACY_PENDING_KEY, unansweredBookings, waitingPayments } from '../pendingPayment';
 import { couponOf, packagesOf } from '../records';
 import type { ConsultationState } from '../../types/state';
@@ -428,5 +429,28 @@ describe('bad figures', () => {
     expect(await checkout(store, 'card')).toEqual({ kind: 'unbookable' });
     expect(await checkout(store, 'wallet')).toEqual({ kind: 'unbookable' });
     expect(cardLinks()).toEqual([]);
+  });
+});
+
+describe('the notice of a card payment refused for good', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  // The backend's reason and the reference keep their own order inside a sentence of the other way.
+  it.each([
+    ['en', 'Paket nicht buchbar.', 'Paket nicht buchbar. Payment reference: ref-1'],
+    ['en', 'الباقة غير متاحة.', '\u2068الباقة غير متاحة.\u2069 Payment reference: ref-1'],
+    [
+      'ar',
+      'This package cannot be booked right now.',
+      '\u2068This package cannot be booked right now.\u2069 مرجع الدفع: \u2068ref-1\u2069',
+    ],
+    ['ar', 'الباقة غير متاحة.', 'الباقة غير متاحة. مرجع الدفع: \u2068ref-1\u2069'],
+  ])('in %s, reason %j', async (lang, reason, body) => {
+    await i18n.changeLanguage(lang);
+    const notice = checkoutNotice(
+      { kind: 'paymentRefused', amount: 48, reason, reference: 'ref-1' },
+      makeStore().getState(),
+    );
+    expect(notice?.body).toBe(body);
   });
 });

@@ -8,6 +8,7 @@ import type { FormPart } from '../../types/purchase';
 import { failure, success, tell, type Notice } from '../../services/notices';
 import { i18n } from '../../translations';
 import { isRecord } from '../../utils/answer';
+import { inSentence, layoutOf } from '../../utils/bidi';
 import { unansweredBookings, waitingPayments } from '../pendingPayment';
 import type { BookingAttempt, BookingSnapshot, CardCheckout, WaitingPayment } from '../../types/booking';
 import type { StoreState } from '../../types/state';
@@ -535,11 +536,17 @@ export function checkoutNotice(outcome: CheckoutOutcome, state: StoreState): Not
       const title = (outcome.scheduled ? errors?.ErrorMessage46 : errors?.ErrorMessage6) ?? '';
       return success(title, outcome.editNotApplied ? i18n.t('bookingEditNotApplied') : '');
     }
-    case 'paymentRefused':
+    case 'paymentRefused': {
+      // The backend's reason and the reference may read the other way from the sentence around them.
+      const layout = layoutOf(i18n.language);
       return failure(
         i18n.t('paymentRefusedTitle', { amount: outcome.amount }),
-        i18n.t('paymentRefusedBody', { reason: outcome.reason, reference: outcome.reference }),
+        i18n.t('paymentRefusedBody', {
+          reason: inSentence(outcome.reason, layout),
+          reference: inSentence(outcome.reference, layout),
+        }),
       );
+    }
     case 'refused':
     case 'notBooked':
       return failure(errors?.ErrorMessage8 ?? '', outcome.message);

@@ -1,4 +1,4 @@
-import { httpClient } from './index.web';
+import { httpClient } from '.';
 
 type Sent = { url: string; init: RequestInit };
 
