@@ -59,6 +59,17 @@ const REANIMATED_WEB_ONLY = [
 const HISTORY_ROUTER = path.join('instantsearch.js', 'es', 'lib', 'routers', 'history.js');
 const NO_HISTORY_ROUTER = path.join(__dirname, 'bundler', 'noHistoryRouter.js');
 
+// In the browser the animated components load where first used (see the module).
+const WEB_ANIMATED_ENTRY = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const WEB_ANIMATED = path.join(__dirname, 'bundler', 'webAnimated.js');
+
 // On phones the vector kit's SVG shapes come straight from their modules (see the module).
 const VECTOR_KIT = path.join(__dirname, 'App', 'theme', 'vectorKit.tsx');
 const SVG_SHAPES = path.join(__dirname, 'bundler', 'svgShapes.js');
@@ -72,11 +83,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: SVG_SHAPES };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (platform === 'web') {
+    return resolution.filePath.endsWith(WEB_ANIMATED_ENTRY)
+      ? { type: 'sourceFile', filePath: WEB_ANIMATED }
+      : resolution;
+  }
   if (REANIMATED_WEB_ONLY.some((folder) => resolution.filePath.includes(folder))) return { type: 'empty' };
   if (resolution.filePath.endsWith(HISTORY_ROUTER))
     return { type: 'sourceFile', filePath: NO_HISTORY_ROUTER };
   return resolution;
+};
+
+// In the browser the start-up code runs in a microtask just after its file is evaluated, not
+// inside the file's own top-level code: an error made on the way (even one caught, like a CSS rule
+// the browser refuses) makes the engine work out source positions for every function on the
+// stack, and the file's top level is the whole megabyte. Phones run it in place.
+config.serializer = {
+  ...config.serializer,
+  getRunModuleStatement: (moduleId, globalPrefix) =>
+    `(typeof document!=="undefined"?queueMicrotask:function(run){run()})(function(){${globalPrefix}__r(${JSON.stringify(moduleId)})});`,
 };
 
 module.exports = config;

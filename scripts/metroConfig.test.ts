@@ -40,6 +40,14 @@ const VECTOR_KIT = inRoot('App', 'theme', 'vectorKit.tsx');
 const REANIMATED = inPackages('react-native-reanimated', 'src');
 const HISTORY_ROUTER = inPackages('instantsearch.js', 'es', 'lib', 'routers', 'history.js');
 const SOME_SCREEN = inRoot('App', 'screens', 'Home', 'index.tsx');
+const WEB_ANIMATED = inPackages(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 
 describe('the bundler settings for phones', () => {
   const shim = (file: string) => ({ type: 'sourceFile', filePath: inRoot('bundler', file) });
@@ -75,6 +83,9 @@ describe('the bundler settings for phones', () => {
       path.join(REANIMATED, 'common', 'web', 'index.ts'),
       { type: 'sourceFile', filePath: path.join(REANIMATED, 'common', 'web', 'index.ts') },
     ],
+    // The browser's Animated loads its components where first used; a phone has no such file.
+    ['web', SOME_SCREEN, './Animated', WEB_ANIMATED, shim('webAnimated.js')],
+    ['android', SOME_SCREEN, './Animated', WEB_ANIMATED, { type: 'sourceFile', filePath: WEB_ANIMATED }],
     // A module whose name only starts like a browser folder is kept.
     [
       'android',
@@ -125,5 +136,54 @@ describe('the bundler settings for phones', () => {
 
     expect(defaultName).toBe('Svg');
     expect(exported).toEqual(expect.arrayContaining(['default', ...named.split(',').map((n) => n.trim())]));
+  });
+});
+
+describe('the start statement', () => {
+  const statement = config.serializer.getRunModuleStatement(42, 'g.');
+
+  function run(withDocument: boolean) {
+    const ran: number[] = [];
+    const scope = { g: { __r: (id: number) => ran.push(id) }, document: withDocument ? {} : undefined };
+    // The statement is evaluated as the bundle's last line, with the page's globals in scope.
+    new Function('g', 'document', statement)(scope.g, scope.document);
+    return ran;
+  }
+
+  it('runs the entry in place on a phone', () => {
+    expect(run(false)).toEqual([42]);
+  });
+
+  it('runs the entry in a microtask in the browser, once the file is done', async () => {
+    const ran = run(true);
+    expect(ran).toEqual([]);
+    await Promise.resolve();
+    expect(ran).toEqual([42]);
+  });
+});
+
+describe('the browser’s Animated', () => {
+  const COMPONENTS = 'react-native-web/dist/vendor/react-native/Animated/components';
+
+  it('loads each animated component on first read, as the library’s own', () => {
+    jest.isolateModules(() => {
+      const made: string[] = [];
+      jest.doMock(`${COMPONENTS}/AnimatedFlatList`, () => {
+        made.push('FlatList');
+        return { default: { name: 'AnimatedFlatList' } };
+      });
+      const Animated = jest.requireActual('../bundler/webAnimated.js').default;
+
+      expect(typeof Animated.Value).toBe('function');
+      expect(typeof Animated.timing).toBe('function');
+      expect(Object.keys(Animated)).toEqual(
+        expect.arrayContaining(['FlatList', 'Image', 'ScrollView', 'SectionList', 'Text', 'View']),
+      );
+      expect(made).toEqual([]);
+      expect(Animated.FlatList).toEqual({ name: 'AnimatedFlatList' });
+      expect(Animated.FlatList).toBe(Animated.FlatList);
+      expect(made).toEqual(['FlatList']);
+      expect(Animated.View).toBe(jest.requireActual(`${COMPONENTS}/AnimatedView`).default);
+    });
   });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Splash from '../screens/Splash';
 import { routeNames } from './routeNames';
 import { screens } from './screens';
+import { headerless } from './headerless';
 import { suspendedScreen } from './ScreenFallback';
 import type { IntroStackParamList } from '../types/navigation';
 
@@ -13,7 +14,7 @@ export function IntroStack() {
   return (
     <Stack.Navigator
       initialRouteName={routeNames.Splash}
-      screenOptions={{ headerShown: false }}
+      screenOptions={headerless}
       screenLayout={suspendedScreen}
     >
       <Stack.Screen name={routeNames.Splash} component={Splash} />

@@ -11,6 +11,7 @@ import Splash from '../screens/Splash';
 import { LazyTabNavigationStack } from './lazyTabs';
 import { routeNames } from './routeNames';
 import { screens } from './screens';
+import { headerless } from './headerless';
 import { suspendedScreen } from './ScreenFallback';
 import type { MainStackParamList } from '../types/navigation';
 
@@ -64,7 +65,7 @@ export function MainStack({ initialScreenFlag }: MainStackProps) {
     <Stack.Navigator
       initialRouteName={initialRoute}
       UNSTABLE_router={tabsFirstRouter}
-      screenOptions={{ headerShown: false }}
+      screenOptions={headerless}
       screenLayout={suspendedScreen}
     >
       <Stack.Screen name={routeNames.Splash} component={Splash} />

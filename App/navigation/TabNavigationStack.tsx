@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks';
 import { colors, fontsFamilies } from '../theme';
 import { images } from '../theme/images';
 import { routeNames } from './routeNames';
+import { headerless } from './headerless';
 import { suspendedScreen } from './ScreenFallback';
 import { screens } from './screens';
 import type { TabParamList } from '../types/navigation';
@@ -78,7 +79,7 @@ function Tabs() {
       initialRouteName={routeNames.Home}
       screenLayout={suspendedScreen}
       screenOptions={{
-        headerShown: false,
+        ...headerless,
         tabBarActiveTintColor: colors.primaryBlue,
         tabBarInactiveTintColor: colors.grey,
         tabBarLabelStyle: styles.label,

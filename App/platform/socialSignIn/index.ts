@@ -1,4 +1,3 @@
 export { appleSignIn, facebookLogin, googleSignIn, socialSignInTestHelpers } from './simulated';
-export { SocialConsentSheet } from './ConsentSheet';
 export { providerIdentities } from './identities';
 export type * from './types';

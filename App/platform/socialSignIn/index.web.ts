@@ -4,6 +4,5 @@ import { socialSignInTestHelpers } from './simulated';
 deviceStream.expose('socialSignIn', socialSignInTestHelpers);
 
 export { appleSignIn, facebookLogin, googleSignIn, socialSignInTestHelpers } from './simulated';
-export { SocialConsentSheet } from './ConsentSheet';
 export { providerIdentities } from './identities';
 export type * from './types';

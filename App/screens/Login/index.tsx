@@ -26,7 +26,7 @@ import {
   useSingleFlight,
 } from '../../components';
 import { routeNames } from '../../navigation/routeNames';
-import { SocialConsentSheet } from '../../platform/socialSignIn';
+import { SocialConsentSheet } from '../../platform/socialSignIn/ConsentSheet';
 import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import {
   getErrorMessagetContentThunk,
