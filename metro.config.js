@@ -70,6 +70,10 @@ const WEB_ANIMATED_ENTRY = path.join(
 );
 const WEB_ANIMATED = path.join(__dirname, 'bundler', 'webAnimated.js');
 
+// In the browser import() waits for a split chunk without asking for its module first (see the module).
+const EXPO_ASYNC_REQUIRE = 'expo/internal/async-require-module';
+const WEB_ASYNC_REQUIRE = path.join(__dirname, 'bundler', 'webAsyncRequire.js');
+
 // On phones the vector kit's SVG shapes come straight from their modules (see the module).
 const VECTOR_KIT = path.join(__dirname, 'App', 'theme', 'vectorKit.tsx');
 const SVG_SHAPES = path.join(__dirname, 'bundler', 'svgShapes.js');
@@ -81,6 +85,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform !== 'web' && moduleName === 'react-native-svg' && context.originModulePath === VECTOR_KIT) {
     return { type: 'sourceFile', filePath: SVG_SHAPES };
+  }
+  if (platform === 'web' && moduleName === EXPO_ASYNC_REQUIRE) {
+    return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;

@@ -86,6 +86,15 @@ describe('the bundler settings for phones', () => {
     // The browser's Animated loads its components where first used; a phone has no such file.
     ['web', SOME_SCREEN, './Animated', WEB_ANIMATED, shim('webAnimated.js')],
     ['android', SOME_SCREEN, './Animated', WEB_ANIMATED, { type: 'sourceFile', filePath: WEB_ANIMATED }],
+    // The browser's import() waits for its chunk without asking for the module first.
+    ['web', SOME_SCREEN, 'expo/internal/async-require-module', undefined, shim('webAsyncRequire.js')],
+    [
+      'ios',
+      SOME_SCREEN,
+      'expo/internal/async-require-module',
+      undefined,
+      upstream('expo/internal/async-require-module'),
+    ],
     // A module whose name only starts like a browser folder is kept.
     [
       'android',

@@ -15,6 +15,8 @@ export { TextInputPrimary, type TextInputPrimaryProps } from './TextInputPrimary
 export { TextInput, type TextInputProps } from './TextInput';
 export { createFlag, FlagLoader, useFlag, type Flag } from './flag';
 export { Loader } from './Loader';
+export { NoInternetModal } from './NoInternetModal';
+export { useShownOnce } from './useShownOnce';
 export {
   WifiNotAvailablePopupModal,
   type WifiNotAvailablePopupModalProps,

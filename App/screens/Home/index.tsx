@@ -1,17 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, Modal, ScrollView } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  Block,
-  createFlag,
-  FlagLoader,
-  useFlag,
-  WifiNotAvailablePopupModal,
-  type Flag,
-} from '../../components';
+import { Block, createFlag, FlagLoader, useFlag, NoInternetModal, type Flag } from '../../components';
 import { LazyPresenceSheet, LazySearchDropDown, preloadHomeWidgets } from '../../components/home/lazyWidgets';
 import { LazyConsultantHome, LazyUpcomingCarousel } from './lazyParts';
 import { prefetchReachable } from '../../navigation/prefetch';
@@ -62,7 +54,6 @@ function HomeSearchDropDown({
 
 /** The first tab: the client's home or the consultant's dashboard, and the second wave of start-up. */
 export default function Home({ navigation }: Props) {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const authToken = useAppSelector((state) => state.user.authToken);
   const userType = useAppSelector((state) => state.user.user_type);
@@ -236,17 +227,7 @@ export default function Home({ navigation }: Props) {
           changeAvailibility={changeAvailibilityModalHandler}
         />
       ) : null}
-      <Modal
-        transparent
-        visible={noInternet && !updatePopup}
-        animationType="fade"
-        accessibilityLabel={t('noReplyTitle')}
-        onRequestClose={() => undefined}
-      >
-        <Block style={homeStyles.noInternetBackdrop}>
-          <WifiNotAvailablePopupModal checkInternetAvailibility={() => void startup.checkInternet()} />
-        </Block>
-      </Modal>
+      <NoInternetModal visible={noInternet && !updatePopup} retry={() => void startup.checkInternet()} />
       <UpdatePopup visible={updatePopup} />
       <FlagLoader flag={loading} />
     </SafeAreaView>

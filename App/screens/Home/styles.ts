@@ -256,5 +256,4 @@ export const homeStyles = StyleSheet.create({
   },
   updatePicture: { width: 180, height: 140 },
   updateButton: { height: 48, alignSelf: 'stretch' },
-  noInternetBackdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: colors.trans },
 });

@@ -1,13 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ImageBackground, Modal } from 'react-native';
+import { ActivityIndicator, ImageBackground } from 'react-native';
 import { useStore } from 'react-redux';
 
 // The primitives one by one: the kit's index would bring every component onto the start path.
 import { Block } from '../../components/Block';
 import { TextComponent } from '../../components/TextComponent';
-import { WifiNotAvailablePopupModal } from '../../components/WifiNotAvailablePopupModal';
+import { NoInternetModal } from '../../components/NoInternetModal';
 import { preloadTabs } from '../../navigation/lazyTabs';
 import { LazyConsultantHome } from '../Home/lazyParts';
 import { preloadScreen } from '../../navigation/prefetch';
@@ -172,17 +172,7 @@ export default function Splash({ navigation }: SplashScreenProps) {
           </TextComponent>
         </Block>
       ) : null}
-      <Modal
-        visible={noInternetVisible}
-        transparent
-        animationType="fade"
-        accessibilityLabel={t('noReplyTitle')}
-        onRequestClose={() => undefined}
-      >
-        <Block style={styles.modalBackdrop}>
-          <WifiNotAvailablePopupModal checkInternetAvailibility={() => void retryFromCard()} />
-        </Block>
-      </Modal>
+      <NoInternetModal visible={noInternetVisible} retry={() => void retryFromCard()} />
     </Block>
   );
 }

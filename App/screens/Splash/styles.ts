@@ -12,5 +12,4 @@ export const styles = StyleSheet.create({
   loadingText: { ...text, ...commonStyles.fontWeight400, marginEnd: 5 },
   failureText: { ...text, ...commonStyles.fontWeight500, marginEnd: 5 },
   retryText: { ...text, ...commonStyles.fontWeight500 },
-  modalBackdrop: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: colors.trans },
 });

@@ -1,6 +1,6 @@
 import { Image, Linking, Modal, Platform } from 'react-native';
 
-import { Block, PrimaryButton, TextComponent } from '../../../components';
+import { Block, PrimaryButton, TextComponent, useShownOnce } from '../../../components';
 import { config } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
 import { images } from '../../../theme/images';
@@ -20,6 +20,9 @@ export function hardSoftUpdateHandler(): void {
 /** A required update: it covers the whole app and nothing closes it. */
 export function UpdatePopup({ visible }: { visible: boolean }) {
   const texts = useAppSelector((state) => state.content.errorMessageContent);
+  // Made when it first shows: Home's first screen does without it.
+  const shown = useShownOnce(visible);
+  if (!shown) return null;
   return (
     <Modal
       transparent

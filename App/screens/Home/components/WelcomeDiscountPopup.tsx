@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Modal } from 'react-native';
 
-import { Block, ButtonComponent, TextComponent } from '../../../components';
+import { Block, ButtonComponent, TextComponent, useShownOnce } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
 import type { Coupon } from '../../../types/catalog';
 import { images } from '../../../theme/images';
@@ -25,6 +25,9 @@ export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; clo
   const Cross = images.CrossIconMicroBlue;
   const label = texts?.ErrorMessage40 ?? '';
   const endDate = coupon?.end_date ?? '';
+  // Made when it first shows: Home's first screen does without it.
+  const shown = useShownOnce(visible);
+  if (!shown) return null;
   return (
     <Modal
       transparent
