@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { DialogModal } from './DialogModal';
 import { useShownOnce } from './useShownOnce';
 import { WifiNotAvailablePopupModal } from './WifiNotAvailablePopupModal';
 
@@ -14,17 +15,11 @@ export function NoInternetModal({ visible, retry }: { visible: boolean; retry: (
   const shown = useShownOnce(visible);
   if (!shown) return null;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      accessibilityLabel={t('noReplyTitle')}
-      onRequestClose={() => undefined}
-    >
+    <DialogModal visible={visible} label={t('noReplyTitle')} onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <WifiNotAvailablePopupModal checkInternetAvailibility={retry} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Image, Linking, Modal, Platform } from 'react-native';
+import { Image, Linking, Platform } from 'react-native';
 
 import { Block, PrimaryButton, TextComponent, useShownOnce } from '../../../components';
+import { DialogModal } from '../../../components/DialogModal';
 import { config } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
 import { images } from '../../../theme/images';
@@ -24,13 +25,7 @@ export function UpdatePopup({ visible }: { visible: boolean }) {
   const shown = useShownOnce(visible);
   if (!shown) return null;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      accessibilityLabel={texts?.ErrorMessage18 ?? ''}
-      onRequestClose={() => undefined}
-    >
+    <DialogModal visible={visible} label={texts?.ErrorMessage18 ?? ''} onRequestClose={() => undefined}>
       <Block style={homeStyles.popupBackdrop}>
         <Block testID="Home.updatePopup" style={homeStyles.updatePanel}>
           <Image source={images.torimelIcon} style={homeStyles.updateLogo} resizeMode="contain" />
@@ -46,6 +41,6 @@ export function UpdatePopup({ visible }: { visible: boolean }) {
           </Block>
         </Block>
       </Block>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Image, Modal } from 'react-native';
+import { Image } from 'react-native';
 
 import { Block, ButtonComponent, TextComponent, useShownOnce } from '../../../components';
+import { DialogModal } from '../../../components/DialogModal';
 import { useAppSelector } from '../../../store/hooks';
 import type { Coupon } from '../../../types/catalog';
 import { images } from '../../../theme/images';
@@ -29,13 +30,7 @@ export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; clo
   const shown = useShownOnce(visible);
   if (!shown) return null;
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      accessibilityLabel={texts?.ErrorMessage51 ?? ''}
-      onRequestClose={() => undefined}
-    >
+    <DialogModal visible={visible} label={texts?.ErrorMessage51 ?? ''} onRequestClose={() => undefined}>
       <Block style={homeStyles.popupBackdrop}>
         <Block testID="Home.welcomePopup" style={homeStyles.welcomePanel}>
           <Block style={homeStyles.welcomeTitleRow}>
@@ -66,6 +61,6 @@ export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; clo
           <Block height={20} />
         </Block>
       </Block>
-    </Modal>
+    </DialogModal>
   );
 }
