@@ -10,13 +10,12 @@ import { deviceLocale } from './platform/deviceLocale';
 import { notificationPermission } from './platform/notificationPermission';
 import { socialSdkSettings } from './platform/socialSdk';
 import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
-import { getConversionRate, type ChoiceAhead } from './services/currency';
+import { getConversionRate, storeRate, type ChoiceAhead } from './services/currency';
 import { setConsultationIdFromIOSKilledState, setSelectedRequest } from './store/slices/consultation';
 import { getConsultationDetailObjectFromConsiltationIdThunk } from './store/thunks/ConsultationThunk';
-import { storeRate } from './services/currency';
 import { STORAGE_KEYS } from './utils/constants';
 
-// The steps the root runs once when it is first shown (see `start.tsx`).
+// The steps the root runs once when it is first shown (see `start.ts`).
 
 export const CALL_SCREEN_SETUP: CallScreenSetup = {
   ios: {

@@ -1,6 +1,6 @@
 import { Image, Linking, Platform } from 'react-native';
 
-import { Block, PrimaryButton, TextComponent, useShownOnce } from '../../../components';
+import { Block, PrimaryButton, TextComponent } from '../../../components';
 import { DialogModal } from '../../../components/DialogModal';
 import { config } from '../../../config';
 import { useAppSelector } from '../../../store/hooks';
@@ -21,9 +21,6 @@ export function hardSoftUpdateHandler(): void {
 /** A required update: it covers the whole app and nothing closes it. */
 export function UpdatePopup({ visible }: { visible: boolean }) {
   const texts = useAppSelector((state) => state.content.errorMessageContent);
-  // Made when it first shows: Home's first screen does without it.
-  const shown = useShownOnce(visible);
-  if (!shown) return null;
   return (
     <DialogModal visible={visible} label={texts?.ErrorMessage18 ?? ''} onRequestClose={() => undefined}>
       <Block style={homeStyles.popupBackdrop}>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image } from 'react-native';
 
-import { Block, ButtonComponent, TextComponent, useShownOnce } from '../../../components';
+import { Block, ButtonComponent, TextComponent } from '../../../components';
 import { DialogModal } from '../../../components/DialogModal';
 import { useAppSelector } from '../../../store/hooks';
 import type { Coupon } from '../../../types/catalog';
@@ -26,9 +26,6 @@ export function WelcomeDiscountPopup({ visible, close }: { visible: boolean; clo
   const Cross = images.CrossIconMicroBlue;
   const label = texts?.ErrorMessage40 ?? '';
   const endDate = coupon?.end_date ?? '';
-  // Made when it first shows: Home's first screen does without it.
-  const shown = useShownOnce(visible);
-  if (!shown) return null;
   return (
     <DialogModal visible={visible} label={texts?.ErrorMessage51 ?? ''} onRequestClose={() => undefined}>
       <Block style={homeStyles.popupBackdrop}>
