@@ -1,5 +1,6 @@
 // npm run build:web: the web export in dist/, with the chunk of modules that the lazy screens share
-// taken off the start path (see sharedChunk.ts), and each file compressed beside it.
+// taken off the start path (see sharedChunk.ts), the scripts made to compile off the main thread
+// (streamedScripts.ts), and each file compressed beside it.
 //   --shake   leave out the exports no module uses (the bundler's tree shaking): the export a host
 //             would serve, about a tenth smaller and compressed at brotli's best, but each build
 //             takes minutes instead of seconds
@@ -45,4 +46,8 @@ if (outcome.kind === 'kept') {
     `The shared chunk stays on the start path: module ${outcome.module} is both imported lazily and shared by two chunks.`,
   );
 }
+// The start script in a few parts, and the large scripts compiled as they stream (see streamedScripts.ts).
+const { hintScripts, splitStartScript } = await tsImport('./streamedScripts.ts', import.meta.url);
+splitStartScript(path.join(ROOT, 'dist'));
+hintScripts(path.join(ROOT, 'dist'));
 compressExport(path.join(ROOT, 'dist'), { best: process.argv.includes('--shake') });

@@ -7,6 +7,7 @@ import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';
 import { restartsPerSwitch } from '../../test/platforms';
+import { hardSoftUpdateThunk, versionCheckArg } from '../../store/thunks/UserThunk';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../../test/countingRestart').countingRestart(),
@@ -59,6 +60,23 @@ describe('Splash loading order', () => {
 
     // Each of the nine went out only once the one before had been answered.
     nine.slice(1).forEach((page, i) => expect(page.arrivedAt).toBeGreaterThanOrEqual(nine[i].answeredAt!));
+  });
+
+  it('sends the version check as it hands over to the tabs, once, after the nine; Home takes that reply', async () => {
+    const { store } = renderSplash({
+      ...preferences(),
+      intro: { introShown: true, languageSelectorShown: false },
+    });
+    expect(await screen.findByTestId('TabNavigation', {}, { timeout: 20000 })).toBeTruthy();
+    const versionChecks = () => server.seen.filter((s) => s.url.startsWith('/api-v2/check-version'));
+    await waitFor(() => expect(versionChecks()).toHaveLength(1));
+    const lastPage = server.seen.filter((s) => NINE_PATHS.includes(pathOf(s))).at(-1)!;
+    expect(versionChecks()[0].arrivedAt).toBeGreaterThanOrEqual(lastPage.answeredAt!);
+
+    // Home's start-up asks for the same check: it gets the reply already asked for.
+    const check = await act(() => store.dispatch(hardSoftUpdateThunk(versionCheckArg())));
+    expect(check.payload).toEqual({ status: true, profile_data: {} });
+    expect(versionChecks()).toHaveLength(1);
   });
 });
 

@@ -31,7 +31,11 @@ import {
   getQnAContentThunk,
   getValidationMessagetContentThunk,
 } from '../../store/thunks/ContentThunk';
-import { changUserLocaleOnServerThunk } from '../../store/thunks/UserThunk';
+import {
+  changUserLocaleOnServerThunk,
+  hardSoftUpdateThunk,
+  versionCheckArg,
+} from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { initiateLtrRtl } from '../../store/flows/initiateLtrRtl';
@@ -96,9 +100,11 @@ export default function Splash({ navigation }: SplashScreenProps) {
     if (allLoaded) {
       // While the no-internet card is up, its own retry decides what comes next.
       if (!noInternetOpen.current) {
-        navigation.replace(
-          store.getState().intro.introShown ? routeNames.TabNavigation : routeNames.Onboarding,
-        );
+        const introShown = store.getState().intro.introShown;
+        // Home's version check, the first request of its start-up, leaves now rather than once
+        // the tabs are drawn; Home's start-up takes this reply.
+        if (introShown) hardSoftUpdateThunk.fetchAhead(versionCheckArg(), store.getState());
+        navigation.replace(introShown ? routeNames.TabNavigation : routeNames.Onboarding);
       }
       setLoading(false);
       return;

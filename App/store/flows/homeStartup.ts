@@ -1,4 +1,3 @@
-import { config } from '../../config';
 import { releasePictures } from '../../platform/loading';
 import { network } from '../../platform/network';
 import { setloginScreenBackButton } from '../slices/user';
@@ -17,7 +16,7 @@ import {
   getConsultationsListWithPendingStatusThunk,
 } from '../thunks/ConsultationThunk';
 import * as pages from '../thunks/ContentThunk';
-import { getUserProfileThunk, hardSoftUpdateThunk } from '../thunks/UserThunk';
+import { getUserProfileThunk, hardSoftUpdateThunk, versionCheckArg } from '../thunks/UserThunk';
 import { CONSULTANT } from '../../utils/constants';
 
 /** What a step of Home's start-up answers Home: what it shows next. */
@@ -115,9 +114,7 @@ export const fetchHardSoftUpdate = createAppAsyncThunk<
   Extract<HomeStartupOutcome, { kind: 'updatePopup' | 'goOn' }>,
   void
 >('home/versionGate', async (_, { dispatch }) => {
-  const check = await dispatch(
-    hardSoftUpdateThunk({ versionNumber: config.APPLICATION_VERSION_NUMBER || '1.0' }),
-  );
+  const check = await dispatch(hardSoftUpdateThunk(versionCheckArg()));
   if (statusOf(check.payload)) {
     releasePictures();
     return { kind: 'updatePopup' };
