@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import { config } from './config';
-import { getToken } from './store/flows/Notifications';
+import { getToken, loadPushWork } from './store/flows/Notifications';
 import { persistor, store, type AppStore } from './store/store';
 import { callScreen, type CallScreenSetup, type QueuedCallEvent } from './platform/callScreen';
 import { deviceLocale } from './platform/deviceLocale';
@@ -11,8 +11,7 @@ import { notificationPermission } from './platform/notificationPermission';
 import { socialSdkSettings } from './platform/socialSdk';
 import { trackingPermission, type TrackingStatus } from './platform/trackingPermission';
 import { getConversionRate, storeRate, type ChoiceAhead } from './services/currency';
-import { setConsultationIdFromIOSKilledState, setSelectedRequest } from './store/slices/consultation';
-import { getConsultationDetailObjectFromConsiltationIdThunk } from './store/thunks/ConsultationThunk';
+import { setConsultationIdFromIOSKilledState } from './store/slices/consultation';
 import { STORAGE_KEYS } from './utils/constants';
 
 // The steps the root runs once when it is first shown (see `start.ts`).
@@ -79,11 +78,8 @@ export async function launchByCall(
   if (!first) return;
   const handle = first.data.handle;
   appStore.dispatch(setConsultationIdFromIOSKilledState(handle));
-  await restored;
-  const outcome = await appStore.dispatch(getConsultationDetailObjectFromConsiltationIdThunk({ id: handle }));
-  if (!getConsultationDetailObjectFromConsiltationIdThunk.fulfilled.match(outcome)) return;
-  const consultation = outcome.payload.consultations?.[0];
-  if (consultation) appStore.dispatch(setSelectedRequest(consultation));
+  const [{ selectCalledConsultation }] = await Promise.all([loadPushWork(), restored]);
+  await appStore.dispatch(selectCalledConsultation(handle));
 }
 
 /** Asks for the tracking permission while it can still be asked; the answer is only logged. */

@@ -4,7 +4,8 @@ import { Keyboard, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { logFBEventWithParams } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { giveRaingThunk, setUpdateGivenReview } from '../../store/slices/consultation';
+import { setUpdateGivenReview } from '../../store/slices/consultation';
+import { giveRaingThunk } from '../../store/thunks/ConsultationThunk';
 import { getReviewsModalContentThunk } from '../../store/thunks/ContentThunk';
 import { getConsultantRatingListThunk, updateRatingThunk } from '../../store/thunks/UserThunk';
 import { colors, fontsFamilies, images } from '../../theme';

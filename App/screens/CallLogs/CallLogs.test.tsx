@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { analyticsPlatform } from '../../platform/analytics';
 import { apiManager } from '../../services/apiManager';
-import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
+import { acceptCancelChatRequestThunk } from '../../store/thunks/ChatThunk';
 import { getDateContentThunk } from '../../store/thunks/ContentThunk';
 import { makeStore } from '../../store/store';
 import type { ConsultationItem } from '../../types/catalog';

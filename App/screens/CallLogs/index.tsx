@@ -14,7 +14,7 @@ import { pageText, useDateAgoTexts } from '../../components/sessions/texts';
 import type { MainStackScreenProps } from '../../types/navigation';
 import { analyticsEvents, logEventWithoutParams } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { acceptCancelChatRequestThunk } from '../../store/slices/Chat';
+import { acceptCancelChatRequestThunk } from '../../store/thunks/ChatThunk';
 import { getCallLogsPageContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';

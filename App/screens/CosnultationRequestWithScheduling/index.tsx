@@ -17,7 +17,6 @@ import {
 } from '../../components/booking';
 import { useAppDispatch, useAppSelector, usePageText } from '../../store/hooks';
 import {
-  getConsultationAvailableSlotsPerDayThunk,
   setClearDiscountCode,
   setInAppSchedulingPrice,
   setMessage,
@@ -31,6 +30,7 @@ import {
   setSelectedPackage,
   setSelectedTimeSlotStartEndTime,
 } from '../../store/slices/consultation';
+import { getConsultationAvailableSlotsPerDayThunk } from '../../store/thunks/ConsultationThunk';
 import type { ConsultationPackage, SlotDay } from '../../types/catalog';
 import { colors, fontsFamilies, ScreenWidth } from '../../theme';
 import { images } from '../../theme/images';

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { analyticsPlatform } from '../../platform/analytics';
 import { setRecorderPlayer } from '../../services/audio';
 import { fakeRecorderPlayer } from '../../services/audio/testing';
-import { acceptCancelChatRequestThunk, getCancelledChatThunk } from '../../store/slices/Chat';
+import { acceptCancelChatRequestThunk, getCancelledChatThunk } from '../../store/thunks/ChatThunk';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../types/catalog';
 import { openThroughOpener } from '../../components/sessions/testing';

@@ -35,7 +35,8 @@ import { analyticsEvents, logEventWithoutParams } from '../../services/analytics
 import { ChatPageUrl } from '../../services/sessionPages';
 import { showSuccessToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { acceptCancelChatRequestThunk, setSendbirdWebViewUrl } from '../../store/slices/Chat';
+import { setSendbirdWebViewUrl } from '../../store/slices/Chat';
+import { acceptCancelChatRequestThunk } from '../../store/thunks/ChatThunk';
 import { getCustomChatUIContentThunk } from '../../store/thunks/ContentThunk';
 import { colors, commonStyles, fontsFamilies, images } from '../../theme';
 import { CONSULTANT } from '../../utils/constants';

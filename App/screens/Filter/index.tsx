@@ -7,7 +7,8 @@ import { NavigationBarPrimaryTop } from '../../components/connected/NavigationBa
 import type { MainStackScreenProps } from '../../types/navigation';
 import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
-import { clearFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
+import { clearFilter, setFilter } from '../../store/slices/consultant';
+import { getConsultantListThunk } from '../../store/thunks/ConsultantThunk';
 import type { ListingFilter } from '../../types/catalog';
 import { TrackSlider } from './components/TrackSlider';
 import { listQueryOf } from './listQuery';

@@ -19,7 +19,7 @@ import {
   getConsultationsListThunk,
   getConsultationsListWithActiveSchedulingThunk,
   getConsultationsListWithPendingStatusThunk,
-} from '../../store/slices/consultation';
+} from '../../store/thunks/ConsultationThunk';
 import type { StoreState } from '../../types/state';
 import type { AppStore } from '../../store/store';
 import type { ConsultationItem, PageMeta } from '../../types/catalog';

@@ -33,11 +33,11 @@ import { tell } from '../../services/notices';
 import { showFailureToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore, usePageText } from '../../store/hooks';
 import {
-  ChckCouponThunk,
   setAmountAtWhichPurchaseIsMade,
   setClearDiscountCode,
   setDiscountedPrice,
 } from '../../store/slices/consultation';
+import { ChckCouponThunk } from '../../store/thunks/ConsultationThunk';
 import {
   checkoutThunk,
   otherWaitingPayment,

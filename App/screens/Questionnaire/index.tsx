@@ -16,7 +16,7 @@ import type { MainStackScreenProps } from '../../types/navigation';
 import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { QuestionnaireAnswer, QuestionnaireQuestion } from '../../types/content';
-import { getConsultantListThunk } from '../../store/slices/consultant';
+import { getConsultantListThunk } from '../../store/thunks/ConsultantThunk';
 import { questionnairePictogram } from '../../store/slices/questionnaire';
 import { getQnAContentThunk } from '../../store/thunks/ContentThunk';
 import {

@@ -6,7 +6,8 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { catalogOf } from '../../../standin/routes/catalog';
-import { defaultListingFilter, getConsultantListThunk, setFilter } from '../../store/slices/consultant';
+import { defaultListingFilter, setFilter } from '../../store/slices/consultant';
+import { getConsultantListThunk } from '../../store/thunks/ConsultantThunk';
 import { makeStore } from '../../store/store';
 import type { ConsultantListRequest } from '../../types/catalog';
 import { renderWithProviders } from '../../test/render';

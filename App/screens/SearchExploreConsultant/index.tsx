@@ -12,12 +12,8 @@ import { openConsultantDetailScreen as openConsultant } from '../../store/flows/
 import { useOpener } from '../useOpener';
 import { showLoadFailure } from '../../services/notices';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import {
-  clearFilter,
-  getConsultantListThunk,
-  isFilterActive,
-  setFilter,
-} from '../../store/slices/consultant';
+import { clearFilter, isFilterActive, setFilter } from '../../store/slices/consultant';
+import { getConsultantListThunk } from '../../store/thunks/ConsultantThunk';
 import type { ConsultantListItem, ListingFilter } from '../../types/catalog';
 import { colors, isRTL } from '../../theme';
 import { images } from '../../theme/images';

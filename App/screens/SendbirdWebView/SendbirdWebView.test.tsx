@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiManager } from '../../services/apiManager';
 import { handlerForChatHEaderClick } from '../../store/flows/openers';
-import { getDailyVideoCallTokenThunk } from '../../store/slices/Chat';
+import { getDailyVideoCallTokenThunk } from '../../store/thunks/ChatThunk';
 import { makeStore, type AppStore } from '../../store/store';
 import type { ConsultationItem } from '../../types/catalog';
 import { consultantStatusThunk } from '../../store/thunks/ConsultationThunk';
@@ -151,7 +151,10 @@ describe('the chat page', () => {
     const { navigationRef } = await openChat(201);
     // Closed meanwhile on another device.
     await makeStore({ user: signedInUser(standin(), 201) }).dispatch(
-      (await import('../../store/slices/Chat')).acceptCancelChatRequestThunk({ status: 'closed', id: 1 }),
+      (await import('../../store/thunks/ChatThunk')).acceptCancelChatRequestThunk({
+        status: 'closed',
+        id: 1,
+      }),
     );
     fireEvent.press(screen.getByRole('button', { name: 'Close the consultation' }));
     expect(await screen.findByTestId('TwoButtonsCustomPopupModal')).toBeOnTheScreen();

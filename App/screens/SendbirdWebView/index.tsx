@@ -26,20 +26,18 @@ import { WebView } from '../../platform/webView';
 import { CallPageUrl, ChatPageUrl, ownMeetingToken, userIdFetch } from '../../services/sessionPages';
 import { showFailureToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { setActiveCallBottomSheet, setCallType, setDailyWebViewURL } from '../../store/slices/Chat';
 import {
   acceptCancelChatRequestThunk,
   createDailyVideoCallRingerThunk,
   getActiveUsersInVideoCallRoomThunk,
   getDailyVideoCallTokenThunk,
-  setActiveCallBottomSheet,
-  setCallType,
-  setDailyWebViewURL,
-} from '../../store/slices/Chat';
+} from '../../store/thunks/ChatThunk';
+import { setShowNotificationForActiveChatInForeground } from '../../store/slices/consultation';
 import {
   getConsultationsListThunk,
   getConsultationsListWithPendingStatusThunk,
-  setShowNotificationForActiveChatInForeground,
-} from '../../store/slices/consultation';
+} from '../../store/thunks/ConsultationThunk';
 import type { StoreState } from '../../types/state';
 import { getConsultantAvailibilityStatusThunk } from '../../store/thunks/ConsultantThunk';
 import { getSendBirdWebViewContentThunk } from '../../store/thunks/ContentThunk';

@@ -2,16 +2,9 @@ import { localNotifications, type NotificationEvent } from '../../platform/local
 import { system } from '../../platform/system';
 import { pushMessaging, type RemoteMessage } from '../../platform/pushMessaging';
 import { store } from '../store';
+import { loadOnce } from '../../platform/loading';
 import { createAppAsyncThunk } from '../thunk';
-import { pushRoutes } from './pushRoutes';
 import { setActiveCallBottomSheet } from '../slices/Chat';
-import { getCallLogsThunk } from '../thunks/ChatThunk';
-import {
-  getConsultationsListThunk,
-  getConsultationsListWithActiveSchedulingThunk,
-  getConsultationsListWithPendingStatusThunk,
-} from '../thunks/ConsultationThunk';
-import { getUserProfileThunk } from '../thunks/UserThunk';
 import { CONSULTANT } from '../../utils/constants';
 
 /** The data part of a push message; every value is text. */
@@ -38,10 +31,25 @@ export interface PushRoutes {
   ringer(message: RemoteMessage): unknown;
 }
 
-const routes: PushRoutes = { ...pushRoutes };
+// The routes and the reloads send requests and open screens; they load with the first message or
+// press, so that the handlers registered at start carry none of that code.
+const loadRoutes = loadOnce(() => import('./pushRoutes'));
+/** The requests a message or a call answered before the start sends (`pushWork.ts`). */
+export const loadPushWork = loadOnce(() => import('./pushWork'));
+
+const replaced: Partial<PushRoutes> = {};
 
 export function setPushRoutes(next: Partial<PushRoutes>): void {
-  Object.assign(routes, next);
+  Object.assign(replaced, next);
+}
+
+/** Follows one route; a replaced route runs at once, the app's own once its code is in. */
+async function follow<Name extends keyof PushRoutes>(
+  name: Name,
+  ...args: Parameters<PushRoutes[Name]>
+): Promise<unknown> {
+  const route = (replaced[name] ?? (await loadRoutes()).pushRoutes[name]) as (...given: unknown[]) => unknown;
+  return route(...args);
 }
 
 const CHANNEL = { id: 'default', name: 'Default Channel' };
@@ -96,20 +104,6 @@ export async function showNotification(
   }
 }
 
-/** Reloads the lists after a message; a failed load is ignored and the next one still runs. */
-const reloadAfterMessage = createAppAsyncThunk<void, number>(
-  'push/reloadAfterMessage',
-  async (selectedCallLogsId, { dispatch, getState }) => {
-    await dispatch(getConsultationsListThunk({ status: undefined, page: 1 }));
-    await dispatch(getConsultationsListWithActiveSchedulingThunk({ page: 1 }));
-    if (isConsultant(getState().user.user_type)) {
-      await dispatch(getConsultationsListWithPendingStatusThunk({ page: 1 }));
-    }
-    void dispatch(getUserProfileThunk());
-    if (selectedCallLogsId !== 0) await dispatch(getCallLogsThunk(selectedCallLogsId));
-  },
-);
-
 /** A message received while the app is in the foreground. */
 export const receivePushMessage = createAppAsyncThunk<void, RemoteMessage>(
   'push/received',
@@ -146,7 +140,7 @@ export const receivePushMessage = createAppAsyncThunk<void, RemoteMessage>(
         if (consultant) {
           dispatch(setActiveCallBottomSheet(true));
           show();
-          void routes.ringer(message);
+          void follow('ringer', message);
         }
         break;
       case '11':
@@ -157,6 +151,7 @@ export const receivePushMessage = createAppAsyncThunk<void, RemoteMessage>(
     }
 
     if (type === '6' || type === '9') return;
+    const { reloadAfterMessage } = await loadPushWork();
     await dispatch(reloadAfterMessage(snapshot.consultation.selectedCallLogsId ?? 0));
   },
 );
@@ -174,20 +169,20 @@ const openFromNotification = createAppAsyncThunk<void, { payload: PushPayload; r
       case '3':
       case '4':
       case '5':
-        void routes.requestView(id);
+        void follow('requestView', id);
         break;
       case '2':
       case '6':
-        void routes.chatPage(id);
+        void follow('chatPage', id);
         break;
       case '9':
         if (isIOS()) break;
-        if (ringFor) void routes.ringer(ringFor);
+        if (ringFor) void follow('ringer', ringFor);
         dispatch(setActiveCallBottomSheet(true));
-        void routes.chatPage(id);
+        void follow('chatPage', id);
         break;
       case '11':
-        void routes.reminder(id);
+        void follow('reminder', id);
         break;
       default:
         break;

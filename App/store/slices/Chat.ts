@@ -1,17 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  acceptCancelChatRequestThunk,
-  createZoomLinkThunk,
-  getAcceptedChatChanelURLThunk,
-  getActiveUsersInVideoCallRoomThunk,
-  getArchivedChatsThunk,
-  getCallLogsThunk,
-  getCancelledChatThunk,
-  getPendingRequestThunk,
-} from '../thunks/ChatThunk';
+import type * as chatRequests from '../thunks/ChatThunk';
+import { byType } from '../settled';
 import type { CallType, ChatViewType } from '../../types/chat';
 import type { ChatState } from '../../types/state';
+
+// The requests whose outcomes this slice stores, by type (see settled.ts).
+const requests = byType<typeof chatRequests>()({
+  acceptCancelChatRequestThunk: 'consultant/acceptCancelChatRequest',
+  createZoomLinkThunk: 'consultant/createZoomLinkThunk',
+  getAcceptedChatChanelURLThunk: 'consultant/getAcceptedChatChanelURL',
+  getActiveUsersInVideoCallRoomThunk: 'consultant/getActiveUsersInVideoCallRoom',
+  getArchivedChatsThunk: 'consultant/getArchivedChats',
+  getCallLogsThunk: 'consultant/getCallLogs',
+  getCancelledChatThunk: 'consultant/getCancelledChatThunk',
+  getPendingRequestThunk: 'consultant/getPendingRequest',
+});
 
 export const chatInitialState: ChatState = {
   selectedChatType: 'closed',
@@ -61,29 +65,29 @@ const chatSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getPendingRequestThunk.fulfilled, (state, action) => {
+      .addCase(requests.getPendingRequestThunk.fulfilled, (state, action) => {
         state.chatPending = action.payload.chats ?? null;
       })
-      .addCase(getCancelledChatThunk.fulfilled, (state, action) => {
+      .addCase(requests.getCancelledChatThunk.fulfilled, (state, action) => {
         state.chatCancelled = action.payload.chat ?? null;
       })
-      .addCase(getArchivedChatsThunk.fulfilled, (state, action) => {
+      .addCase(requests.getArchivedChatsThunk.fulfilled, (state, action) => {
         const { chats } = action.payload;
         state.chatArchive = Array.isArray(chats) && chats.length > 0 ? chats : [];
       })
-      .addCase(getAcceptedChatChanelURLThunk.fulfilled, (state, action) => {
+      .addCase(requests.getAcceptedChatChanelURLThunk.fulfilled, (state, action) => {
         state.activeChatChanelURL = action.payload.chat ?? null;
       })
-      .addCase(getCallLogsThunk.fulfilled, (state, action) => {
+      .addCase(requests.getCallLogsThunk.fulfilled, (state, action) => {
         state.callLogs = action.payload.log ?? null;
       })
-      .addCase(getActiveUsersInVideoCallRoomThunk.fulfilled, (state, action) => {
+      .addCase(requests.getActiveUsersInVideoCallRoomThunk.fulfilled, (state, action) => {
         state.activeRoomParticipantsInfo = action.payload.room ?? null;
       })
-      .addCase(acceptCancelChatRequestThunk.fulfilled, (state, action) => {
+      .addCase(requests.acceptCancelChatRequestThunk.fulfilled, (state, action) => {
         state.acceptRequest = action.payload.chat ?? null;
       })
-      .addCase(createZoomLinkThunk.fulfilled, (state, action) => {
+      .addCase(requests.createZoomLinkThunk.fulfilled, (state, action) => {
         state.zoomLinkResponse = action.payload.zoomLink ?? null;
       });
   },
@@ -98,20 +102,5 @@ export const {
   setRoomToken,
   resetChatState,
 } = chatSlice.actions;
-
-export {
-  acceptCancelChatRequestThunk,
-  createDailyVideoCallRingerThunk,
-  createZoomLinkThunk,
-  getAcceptedChatChanelURLThunk,
-  getActiveUsersInVideoCallRoomThunk,
-  getArchivedChatsThunk,
-  getCallLogsThunk,
-  getCancelledChatThunk,
-  getDailyVideoCallTokenThunk,
-  getPendingRequestThunk,
-  updateIosDeviceIdThunk,
-  updateUserLoggedInDeviceTypeThunk,
-} from '../thunks/ChatThunk';
 
 export default chatSlice.reducer;

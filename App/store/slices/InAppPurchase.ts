@@ -1,7 +1,14 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
+import type * as walletRequests from '../thunks/InAppPurchaseThunk';
+import { byType } from '../settled';
 import type { InAppPurchaseState } from '../../types/state';
+
+// The requests whose outcomes this slice stores, by type (see settled.ts).
+const requests = byType<typeof walletRequests>()({
+  getWalletThunk: '/wallet',
+  purchaseInAppThunk: 'inAppPuchase/purchaseInApp',
+});
 
 export const inAppPurchaseInitialState: InAppPurchaseState = {
   walletHistory: [],
@@ -20,17 +27,15 @@ const inAppPurchaseSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(purchaseInAppThunk.fulfilled, (state, action) => {
+      .addCase(requests.purchaseInAppThunk.fulfilled, (state, action) => {
         state.successPurchase = action.payload?.purchase ?? null;
       })
-      .addCase(getWalletThunk.fulfilled, (state, action) => {
+      .addCase(requests.getWalletThunk.fulfilled, (state, action) => {
         state.walletHistory = Array.isArray(action.payload) ? action.payload : [];
       });
   },
 });
 
 export const { resetWalletState } = inAppPurchaseSlice.actions;
-
-export { getWalletThunk, purchaseInAppThunk } from '../thunks/InAppPurchaseThunk';
 
 export default inAppPurchaseSlice.reducer;

@@ -5,12 +5,12 @@ import type { CategoryState, StoreState } from '../../types/state';
 import { makeStore } from '../store';
 import { replyServer, type Answer } from '../../test/replyServer';
 import type { Category } from '../../types/catalog';
+import { categoryInitialState } from './category';
 import {
-  categoryInitialState,
   getCategoryListThunk,
   getFlatCategoryListThunk,
   getSubCategoryListThunk,
-} from './category';
+} from '../thunks/CategoryThunk';
 import { questionnaire, questionnairePictogram } from './questionnaire';
 
 const fixture = loadFixture<{

@@ -1,12 +1,16 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import {
-  getCategoryListThunk,
-  getFlatCategoryListThunk,
-  getSubCategoryListThunk,
-} from '../thunks/CategoryThunk';
+import type * as categoryRequests from '../thunks/CategoryThunk';
+import { byType } from '../settled';
 import type { Category, FlatCategory, SubCategory } from '../../types/catalog';
 import type { CategoryState } from '../../types/state';
+
+// The requests whose outcomes this slice stores, by type (see settled.ts).
+const requests = byType<typeof categoryRequests>()({
+  getCategoryListThunk: 'category/getCategoryList',
+  getFlatCategoryListThunk: 'category/getFlatCategoryList',
+  getSubCategoryListThunk: 'category/getSubCategoryList',
+});
 
 export const categoryInitialState: CategoryState = {
   categoryList: [],
@@ -25,18 +29,16 @@ const slice = createSlice({
   initialState: categoryInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(getCategoryListThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getCategoryListThunk.fulfilled, (state, action) => {
       state.categoryList = listOf<Category>(action.payload);
     });
-    builder.addCase(getFlatCategoryListThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getFlatCategoryListThunk.fulfilled, (state, action) => {
       state.flatCategoriesList = listOf<FlatCategory>(action.payload);
     });
-    builder.addCase(getSubCategoryListThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getSubCategoryListThunk.fulfilled, (state, action) => {
       state.subCategoriesList = listOf<SubCategory>(action.payload);
     });
   },
 });
-
-export { getCategoryListThunk, getFlatCategoryListThunk, getSubCategoryListThunk };
 
 export default slice.reducer;

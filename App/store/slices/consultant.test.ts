@@ -13,6 +13,10 @@ import {
   clearFilter,
   consultantInitialState,
   defaultListingFilter,
+  isFilterActive,
+  setFilter,
+} from './consultant';
+import {
   getConsultantAvailibilityStatusThunk,
   getConsultantListFromSubCategoryThunk,
   getConsultantListThunk,
@@ -20,9 +24,7 @@ import {
   getConsultantThunk,
   getHomeScreenConsultantListThunk,
   getSimilarConsultantListThunk,
-  isFilterActive,
-  setFilter,
-} from './consultant';
+} from '../thunks/ConsultantThunk';
 
 type Outcome = { meta: { requestStatus: string }; payload?: unknown };
 /** Dispatches any one of several request actions and gives its completion. */

@@ -1,16 +1,21 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  getConsultantListFromSubCategoryThunk,
-  getConsultantListThunk,
-  getConsultantRatingThunk,
-  getConsultantThunk,
-  getHomeScreenConsultantListThunk,
-  getSimilarConsultantListThunk,
-  type ConsultantListValue,
-} from '../thunks/ConsultantThunk';
+import type * as consultantRequests from '../thunks/ConsultantThunk';
+import { byType } from '../settled';
 import type { ConsultantListItem, ListingFilter, PageMeta } from '../../types/catalog';
 import type { ConsultantState } from '../../types/state';
+
+type ConsultantListValue = consultantRequests.ConsultantListValue;
+
+// The requests whose outcomes this slice stores, by type (see settled.ts).
+const requests = byType<typeof consultantRequests>()({
+  getConsultantListFromSubCategoryThunk: 'consultant/getConsultantListFromSubCategory',
+  getConsultantListThunk: 'consultant/getConsultantList',
+  getConsultantRatingThunk: 'consultant/getConsultantRating',
+  getConsultantThunk: 'consultant/getConsultantById',
+  getHomeScreenConsultantListThunk: 'consultant/getHomeScreenConsultantList',
+  getSimilarConsultantListThunk: 'consultant/getSimilarConsultantList',
+});
 
 export const defaultListingFilter: ListingFilter = {
   availibility: '',
@@ -113,13 +118,15 @@ const slice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(getConsultantListThunk.fulfilled, (state, action) => mergePage(state, action.payload));
-    builder.addCase(getConsultantListFromSubCategoryThunk.fulfilled, (state, action) =>
+    builder.addCase(requests.getConsultantListThunk.fulfilled, (state, action) =>
+      mergePage(state, action.payload),
+    );
+    builder.addCase(requests.getConsultantListFromSubCategoryThunk.fulfilled, (state, action) =>
       mergePage(state, action.payload),
     );
     // The only rejection a slice here records. A "fail" reply rejects with the bare message text,
     // which holds no `message`, so its record stays empty of text.
-    builder.addCase(getConsultantListThunk.rejected, (state, action) => {
+    builder.addCase(requests.getConsultantListThunk.rejected, (state, action) => {
       const payload: unknown = action.payload;
       const message =
         typeof payload === 'object' && payload !== null
@@ -127,7 +134,7 @@ const slice = createSlice({
           : undefined;
       state.error = { status: true, message: typeof message === 'string' ? message : '' };
     });
-    builder.addCase(getConsultantThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getConsultantThunk.fulfilled, (state, action) => {
       const next = action.payload.consultants ?? null;
       // Another consultant's similar consultants and reviews never show under this one's profile.
       if (next?.id !== state.consultantDetail?.id) {
@@ -138,18 +145,18 @@ const slice = createSlice({
     });
     // Replies for a consultant other than the one shown (asked for before another profile opened)
     // are dropped; a consultant is never listed as similar to themself.
-    builder.addCase(getSimilarConsultantListThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getSimilarConsultantListThunk.fulfilled, (state, action) => {
       const id = String(action.meta.arg.id);
       if (id !== String(state.consultantDetail?.id)) return;
       state.similarConsultantList = listOf<ConsultantListItem>(action.payload.consultants).filter(
         (item) => String(item.id) !== id,
       );
     });
-    builder.addCase(getConsultantRatingThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getConsultantRatingThunk.fulfilled, (state, action) => {
       if (String(action.meta.arg.id) !== String(state.consultantDetail?.id)) return;
       state.selectedConsultantRating = listOf(action.payload.ratings);
     });
-    builder.addCase(getHomeScreenConsultantListThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getHomeScreenConsultantListThunk.fulfilled, (state, action) => {
       state.homeScreenConsultantList = listOf(action.payload.consultants);
     });
   },
@@ -165,7 +172,5 @@ export const {
   shouldShowFilterDot,
   clearError,
 } = slice.actions;
-
-export * from '../thunks/ConsultantThunk';
 
 export default slice.reducer;

@@ -1,19 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  ChckCouponThunk,
-  checkWelcomeDiscountThunk,
-  getConsultantSummaryThunk,
-  getConsultationAvailableSlotsPerDayThunk,
-  getConsultationOptionsThunk,
-  getConsultationsListThunk,
-  getConsultationsListWithActiveSchedulingThunk,
-  getConsultationsListWithPendingStatusThunk,
-  getDirectCallingConsultationPriceThunk,
-  getInAppConsultationPriceThunk,
-  getInAppShedulingConsultationPriceThunk,
-  type ConsultationPage,
-} from '../thunks/ConsultationThunk';
+import type * as consultationRequests from '../thunks/ConsultationThunk';
+import { byType } from '../settled';
 import type {
   BookingAttempt,
   BookingLoad,
@@ -31,6 +19,23 @@ import type {
   PurchaseResult,
 } from '../../types/catalog';
 import type { ConsultationState } from '../../types/state';
+
+type ConsultationPage = consultationRequests.ConsultationPage;
+
+// The requests whose outcomes this slice stores, by type (see settled.ts).
+const requests = byType<typeof consultationRequests>()({
+  ChckCouponThunk: 'consultant/checkCoupon',
+  checkWelcomeDiscountThunk: 'consultant/checkWelcomeDiscount',
+  getConsultantSummaryThunk: 'consultant/getConsultantSummary',
+  getConsultationAvailableSlotsPerDayThunk: 'consultant/consultantAvailableSlots',
+  getConsultationOptionsThunk: 'consultant/getConsultantOptionsById',
+  getConsultationsListThunk: 'consultant/getConsultationsList',
+  getConsultationsListWithActiveSchedulingThunk: 'consultant/getConsultationsListWithActiveScheduling',
+  getConsultationsListWithPendingStatusThunk: 'consultant/getConsultationsListWithPendingStatus',
+  getDirectCallingConsultationPriceThunk: 'consultant/getDirectCallingConsultationPrice',
+  getInAppConsultationPriceThunk: 'consultant/getInAppConsultationPriceThunk',
+  getInAppShedulingConsultationPriceThunk: 'consultant/getInAppShedulingConsultationPrice',
+});
 
 const firstPage = (): PageMeta => ({ current_page: 1, last_page: 1, per_page: 10, total: 1 });
 
@@ -254,51 +259,51 @@ const slice = createSlice({
   },
   extraReducers: (builder) => {
     const bookingLoads = [
-      [getConsultationOptionsThunk, 'options'],
-      [getInAppConsultationPriceThunk, 'inAppPrice'],
-      [getDirectCallingConsultationPriceThunk, 'directCallPrice'],
-      [getInAppShedulingConsultationPriceThunk, 'schedulingPrice'],
-      [getConsultationAvailableSlotsPerDayThunk, 'slots'],
+      [requests.getConsultationOptionsThunk, 'options'],
+      [requests.getInAppConsultationPriceThunk, 'inAppPrice'],
+      [requests.getDirectCallingConsultationPriceThunk, 'directCallPrice'],
+      [requests.getInAppShedulingConsultationPriceThunk, 'schedulingPrice'],
+      [requests.getConsultationAvailableSlotsPerDayThunk, 'slots'],
     ] as const;
     for (const [thunk, load] of bookingLoads) {
       builder.addCase(thunk.pending, (state) => trackBookingLoad(state, load, false));
       builder.addCase(thunk.rejected, (state) => trackBookingLoad(state, load, true));
     }
-    builder.addCase(getConsultationOptionsThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getConsultationOptionsThunk.fulfilled, (state, action) => {
       state.consultation = action.payload.consultation ?? null;
     });
-    builder.addCase(getInAppConsultationPriceThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getInAppConsultationPriceThunk.fulfilled, (state, action) => {
       state.inAppConsultationPrice = action.payload.pricing ?? null;
     });
-    builder.addCase(getDirectCallingConsultationPriceThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getDirectCallingConsultationPriceThunk.fulfilled, (state, action) => {
       state.directCallPrice = action.payload.pricing ?? null;
     });
-    builder.addCase(getInAppShedulingConsultationPriceThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getInAppShedulingConsultationPriceThunk.fulfilled, (state, action) => {
       state.inAppSchedulingConsultationPrice = action.payload.pricing ?? null;
     });
-    builder.addCase(getConsultationsListThunk.fulfilled, (state, action) =>
+    builder.addCase(requests.getConsultationsListThunk.fulfilled, (state, action) =>
       mergePage(state, 'consultationsList', 'paginationMeta', action.payload),
     );
-    builder.addCase(getConsultationsListWithPendingStatusThunk.fulfilled, (state, action) =>
+    builder.addCase(requests.getConsultationsListWithPendingStatusThunk.fulfilled, (state, action) =>
       mergePage(state, 'consultationsRequestList', 'requestPaginationMeta', action.payload),
     );
-    builder.addCase(getConsultationsListWithActiveSchedulingThunk.fulfilled, (state, action) =>
+    builder.addCase(requests.getConsultationsListWithActiveSchedulingThunk.fulfilled, (state, action) =>
       mergePage(state, 'consultationsUpcomingAcceptedList', 'UpcomingPaginationMeta', action.payload),
     );
-    builder.addCase(getConsultationAvailableSlotsPerDayThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getConsultationAvailableSlotsPerDayThunk.fulfilled, (state, action) => {
       const days = action.payload.result;
       state.availableSlots = Array.isArray(days) ? days : [];
     });
-    builder.addCase(ChckCouponThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.ChckCouponThunk.fulfilled, (state, action) => {
       state.discountCopunDetailObject = action.payload.result ?? null;
     });
     // Stored whatever its status; readers show the offer only when it applies.
-    builder.addCase(checkWelcomeDiscountThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.checkWelcomeDiscountThunk.fulfilled, (state, action) => {
       const coupon = action.payload.result ?? null;
       state.discountCopunDetailObjectForWelcome = coupon;
       state.welcomeCuponApplied = Boolean(coupon?.status);
     });
-    builder.addCase(getConsultantSummaryThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.getConsultantSummaryThunk.fulfilled, (state, action) => {
       state.consultationSummary = action.payload ?? null;
     });
   },
@@ -339,7 +344,5 @@ export const {
   setUpdateGivenReview,
   setAllDataToInitialState,
 } = slice.actions;
-
-export * from '../thunks/ConsultationThunk';
 
 export default slice.reducer;

@@ -1,7 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { postVisaPaymentURLThunk } from '../thunks/VisaPaymentThunk';
+import type * as paymentRequests from '../thunks/VisaPaymentThunk';
+import { byType } from '../settled';
 import type { VisaPaymentState } from '../../types/state';
+
+// The requests whose outcomes this slice stores, by type (see settled.ts).
+const requests = byType<typeof paymentRequests>()({
+  postVisaPaymentURLThunk: 'visaPayment/getVisaPaymentURL',
+});
 
 export const visaPaymentInitialState: VisaPaymentState = { visaPaymentObject: null };
 
@@ -11,12 +17,10 @@ const visaPaymentSlice = createSlice({
   initialState: visaPaymentInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(postVisaPaymentURLThunk.fulfilled, (state, action) => {
+    builder.addCase(requests.postVisaPaymentURLThunk.fulfilled, (state, action) => {
       state.visaPaymentObject = action.payload;
     });
   },
 });
-
-export { postVisaPaymentURLThunk } from '../thunks/VisaPaymentThunk';
 
 export default visaPaymentSlice.reducer;

@@ -4,7 +4,7 @@ import { configureForTests } from '../../config';
 import { signedInUser, useStandin } from '../../test/standin';
 import { loadFixture } from '../../../standin/context';
 import type { ConsultantRecord } from '../../../standin/routes/catalog';
-import { getConsultantRatingThunk, getConsultantThunk } from '../slices/consultant';
+import { getConsultantRatingThunk, getConsultantThunk } from '../thunks/ConsultantThunk';
 import type { ConsultationState, StoreState } from '../../types/state';
 import { consultationInitialState } from '../slices/consultation';
 import { userTimeZoneOffset } from '../../utils/timezone';
