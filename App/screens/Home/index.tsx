@@ -3,7 +3,15 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'rea
 import { Animated, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Block, createFlag, FlagLoader, useFlag, NoInternetModal, type Flag } from '../../components';
+import {
+  Block,
+  createFlag,
+  FlagLoader,
+  useAfterFirstFrame,
+  useFlag,
+  NoInternetModal,
+  type Flag,
+} from '../../components';
 import { LazyPresenceSheet, LazySearchDropDown, preloadHomeWidgets } from '../../components/home/lazyWidgets';
 import { LazyConsultantHome, LazyUpcomingCarousel } from './lazyParts';
 import { prefetchReachable } from '../../navigation/prefetch';
@@ -63,6 +71,11 @@ export default function Home({ navigation }: Props) {
   const [welcomePopup, setWelcomePopup] = useState(false);
   // Home can start under another screen (the booking confirmation): its offer waits until it shows.
   const focused = useIsFocused();
+  // Started under the booking confirmation, Home draws its rows a frame after the confirmation
+  // shows, not in the same commit; a Home that starts on screen draws them at once.
+  const [startedOutOfSight] = useState(() => !focused);
+  const afterFirstFrame = useAfterFirstFrame();
+  const rowsDrawn = !startedOutOfSight || afterFirstFrame;
   const [noInternet, setNoInternet] = useState(false);
   const [presenceSheet, setPresenceSheet] = useState(false);
   const [searchOpen] = useState(createFlag);
@@ -178,7 +191,7 @@ export default function Home({ navigation }: Props) {
         onScroll={closeSearch}
       >
         <GreetingRow signedIn={signedIn} openWallet={openWallet} openNotifications={openNotifications} />
-        {consultant ? (
+        {!rowsDrawn ? null : consultant ? (
           <>
             <Suspense fallback={null}>
               <LazyConsultantHome
