@@ -73,9 +73,7 @@ export default function Home({ navigation }: Props) {
   const focused = useIsFocused();
   // Started under the booking confirmation, Home draws its rows a frame after the confirmation
   // shows, not in the same commit; a Home that starts on screen draws them at once.
-  const [startedOutOfSight] = useState(() => !focused);
-  const afterFirstFrame = useAfterFirstFrame();
-  const rowsDrawn = !startedOutOfSight || afterFirstFrame;
+  const rowsDrawn = useAfterFirstFrame(!focused);
   const [noInternet, setNoInternet] = useState(false);
   const [presenceSheet, setPresenceSheet] = useState(false);
   const [searchOpen] = useState(createFlag);

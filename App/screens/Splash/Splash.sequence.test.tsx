@@ -7,7 +7,7 @@ import { i18n } from '../../translations';
 import { preferences, renderSplash } from './testing';
 import { recordingServer, sendJson, type Seen } from '../../test/recordingServer';
 import { restartsPerSwitch } from '../../test/platforms';
-import { hardSoftUpdateThunk, versionCheckArg } from '../../store/thunks/UserThunk';
+import { hardSoftUpdateThunk } from '../../store/thunks/UserThunk';
 
 jest.mock('../../platform/appRestart', () =>
   jest.requireActual('../../test/countingRestart').countingRestart(),
@@ -74,7 +74,7 @@ describe('Splash loading order', () => {
     expect(versionChecks()[0].arrivedAt).toBeGreaterThanOrEqual(lastPage.answeredAt!);
 
     // Home's start-up asks for the same check: it gets the reply already asked for.
-    const check = await act(() => store.dispatch(hardSoftUpdateThunk(versionCheckArg())));
+    const check = await act(() => store.dispatch(hardSoftUpdateThunk()));
     expect(check.payload).toEqual({ status: true, profile_data: {} });
     expect(versionChecks()).toHaveLength(1);
   });

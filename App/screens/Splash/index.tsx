@@ -31,11 +31,7 @@ import {
   getQnAContentThunk,
   getValidationMessagetContentThunk,
 } from '../../store/thunks/ContentThunk';
-import {
-  changUserLocaleOnServerThunk,
-  hardSoftUpdateThunk,
-  versionCheckArg,
-} from '../../store/thunks/UserThunk';
+import { changUserLocaleOnServerThunk, hardSoftUpdateThunk } from '../../store/thunks/UserThunk';
 import { colors } from '../../theme';
 import { images } from '../../theme/images';
 import { initiateLtrRtl } from '../../store/flows/initiateLtrRtl';
@@ -103,7 +99,7 @@ export default function Splash({ navigation }: SplashScreenProps) {
         const introShown = store.getState().intro.introShown;
         // Home's version check, the first request of its start-up, leaves now rather than once
         // the tabs are drawn; Home's start-up takes this reply.
-        if (introShown) hardSoftUpdateThunk.fetchAhead(versionCheckArg(), store.getState());
+        if (introShown) hardSoftUpdateThunk.fetchAhead(undefined, store.getState());
         navigation.replace(introShown ? routeNames.TabNavigation : routeNames.Onboarding);
       }
       setLoading(false);

@@ -16,7 +16,7 @@ import {
   getConsultationsListWithPendingStatusThunk,
 } from '../thunks/ConsultationThunk';
 import * as pages from '../thunks/ContentThunk';
-import { getUserProfileThunk, hardSoftUpdateThunk, versionCheckArg } from '../thunks/UserThunk';
+import { getUserProfileThunk, hardSoftUpdateThunk } from '../thunks/UserThunk';
 import { CONSULTANT } from '../../utils/constants';
 
 /** What a step of Home's start-up answers Home: what it shows next. */
@@ -114,7 +114,8 @@ export const fetchHardSoftUpdate = createAppAsyncThunk<
   Extract<HomeStartupOutcome, { kind: 'updatePopup' | 'goOn' }>,
   void
 >('home/versionGate', async (_, { dispatch }) => {
-  const check = await dispatch(hardSoftUpdateThunk(versionCheckArg()));
+  // This build's version (the request's own default).
+  const check = await dispatch(hardSoftUpdateThunk());
   if (statusOf(check.payload)) {
     releasePictures();
     return { kind: 'updatePopup' };

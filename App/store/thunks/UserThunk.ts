@@ -226,11 +226,6 @@ export const hardSoftUpdateThunk = createRequestThunk<
   value: (body) => body as VersionCheckResponse,
 });
 
-/** What Home's version check asks about: this build's version number. */
-export const versionCheckArg = (): { versionNumber: string } => ({
-  versionNumber: config.APPLICATION_VERSION_NUMBER || '1.0',
-});
-
 /** Takes the token when dispatched, so clearing it right after (sign-out) does not affect it. */
 export const logoutThunk = createRequestThunk<AccountReply, void>('/users/logout', {
   send: () => ({ path: endpoints.LOGOUT, method: 'GET' }),
